@@ -1,0 +1,5 @@
+package ru.musicschool.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

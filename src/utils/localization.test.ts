@@ -1,0 +1,13 @@
+import i18next from 'i18next';
+import { describe, expect, it } from 'vitest';
+import { initLocalization, tr } from './localization';
+
+describe('localisation lookup', () => {
+  it('keys by the Russian source text, with "." and ":" inside keys, and returns unknown keys as they stand', async () => {
+    await initLocalization({ 'Ошибка: нет сети.': 'Нет сети.', Главная: 'Главная страница' }, i18next);
+    expect(tr('Главная')).toBe('Главная страница');
+    expect(tr('Ошибка: нет сети.')).toBe('Нет сети.');
+    expect(tr('Урок № ')).toBe('Урок № ');
+    expect(tr('a.b:c')).toBe('a.b:c');
+  });
+});

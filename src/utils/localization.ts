@@ -1,0 +1,52 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+/** The only locale of the app. */
+export const appLocale = 'ru-RU';
+
+/** Address of the translation asset, relative to the app's base. */
+export const translationsPath = `assets/translations/${appLocale}.json`;
+
+export type Translations = Record<string, string>;
+
+/**
+ * Starts the localisation lookup with the given table. The Russian source text is the
+ * key, so key and namespace separators are off (the texts hold "." and ":"), and a
+ * text without a translation comes back as it stands.
+ */
+export async function initLocalization(resources: Translations, instance: i18n = i18next): Promise<i18n> {
+  await instance.use(initReactI18next).init({
+    lng: appLocale,
+    fallbackLng: false,
+    supportedLngs: [appLocale],
+    resources: { [appLocale]: { translation: resources } },
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
+
+/** Loads the translation asset; a missing or broken asset leaves the source texts. */
+export async function loadTranslations(base: string = import.meta.env.BASE_URL): Promise<Translations> {
+  try {
+    const response = await fetch(`${base}${translationsPath}`);
+    if (!response.ok) return {};
+    const body: unknown = await response.json();
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return {};
+    const table: Translations = {};
+    for (const [key, value] of Object.entries(body)) if (typeof value === 'string') table[key] = value;
+    return table;
+  } catch {
+    return {};
+  }
+}
+
+/** The lookup: the translation of a Russian source text, or the text itself. */
+export function tr(text: string): string {
+  if (!i18next.isInitialized) return text;
+  return i18next.t(text, { defaultValue: text });
+}
