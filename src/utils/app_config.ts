@@ -63,7 +63,7 @@ function urls<N extends number>(env: Env, key: string, count: N): string[] & { l
     .map((s) => s.trim())
     .filter(Boolean);
   if (list.length !== count) throw new ConfigError(`Setting ${key} needs ${count} addresses`);
-  list.forEach((value, i) => url({ [key]: value }, `${key}[${i}]`));
+  list.forEach((value, i) => url({ [`${key}[${i}]`]: value }, `${key}[${i}]`));
   return list as string[] & { length: N };
 }
 
