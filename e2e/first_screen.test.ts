@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('the app opens its first screen', async ({ page }) => {
+test('the app opens at "/app"', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
 });

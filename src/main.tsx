@@ -1,15 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { locator } from './di/locator';
+import { listenToBackButton } from './platform/back_button';
 import { initLocalization, loadTranslations } from './utils/localization';
 
-async function start(): Promise<void> {
+/** Start-up: each step waits for the one before. */
+async function main(): Promise<void> {
   await initLocalization(await loadTranslations());
-  const { App } = await import('./app');
+  locator.setup();
+  listenToBackButton();
+  const { MyApp } = await import('./my_app');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App />
+      <MyApp />
     </StrictMode>,
   );
 }
 
-void start();
+void main();

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { pressBack } from '../platform/back_button';
+import { AppRouter, StackRouterView } from './app_router';
+import { appNavigator } from './navigation';
+import { RoutePaths } from './route_paths';
+
+describe('the page stack', () => {
+  it('starts every new router at "/app" with an empty history', () => {
+    const first = AppRouter.router;
+    void first.push(RoutePaths.theme);
+    const second = AppRouter.router;
+    expect(second.entries.map((e) => e.path)).toEqual(['/app']);
+    expect(second.canPop()).toBe(false);
+    expect(second).not.toBe(first);
+  });
+
+  it('gives each push its own key, hands the pop result to the pusher, and replaces the top page', async () => {
+    const router = AppRouter.router;
+    const result = router.push<string>(RoutePaths.login);
+    void router.push(RoutePaths.login);
+    const [, a, b] = router.entries;
+    expect(a.key).not.toBe(b.key);
+    router.pop();
+    router.pop('/main');
+    await expect(result).resolves.toBe('/main');
+    void router.push(RoutePaths.singin);
+    router.replace(RoutePaths.smsSuccess);
+    expect(router.entries.map((e) => e.path)).toEqual(['/app', '/sms_success']);
+    expect(router.pop()).toBe(true);
+    expect(router.pop()).toBe(false);
+  });
+
+  it('keeps lower pages mounted, pops on back, and fails on a wrong route argument', async () => {
+    const router = AppRouter.router;
+    render(<StackRouterView router={router} />);
+    expect(document.body.dataset.path).toBe('/app');
+    await act(async () => {
+      void appNavigator.push(RoutePaths.finance, 2);
+    });
+    expect(await screen.findByText('FinancePage 2')).toBeVisible();
+    expect(document.querySelectorAll('[data-page-path]')).toHaveLength(2);
+    expect(document.body.dataset.path).toBe('/pathFinance');
+    act(() => pressBack());
+    expect(router.location).toBe('/app');
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const build = AppRouter.routes.find(([path]) => path === RoutePaths.detailsBonus)![1];
+    expect(() => build({ key: 'k', path: RoutePaths.detailsBonus, extra: 'not a list' })).toThrow(
+      '/details_bonus expects',
+    );
+    error.mockRestore();
+  });
+});
