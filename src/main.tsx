@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './assets/fonts.css';
 import { locator } from './di/locator';
 import { listenToBackButton } from './platform/back_button';
 import { initLocalization, loadTranslations } from './utils/localization';
