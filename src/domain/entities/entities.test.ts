@@ -1,0 +1,191 @@
+import { BonusEntity } from './bonus_entity';
+import { DirectionLesson } from './direction_lesson';
+import { EditProfileEntity } from './edit_profile_entity';
+import { LessonStatus } from './enums/lesson_status';
+import { LessonType } from './enums/lesson_type';
+import { StatusSub } from './enums/status_sub';
+import { TypeBonus } from './enums/type_bonus';
+import { UserStatus } from './enums/user_status';
+import { UserType } from './enums/user_type';
+import { Failure } from './failure';
+import { Lesson } from './lesson';
+import { PricesDirectionEntity } from './prices_direction_entity';
+import { SubscriptionEntity } from './subscription_entity';
+import { SubwayEntity } from './subway_entity';
+import { TeacherEntity } from './teacher_entity';
+import { UserEntity } from './user_entity';
+
+const sub = (id: number, balanceLesson: number) =>
+  new SubscriptionEntity({
+    id,
+    idUser: 1,
+    idDir: 2,
+    nameDir: 'Гитара',
+    name: 'Абонемент',
+    price: 8000,
+    priceOneLesson: 1000,
+    balanceSub: 8000,
+    balanceLesson,
+    dateBay: '2026-01-01',
+    dateStart: '2026-01-02',
+    dateEnd: '2026-02-02',
+    nameTeacher: 'Иванов Иван',
+    commentary: '',
+    status: StatusSub.active,
+    options: [],
+    contactValues: ['+7 900'],
+    maxLessonsCount: 8,
+  });
+
+const lesson = Lesson.empty.copyWith({
+  date: '2026-03-04',
+  timePeriod: '10:00 - 11:00',
+  status: LessonStatus.planned,
+  type: LessonType.INDIVIDUAL_TYPE,
+});
+
+const direction = new DirectionLesson({
+  customerId: 2,
+  id: 3,
+  bonuses: [],
+  subscriptionsAll: [sub(10, 8)],
+  lastSubscriptions: [sub(10, 8)],
+  nameDir: 'Гитара',
+  nameTeacher: 'Иванов Иван',
+  lessons: [lesson],
+});
+
+const user = UserEntity.empty.copyWith({ directions: [direction], subways: [SubwayEntity.empty] });
+
+const profile = new EditProfileEntity({
+  fileImageUrl: new File(['x'], 'a.png'),
+  sex: 'man',
+  dateBirth: '',
+  hasKind: false,
+  urlAva: '',
+  aboutMe: '',
+  whoFindTeem: '',
+  subways: [],
+});
+
+describe('copyWith', () => {
+  it.each<[string, object, (e: never) => object]>([
+    ['UserEntity', user, (e: UserEntity) => e.copyWith()],
+    ['TeacherEntity', TeacherEntity.empty, (e: TeacherEntity) => e.copyWith()],
+    ['Lesson', lesson, (e: Lesson) => e.copyWith()],
+    ['DirectionLesson', direction, (e: DirectionLesson) => e.copyWith()],
+    ['SubscriptionEntity', direction.lastSubscriptions[0], (e: SubscriptionEntity) => e.copyWith()],
+    ['EditProfileEntity', profile, (e: EditProfileEntity) => e.copyWith()],
+  ])(
+    '%s without arguments is a new, unequal instance holding the same field values',
+    (_name, entity, copy) => {
+      const copied = copy(entity as never);
+      expect(copied).not.toBe(entity);
+      expect(copied.constructor).toBe(entity.constructor);
+      const a = entity as Record<string, unknown>;
+      const b = copied as Record<string, unknown>;
+      expect(Object.keys(b)).toEqual(Object.keys(a));
+      for (const key of Object.keys(a)) expect(b[key]).toBe(a[key]);
+    },
+  );
+
+  it('replaces only the given fields and keeps falsy values that are given', () => {
+    const changed = user.copyWith({ has_kids: true, about_me: '', userStatus: UserStatus.auth });
+    expect(changed.has_kids).toBe(true);
+    expect(changed.userStatus).toBe(UserStatus.auth);
+    expect(changed.branchName).toBe('msk');
+    expect(changed.copyWith({ has_kids: false }).has_kids).toBe(false);
+
+    const online = lesson.copyWith({ online: true, duration: 45 });
+    expect(online.copyWith({ online: false, duration: 0 })).toMatchObject({ online: false, duration: 0 });
+    expect(sub(1, 3).copyWith({ balanceLesson: 0 }).balanceLesson).toBe(0);
+  });
+
+  it('cannot clear a picked file of the profile edits', () => {
+    const file = profile.fileImageUrl;
+    expect(profile.copyWith({ aboutMe: 'привет' }).fileImageUrl).toBe(file);
+    expect(profile.copyWith({ fileImageUrl: null }).fileImageUrl).toBe(file);
+  });
+
+  it('marks the teacher notAuth and keeps everything else', () => {
+    const teacher = new TeacherEntity({
+      id: 7,
+      lastName: 'Петрова',
+      firstName: 'Анна',
+      phoneNum: '+7 (900) 000-00-01',
+      lessons: [lesson],
+      urlAva: '',
+      userStatus: UserStatus.auth,
+      directions: ['Вокал'],
+    });
+    const out = teacher.copyWith({ userStatus: UserStatus.notAuth });
+    expect(out.userStatus).toBe(UserStatus.notAuth);
+    expect(out.lessons).toBe(teacher.lessons);
+    expect(out.id).toBe(7);
+  });
+});
+
+describe('shared lists', () => {
+  it('an element replaced in place shows through older entities built around the same list', () => {
+    const renewed = direction.copyWith({ lessons: [...direction.lessons] });
+    const replacement = direction.lastSubscriptions[0].copyWith({ balanceLesson: 7 });
+    renewed.lastSubscriptions[0] = replacement;
+    expect(direction.lastSubscriptions[0]).toBe(replacement);
+    expect(user.directions[0].lastSubscriptions[0].balanceLesson).toBe(7);
+  });
+
+  it('entities themselves cannot be changed', () => {
+    expect(() => {
+      (lesson as { status: LessonStatus }).status = LessonStatus.cancel;
+    }).toThrow(TypeError);
+  });
+});
+
+describe('shared constants', () => {
+  it('hold the values the app starts from', () => {
+    expect(UserEntity.empty).toMatchObject({
+      id: 0,
+      branchName: 'msk',
+      userStatus: UserStatus.notAuth,
+      userType: UserType.unknown,
+      directions: [],
+      has_kids: false,
+    });
+    expect(TeacherEntity.empty).toMatchObject({ id: 0, userStatus: UserStatus.notAuth, lessons: [] });
+    expect(Lesson.empty).toMatchObject({
+      id: 0,
+      status: LessonStatus.unknown,
+      type: LessonType.unknown,
+      isOtherTeacher: false,
+      contactValues: [],
+    });
+    expect(DirectionLesson.empty).toMatchObject({ customerId: 0, id: 0, nameDir: '', lessons: [] });
+    expect(PricesDirectionEntity.empty).toMatchObject({ name: '', prices: [] });
+    expect(SubwayEntity.empty).toMatchObject({ value: '', color: '' });
+    expect(BonusEntity.placeholder).toMatchObject({
+      typeBonus: TypeBonus.unknown,
+      title: '',
+      description: '',
+      count: 0,
+      countUsed: 0,
+      isActive: true,
+    });
+  });
+
+  it("refuse growing the constants' lists, which every holder shares", () => {
+    expect(() => (UserEntity.empty.directions as DirectionLesson[]).push(direction)).toThrow(TypeError);
+    expect(() => (Lesson.empty.contactValues as unknown[]).push('x')).toThrow(TypeError);
+  });
+});
+
+describe('Failure', () => {
+  it('is an Error that carries the text to show', () => {
+    const failure = new Failure('Ошибка получения данных');
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toBeInstanceOf(Failure);
+    expect(failure.message).toBe('Ошибка получения данных');
+    expect(() => {
+      throw failure;
+    }).toThrow('Ошибка получения данных');
+  });
+});
