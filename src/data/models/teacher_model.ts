@@ -1,0 +1,31 @@
+import { JsonObject } from './json_read';
+import { LessonModel } from './lesson_model';
+
+/** The teacher found by phone on the teacher-data server, with every lesson the server holds. */
+export interface TeacherModel {
+  readonly id: number;
+  readonly lastName: string;
+  readonly firstName: string;
+  readonly phoneNum: string;
+  /** The lessons of all teachers, in list order. */
+  readonly lessons: LessonModel[];
+  readonly urlAva: string;
+  /** As the server sends them. */
+  readonly directions: unknown[];
+}
+
+export const TeacherModel = {
+  /** Reads the answer of "/lessons" and the first teacher object of "/teachers". */
+  fromMap(lessons: unknown, teacher: unknown): TeacherModel {
+    const j = JsonObject.of(teacher, 'teacher');
+    return {
+      id: j.int('id'),
+      lastName: j.text('lastName'),
+      firstName: j.text('firstName'),
+      phoneNum: j.text('phoneNum'),
+      lessons: LessonModel.listFromJson(lessons, 'lessons of the teacher-data server'),
+      urlAva: j.text('urlAva'),
+      directions: [...j.list('directions')],
+    };
+  },
+};
