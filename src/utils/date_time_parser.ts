@@ -1,0 +1,147 @@
+import { addMinutes, format, getISODay, isValid, parse } from 'date-fns';
+import { Failure } from '../domain/entities/failure';
+import { tr } from './localization';
+
+/**
+ * A date, time or duration text from a server that cannot be read. It is a `Failure`,
+ * so a bloc or view that already turns failures into its error text shows this one
+ * too instead of breaking; `text` keeps the offending input for diagnostics.
+ */
+export class DateTimeFormatError extends Failure {
+  constructor(
+    readonly text: string,
+    readonly expected: string,
+    message: string = `${tr('Неверный формат даты')}: «${text}»`,
+  ) {
+    super(message);
+    this.name = 'DateTimeFormatError';
+  }
+}
+
+const dayNames: readonly string[] = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
+
+const monthShortNames: readonly string[] = [
+  'янв.',
+  'фев.',
+  'мар.',
+  'апр.',
+  'май',
+  'июн.',
+  'июл.',
+  'авг.',
+  'сен.',
+  'окт.',
+  'ноя.',
+  'дек.',
+];
+
+const monthNames: readonly string[] = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
+// Server texts are read leniently: the expected form must stand at the start, anything
+// after it is ignored ("2024-03-05T10:00:00" reads as the day 2024-03-05).
+const dayPrefix = /^(\d{4}-\d{1,2}-\d{1,2})/;
+const dayTimePrefix = /^(\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2})/;
+const dateTimeSecondsPrefix = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})/;
+const wholeNumber = /^\s*[+-]?\d+\s*$/;
+
+/** Reads `text` as local time; the calendar values are checked (no 2024-02-30). */
+function readLocal(text: string, prefix: RegExp, pattern: string, expected: string): Date {
+  const match = prefix.exec(text);
+  const date = match ? parse(match[1], pattern, new Date(2000, 0, 1)) : new Date(NaN);
+  if (!isValid(date)) throw new DateTimeFormatError(text, expected);
+  return date;
+}
+
+function readDay(text: string): Date {
+  return readLocal(text, dayPrefix, 'yyyy-M-d', 'yyyy-MM-dd');
+}
+
+/** Conversions between the servers' date texts, the texts on screen and instants. */
+export class DateTimeParser {
+  /** The local day of `date` as "yyyy-MM-dd", the form the servers take. */
+  static getDateToApi(date: Date): string {
+    return format(date, 'yyyy-MM-dd');
+  }
+
+  /** The local time of `date` as "HH:mm". */
+  static getTime(date: Date): string {
+    return format(date, 'HH:mm');
+  }
+
+  /** "yyyy-MM-dd" as "dd.MM.yyyy"; the empty text stays empty. */
+  static getDateFromApi(text: string): string {
+    if (text === '') return '';
+    return format(readDay(text), 'dd.MM.yyyy');
+  }
+
+  /** "yyyy-MM-dd" written out for screens, e.g. "Вт,  5 мар. 2024". */
+  static parseDate(text: string): string {
+    const date = readDay(text);
+    const weekday = DateTimeParser.getDayByNumber(getISODay(date));
+    const month = DateTimeParser.getMonth(date.getMonth() + 1);
+    return `${weekday},  ${date.getDate()} ${month} ${date.getFullYear()}`;
+  }
+
+  /** Short weekday name, 1 (Monday) to 7 (Sunday). */
+  static getDayByNumber(day: number): string {
+    if (!Number.isInteger(day) || day < 1 || day > 7) throw new RangeError(`No weekday ${day}`);
+    return dayNames[day - 1];
+  }
+
+  /** Short month name, 1 to 12. */
+  static getMonth(month: number): string {
+    if (!Number.isInteger(month) || month < 1 || month > 12) throw new RangeError(`No month ${month}`);
+    return monthShortNames[month - 1];
+  }
+
+  /** The month heading of grouped lists: "Март 2024" for any day of March 2024. */
+  static getDateForCompare(text: string): string {
+    const date = readDay(text);
+    return `${monthNames[date.getMonth()]} ${date.getFullYear()}`;
+  }
+
+  /** Milliseconds of local midnight at the start of the day "yyyy-MM-dd"; 0 for the empty text. */
+  static getTimeMillisecondEpochByDate(text: string): number {
+    if (text === '') return 0;
+    return readDay(text).getTime();
+  }
+
+  /** Milliseconds of the local day "yyyy-MM-dd" at "HH:mm"; undefined when either text is empty. */
+  static getTimeMillisecondEpoch(day: string, time: string): number | undefined {
+    if (day === '' || time === '') return undefined;
+    const text = `${day} ${time}`;
+    return readLocal(text, dayTimePrefix, 'yyyy-M-d H:m', 'yyyy-MM-dd HH:mm').getTime();
+  }
+
+  /**
+   * The lesson period "HH:mm - HH:mm" of a start "yyyy-MM-dd HH:mm:ss" and a length in
+   * minutes; a period across midnight ends with the next day's time.
+   */
+  static parseTimePeriod(dateTime: string, minutes: string): string {
+    const startDate = readLocal(
+      dateTime,
+      dateTimeSecondsPrefix,
+      'yyyy-MM-dd HH:mm:ss',
+      'yyyy-MM-dd HH:mm:ss',
+    );
+    if (!wholeNumber.test(minutes)) {
+      throw new DateTimeFormatError(minutes, 'minutes', `${tr('Неверная длительность урока')}: «${minutes}»`);
+    }
+    const start = dateTime.split(' ')[1].substring(0, 5);
+    const end = format(addMinutes(startDate, Number.parseInt(minutes, 10)), 'HH:mm');
+    return `${start} - ${end}`;
+  }
+}
