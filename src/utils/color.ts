@@ -1,0 +1,76 @@
+// A colour as one 32-bit ARGB value (alpha in the top byte), the form the theme colour
+// utilities and the colour constants use.
+
+function channel(value: number): number {
+  return value & 0xff;
+}
+
+export class Color {
+  /** The ARGB value, 0 to 0xFFFFFFFF. */
+  readonly value: number;
+
+  constructor(argb: number) {
+    this.value = argb >>> 0;
+    Object.freeze(this);
+  }
+
+  /** Each channel 0 to 255; higher bits are dropped. */
+  static fromARGB(alpha: number, red: number, green: number, blue: number): Color {
+    return new Color(
+      ((channel(alpha) << 24) | (channel(red) << 16) | (channel(green) << 8) | channel(blue)) >>> 0,
+    );
+  }
+
+  /** The forms `toHex` writes, "#rrggbb" (opaque) or "#rrggbbaa"; anything else gives null. */
+  static fromHex(text: string): Color | null {
+    const m = /^#?([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(text.trim());
+    if (m === null) return null;
+    const alpha = m[2] === undefined ? 0xff : parseInt(m[2], 16);
+    return new Color(((alpha << 24) | parseInt(m[1], 16)) >>> 0);
+  }
+
+  get alpha(): number {
+    return this.value >>> 24;
+  }
+
+  get red(): number {
+    return (this.value >>> 16) & 0xff;
+  }
+
+  get green(): number {
+    return (this.value >>> 8) & 0xff;
+  }
+
+  get blue(): number {
+    return this.value & 0xff;
+  }
+
+  /** Alpha as a real number from 0 to 1. */
+  get opacity(): number {
+    return this.alpha / 255;
+  }
+
+  withAlpha(alpha: number): Color {
+    return Color.fromARGB(alpha, this.red, this.green, this.blue);
+  }
+
+  equals(other: Color | null | undefined): boolean {
+    return other != null && other.value === this.value;
+  }
+
+  /** "#rrggbb" for an opaque colour, otherwise the CSS form "#rrggbbaa". */
+  toHex(): string {
+    const hex = (n: number) => n.toString(16).padStart(2, '0');
+    const rgb = `#${hex(this.red)}${hex(this.green)}${hex(this.blue)}`;
+    return this.alpha === 0xff ? rgb : `${rgb}${hex(this.alpha)}`;
+  }
+
+  /** "rgba(r, g, b, opacity)" for style sheets. */
+  toCss(): string {
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${Number(this.opacity.toFixed(4))})`;
+  }
+
+  toString(): string {
+    return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
+  }
+}
