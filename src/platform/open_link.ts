@@ -1,0 +1,64 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** Schemes the app hands to the system; anything else (javascript:, data:, file: …) is refused. */
+const webSchemes = new Set(['http:', 'https:']);
+const appSchemes = new Set(['tel:', 'mailto:', 'sms:', 'tg:', 'whatsapp:']);
+
+declare global {
+  interface Window {
+    /** The browser build records every link it handed out; end-to-end tests read it. */
+    __openedLinks?: string[];
+  }
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** Hands a link to the system the way a tapped link would be, without leaving the app's page. */
+function followInPage(href: string): void {
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  anchor.rel = 'noopener noreferrer';
+  if (webSchemes.has(new URL(href).protocol)) anchor.target = '_blank';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+}
+
+/**
+ * Opens a telephone, messenger or web link outside the app: web pages in the system's
+ * browser, other links with the app the system has for them (the dialer for "tel:").
+ * Answers whether the system took the link; a link that does not parse or has a scheme
+ * the app does not hand out is refused (false) without being opened.
+ */
+export async function openExternal(url: string): Promise<boolean> {
+  const parsed = parse(url.trim());
+  if (!parsed) return false;
+  const isWeb = webSchemes.has(parsed.protocol);
+  if (!isWeb && !appSchemes.has(parsed.protocol)) return false;
+  try {
+    if (Capacitor.isNativePlatform()) {
+      if (isWeb) await Browser.open({ url: parsed.href });
+      // The web view passes links it cannot show to the system, which starts the app for them.
+      else window.open(parsed.href, '_system');
+    } else {
+      (window.__openedLinks ??= []).push(parsed.href);
+      followInPage(parsed.href);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The call link of a number: scheme "tel" with the number, as given, as its path. */
+export function telLink(number: string): string {
+  return `tel:${number}`;
+}
