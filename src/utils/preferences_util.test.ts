@@ -260,7 +260,9 @@ describe('seed colour', () => {
 describe('init', () => {
   it('treats an unreadable encrypted store as no token', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    setSecureStoreForTests({ ...secure, get: () => Promise.reject(new Error('keystore')) } as SecureStore);
+    const unreadable = new MemorySecureStore();
+    unreadable.get = () => Promise.reject(new Error('keystore'));
+    setSecureStoreForTests(unreadable);
     await restart();
     expect(PreferencesUtil.token).toBe('');
     warn.mockRestore();
