@@ -1,3 +1,4 @@
+import { Color } from './color';
 import { TStyle } from './t_style';
 
 describe('TStyle', () => {
@@ -24,5 +25,10 @@ describe('TStyle', () => {
       textDecoration: 'underline',
       textDecorationColor: 'rgb(244, 67, 54)',
     });
+  });
+
+  it('takes a Color value as well and writes it as CSS hex', () => {
+    expect(TStyle.textStyleVelaSansBold(new Color(0xff00944d)).color).toBe('#00944d');
+    expect(TStyle.textStyleGaretHeavy(new Color(0x80ffffff), 20).color).toBe('#ffffff80');
   });
 });
