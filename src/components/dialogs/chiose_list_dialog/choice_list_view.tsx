@@ -1,0 +1,258 @@
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box, Button, Chip, InputBase } from '@mui/material';
+import { useState, type ChangeEvent } from 'react';
+import type { TextStyle } from '../../../utils/t_style';
+import type { FilterListTheme } from './filter_list_theme';
+import { FilterState } from './filter_state';
+import { StateProvider, useStateProvider } from './state_provider';
+
+const accent = '#E46036';
+
+/** The dialog's `FilterState`: read only, without re-rendering on its changes. */
+export function useFilterState<T>(): FilterState<T> {
+  return useStateProvider(FilterState) as FilterState<T>;
+}
+
+/** The dialog's `FilterState`, re-rendering at every delivered change. */
+function useWatchedFilterState<T>(): FilterState<T> {
+  return useStateProvider(FilterState, { rebuildOnChange: true }) as FilterState<T>;
+}
+
+export interface ChoiceListViewProps<T> {
+  readonly theme: FilterListTheme;
+  /** All items on offer. */
+  readonly items: readonly T[];
+  /** The items chosen when the dialog opens. */
+  readonly selectedItems: readonly T[];
+  readonly labelOf: (item: T) => string;
+  readonly isSelected: (selectedItems: readonly T[], item: T) => boolean;
+  readonly matchesQuery: (item: T, query: string) => boolean;
+  readonly onApply: (selectedItems: readonly T[]) => void;
+}
+
+/** The body of the choice-list dialog: search field, chips and the button bar. */
+export function ChoiceListView<T>(props: ChoiceListViewProps<T>) {
+  const [state] = useState(() => new FilterState<T>(props.items, props.selectedItems));
+  return (
+    <StateProvider state={state}>
+      <ChoiceListBody {...props} />
+    </StateProvider>
+  );
+}
+
+function ChoiceListBody<T>({
+  theme,
+  items,
+  labelOf,
+  isSelected,
+  matchesQuery,
+  onApply,
+}: ChoiceListViewProps<T>) {
+  const state = useFilterState<T>();
+
+  // Each step narrows what is shown; an emptied list is refilled from the matching items.
+  const search = (query: string) => {
+    if (query === '') {
+      state.items = items;
+    } else if (state.items.length === 0 && items.length > 0 && items.some((i) => matchesQuery(i, query))) {
+      state.items = items.filter((i) => matchesQuery(i, query));
+    } else {
+      state.filter((i) => matchesQuery(i, query));
+    }
+  };
+
+  return (
+    <Box sx={{ width: '100%', height: '100%', bgcolor: 'transparent' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <SearchHeader theme={theme} onChanged={search} />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <ListChoice theme={theme} isSelected={isSelected} labelOf={labelOf} />
+          </Box>
+        </Box>
+        <ChoiceButtonBar theme={theme} resetText="Сброс" applyText="Выбрать" onApply={onApply} />
+      </Box>
+    </Box>
+  );
+}
+
+function SearchHeader({ theme, onChanged }: { theme: FilterListTheme; onChanged: (query: string) => void }) {
+  const header = theme.headerTheme ?? {};
+  const hint = header.searchFieldHintText ?? '';
+  return (
+    <Box
+      sx={{
+        p: '12px 16px',
+        bgcolor: header.backgroundColor ?? '#FFFFFF',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '6px',
+          px: '12px',
+          height: 40,
+          bgcolor: header.searchFieldBackgroundColor ?? '#F5F5F5',
+          borderRadius: `${header.searchFieldBorderRadius ?? 100}px`,
+        }}
+      >
+        <SearchRounded sx={{ fontSize: 20, color: '#869895' }} />
+        <InputBase
+          fullWidth
+          placeholder={hint}
+          inputProps={{ 'aria-label': hint }}
+          onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
+          sx={{
+            ...(header.searchFieldTextStyle ?? {}),
+            '& input::placeholder': {
+              opacity: 1,
+              ...(header.searchFieldHintTextStyle ?? { color: '#869895' }),
+            },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The chips of the offered items; a tap makes that item the only chosen one. */
+export function ListChoice<T>({
+  theme,
+  isSelected,
+  labelOf,
+}: {
+  theme: FilterListTheme;
+  isSelected: (selectedItems: readonly T[], item: T) => boolean;
+  labelOf: (item: T) => string;
+}) {
+  const state = useWatchedFilterState<T>();
+  if (state.items.length === 0) return null;
+  const chip = theme.choiceChipTheme ?? {};
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: '12px 16px 0' }}>
+        {state.items.map((item, i) => {
+          const selected = isSelected(state.selectedItems, item);
+          const textStyle: TextStyle = selected
+            ? (chip.selectedTextStyle ?? { color: '#FFFFFF' })
+            : (chip.textStyle ?? { color: '#000000' });
+          return (
+            <Chip
+              key={i}
+              label={labelOf(item)}
+              aria-pressed={selected}
+              onClick={() => {
+                state.clearSelectedList();
+                state.addSelectedItem(item);
+              }}
+              sx={{
+                ...textStyle,
+                borderRadius: `${chip.borderRadius ?? 20}px`,
+                border: (selected ? chip.selectedSide : chip.side) ?? 'none',
+                bgcolor: selected
+                  ? (chip.selectedBackgroundColor ?? accent)
+                  : (chip.backgroundColor ?? '#EFEFEF'),
+                '&:hover': {
+                  bgcolor: selected
+                    ? (chip.selectedBackgroundColor ?? accent)
+                    : (chip.backgroundColor ?? '#EFEFEF'),
+                },
+              }}
+            />
+          );
+        })}
+      </Box>
+      {/* Room to scroll the last chips clear of the button bar. */}
+      <Box sx={{ width: '100vw', maxWidth: '100%', height: 70 }} />
+    </Box>
+  );
+}
+
+/** "Сброс" clears the choice; "Выбрать" hands the chosen items to `onApply`. */
+export function ChoiceButtonBar<T>({
+  theme,
+  resetText,
+  applyText,
+  onApply,
+}: {
+  theme: FilterListTheme;
+  resetText: string;
+  applyText: string;
+  onApply: (selectedItems: readonly T[]) => void;
+}) {
+  const state = useFilterState<T>();
+  const bar = theme.controlBarDecoration ?? {};
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 50,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '6px',
+          bgcolor: bar.backgroundColor ?? '#FFFFFF',
+          borderRadius: `${bar.borderRadius ?? 25}px`,
+          boxShadow: bar.boxShadow ?? '0 2px 8px rgba(0, 0, 0, 0.15)',
+        }}
+      >
+        <ControlButton theme={theme} text={resetText} onPressed={() => (state.selectedItems = [])} />
+        <ControlButton
+          theme={theme}
+          text={applyText}
+          primary
+          onPressed={() => onApply(state.selectedItems)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** A flat rounded button of the bar; the primary one is filled. */
+export function ControlButton({
+  theme,
+  text,
+  onPressed,
+  primary = false,
+}: {
+  theme: FilterListTheme;
+  text: string;
+  onPressed: () => void;
+  primary?: boolean;
+}) {
+  const buttons = theme.controlButtonTheme ?? {};
+  const textStyle: TextStyle = primary
+    ? { color: '#FFFFFF', ...(buttons.primaryButtonTextStyle ?? {}), fontSize: '16px' }
+    : (buttons.textStyle ?? { color: accent });
+  return (
+    <Button
+      disableElevation
+      onClick={onPressed}
+      sx={{
+        ...textStyle,
+        minWidth: 0,
+        px: '16px',
+        borderRadius: '40px',
+        textTransform: 'none',
+        bgcolor: primary ? (buttons.primaryButtonBackgroundColor ?? accent) : 'transparent',
+        '&:hover': { bgcolor: primary ? (buttons.primaryButtonBackgroundColor ?? accent) : 'transparent' },
+      }}
+    >
+      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {text}
+      </Box>
+    </Button>
+  );
+}

@@ -1,0 +1,9 @@
+import { ContentPlaceholder } from '../content_placeholder';
+
+export interface PhoneCallerContentProps {
+  readonly phone: string;
+}
+
+export function PhoneCallerContent(_props: PhoneCallerContentProps) {
+  return <ContentPlaceholder name="PhoneCallerContent" />;
+}

@@ -1,0 +1,5 @@
+import { ContentPlaceholder } from '../content_placeholder';
+
+export function SelectBranchContent() {
+  return <ContentPlaceholder name="SelectBranchContent" />;
+}

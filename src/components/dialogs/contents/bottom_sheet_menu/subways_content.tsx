@@ -1,0 +1,5 @@
+import { ContentPlaceholder } from '../content_placeholder';
+
+export function SubwaysContent() {
+  return <ContentPlaceholder name="SubwaysContent" />;
+}

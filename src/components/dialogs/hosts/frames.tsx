@@ -1,0 +1,323 @@
+import { keyframes } from '@emotion/react';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Box, Button, Dialog, IconButton, Snackbar, SnackbarContent, SwipeableDrawer } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { tr } from '../../../utils/localization';
+import { TStyle } from '../../../utils/t_style';
+import { DialogContextProvider } from './dialog_context';
+import {
+  dialogStack,
+  messageTimes,
+  snackBarDurationMs,
+  type ModalEntry,
+  type SnackBarEntry,
+  type TopMessage,
+} from './dialog_stack';
+
+/** The brand orange of messages and snack bars. */
+export const messageColor = '#E46036';
+/** The grey of a sheet's title bar. */
+export const sheetTitleColor = '#869895';
+/** The blur behind a blurred sheet: 10 across, 5 down. */
+export const sheetBlurFilterId = 'sheet-backdrop-blur';
+
+/** Sheets and dialogs lie above pages; messages and snack bars above them. */
+const modalBaseZ = 1300;
+const snackBarZ = 1490;
+const messageBaseZ = 1500;
+
+/** Sheets and dialogs share one order: the one opened later lies above. */
+export function modalZIndex(entry: ModalEntry, all: readonly ModalEntry[]): number {
+  return modalBaseZ + 1 + all.indexOf(entry);
+}
+
+/** The element that the blurred sheets' backdrops refer to. */
+export function SheetBlurFilter() {
+  return (
+    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true" focusable="false">
+      <filter id={sheetBlurFilterId} x="0" y="0" width="100%" height="100%">
+        <feGaussianBlur stdDeviation="10 5" edgeMode="duplicate" />
+      </filter>
+    </svg>
+  );
+}
+
+/** The height the on-screen keyboard takes off the bottom of the layout viewport. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** False on the first render and true from then on, so that an entry slides in on mount. */
+function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => setEntered(true), []);
+  return entered;
+}
+
+function SheetTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <Box
+      data-testid="sheet-title-bar"
+      sx={{
+        height: 45,
+        mx: '10px',
+        pl: '15px',
+        pr: '5px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        bgcolor: sheetTitleColor,
+        borderRadius: '20px 20px 10px 10px',
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          ...TStyle.textStyleGaretHeavy('#FFFFFF', 16),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </Box>
+      <IconButton aria-label={tr('Закрыть')} onClick={onClose} sx={{ color: '#FFFFFF' }}>
+        <CloseRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** A bottom sheet: modal, closed by a tap outside, a drag down, the close icon or its body. */
+function SheetFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
+  const entered = useEntered();
+  const keyboardInset = useKeyboardInset();
+  if (entry.frame.type !== 'sheet') return null;
+  const { title, blurred } = entry.frame;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={entered && entry.open}
+      onOpen={() => {}}
+      onClose={() => entry.context.pop()}
+      disableSwipeToOpen
+      disableDiscovery
+      sx={{ zIndex }}
+      slotProps={{
+        paper: {
+          sx: {
+            bgcolor: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+            // Not scroll-controlled: a sheet takes at most 9/16 of the screen's height.
+            maxHeight: 'calc(100dvh * 9 / 16)',
+            overflowY: 'auto',
+          },
+        },
+        backdrop: {
+          sx: blurred ? { backdropFilter: `url(#${sheetBlurFilterId})` } : undefined,
+          // @ts-expect-error data attributes pass through to the element
+          'data-blurred': blurred ? 'true' : 'false',
+        },
+        transition: { onExited: () => dialogStack.remove(entry.id) },
+      }}
+    >
+      <Box
+        data-testid="bottom-sheet"
+        sx={{
+          width: '100%',
+          bgcolor: 'background.default',
+          borderRadius: '30px 30px 0 0',
+          pt: '10px',
+          pb: `${keyboardInset}px`,
+        }}
+      >
+        {title !== '' && (
+          <>
+            <SheetTitleBar title={title} onClose={() => entry.context.pop()} />
+            <Box sx={{ height: 20 }} />
+          </>
+        )}
+        <DialogContextProvider value={entry.context}>{entry.render()}</DialogContextProvider>
+      </Box>
+    </SwipeableDrawer>
+  );
+}
+
+/** A centred alert dialog; a tap on the barrier closes it. */
+function AlertFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
+  return (
+    <Dialog
+      open={entry.open}
+      onClose={() => entry.context.pop()}
+      sx={{ zIndex }}
+      slotProps={{
+        paper: {
+          sx: {
+            bgcolor: 'background.paper',
+            backgroundImage: 'none',
+            borderRadius: '20px',
+            m: '24px 40px',
+            minWidth: 280,
+          },
+        },
+        transition: { onExited: () => dialogStack.remove(entry.id) },
+      }}
+    >
+      <Box sx={{ p: '24px' }}>
+        <Box
+          sx={{
+            bgcolor: 'background.paper',
+            borderRadius: '20px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <DialogContextProvider value={entry.context}>{entry.render()}</DialogContextProvider>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
+
+/** A transparent dialog box of a given size whose body draws everything itself. */
+function PlainFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
+  if (entry.frame.type !== 'plain') return null;
+  const { width, height } = entry.frame;
+  return (
+    <Dialog
+      open={entry.open}
+      onClose={() => entry.context.pop()}
+      maxWidth={false}
+      sx={{ zIndex }}
+      slotProps={{
+        paper: {
+          elevation: 0,
+          sx: {
+            bgcolor: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+            m: '24px 40px',
+            width: `min(${width}px, calc(100% - 80px))`,
+            height: `min(${height}px, calc(100% - 48px))`,
+            maxHeight: 'none',
+            borderRadius: '20px',
+            overflow: 'hidden',
+          },
+        },
+        transition: { onExited: () => dialogStack.remove(entry.id) },
+      }}
+    >
+      <DialogContextProvider value={entry.context}>{entry.render()}</DialogContextProvider>
+    </Dialog>
+  );
+}
+
+/** Draws one open sheet or dialog in its frame. */
+export function ModalView({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
+  switch (entry.frame.type) {
+    case 'sheet':
+      return <SheetFrame entry={entry} zIndex={zIndex} />;
+    case 'alert':
+      return <AlertFrame entry={entry} zIndex={zIndex} />;
+    case 'plain':
+      return <PlainFrame entry={entry} zIndex={zIndex} />;
+  }
+}
+
+const slideDown = keyframes`from { transform: translateY(-100%); } to { transform: translateY(0); }`;
+const slideUp = keyframes`from { transform: translateY(0); } to { transform: translateY(-100%); }`;
+
+/**
+ * The top messages: each one centred 60 below the safe area's top, sliding down into place
+ * and back up; a later one lies above an earlier one. They let every touch through.
+ */
+export function TopMessages({ messages }: { messages: readonly TopMessage[] }) {
+  return (
+    <>
+      {messages.map((message, i) => (
+        <Box
+          key={message.id}
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            top: 'calc(env(safe-area-inset-top, 0px) + 60px)',
+            px: '20px',
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: messageBaseZ + i,
+          }}
+        >
+          <Box
+            role="status"
+            data-testid="top-message"
+            data-leaving={message.leaving ? 'true' : 'false'}
+            sx={{
+              maxWidth: 400,
+              px: '20px',
+              py: '10px',
+              bgcolor: messageColor,
+              borderRadius: '20px',
+              textAlign: 'center',
+              pointerEvents: 'none',
+              ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 14 }),
+              animation: message.leaving
+                ? `${slideUp} ${messageTimes.slideMs}ms ease-in forwards`
+                : `${slideDown} ${messageTimes.slideMs}ms ease-out`,
+            }}
+          >
+            {message.text}
+          </Box>
+        </Box>
+      ))}
+    </>
+  );
+}
+
+/** The snack bar at the head of the queue; the next one shows when it has gone. */
+export function SnackBars({ queue }: { queue: readonly SnackBarEntry[] }) {
+  const current = queue[0];
+  if (!current) return null;
+  const hide = () => dialogStack.hideSnackBar(current.id);
+  return (
+    <Snackbar
+      key={current.id}
+      open={current.open}
+      autoHideDuration={snackBarDurationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') hide();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ zIndex: snackBarZ }}
+      slotProps={{ transition: { onExited: () => dialogStack.removeSnackBar(current.id) } }}
+    >
+      <SnackbarContent
+        data-testid="snack-bar"
+        sx={{ bgcolor: '#FFFFFF', width: '100%' }}
+        message={<span style={TStyle.textStyleVelaSansRegular(messageColor)}>{current.text}</span>}
+        action={
+          <Button onClick={hide} sx={{ color: messageColor }}>
+            {tr('OK')}
+          </Button>
+        }
+      />
+    </Snackbar>
+  );
+}
