@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Color } from '../utils/color';
 import { OutLineButton, SubmitButton } from './custom_button';
 import { lightTestTheme, renderThemed, tealTestTheme } from './test_theme';
 
@@ -15,7 +16,10 @@ describe('SubmitButton', () => {
     rerenderThemed(<SubmitButton text="Войти" onPressed={() => {}} />, tealTestTheme);
     expect(button).toHaveStyle({ backgroundColor: 'rgb(31, 162, 184)' });
 
-    rerenderThemed(<SubmitButton text="Войти" onPressed={() => {}} colorFill="#00944D" />, tealTestTheme);
+    rerenderThemed(
+      <SubmitButton text="Войти" onPressed={() => {}} colorFill={new Color(0xff00944d)} />,
+      tealTestTheme,
+    );
     expect(button).toHaveStyle({ backgroundColor: 'rgb(0, 148, 77)' });
   });
 

@@ -1,5 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import type { Color } from '../utils/color';
 import { TStyle } from '../utils/t_style';
 import { useThemeRoles } from './theme_roles';
 
@@ -9,7 +10,7 @@ export interface SubmitButtonProps {
   text: string;
   borderRadius?: number;
   /** The fill; the theme's secondary colour when none is given. */
-  colorFill?: string;
+  colorFill?: string | Color;
   textSize?: number;
   /** In px; by default as wide as the parent allows. */
   width?: number;
@@ -25,7 +26,8 @@ export function SubmitButton({
   width,
 }: SubmitButtonProps) {
   const { secondary } = useThemeRoles();
-  const fill = colorFill ?? secondary;
+  const fill =
+    colorFill === undefined ? secondary : typeof colorFill === 'string' ? colorFill : colorFill.toHex();
   return (
     <Box sx={{ height: 50, maxHeight: '100%', width: width ?? '100%', maxWidth: '100%' }}>
       <Button
@@ -42,6 +44,7 @@ export function SubmitButton({
           backgroundColor: fill,
           textTransform: 'none',
           boxShadow: 'none',
+          '&:hover, &:active, &.Mui-focusVisible': { boxShadow: 'none' },
           ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: textSize }),
           // Press feedback: a light veil of the secondary colour over the fill.
           '&:active': {
