@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
 /** Texts that must never reach the console: demo passwords and bearer tokens. */
-const secretPatterns = [/Bearer\s+\S+/i, /teach2026/, /\b123456\b/];
+const secretPatterns = [/Bearer\s+\S+/i, /\btok_[0-9a-f]{32}\b/, /teach2026/, /\b482915\b/];
 
 /**
  * Every end-to-end test fails on an uncaught page error and on a console line that

@@ -1,0 +1,63 @@
+// The server's whole memory: seeded from the fixtures, changed by the app's writes,
+// thrown away on reset. There is no database.
+import type { Json } from './wire';
+import { seedStudents, type City, type StudentAccount } from './fixtures/students';
+import { seedClients, seedTeacherLessons, teachers } from './fixtures/teachers';
+import { prices } from './fixtures/prices';
+
+export type { City, StudentAccount };
+
+export interface Upload {
+  bytes: Uint8Array;
+  type: string;
+}
+
+export interface ServerState {
+  /** Students of both cities; the account's city decides which server knows it. */
+  accounts: StudentAccount[];
+  /** Subscriptions in the form "/subsUser" gives them, of every student. */
+  subscriptions: Json[];
+  /** Lessons of the city servers; a lesson belongs to the direction whose customerId is its "idStudent". */
+  lessons: Json[];
+  transactions: Json[];
+  teachers: Json[];
+  /** Every lesson of the teacher-data server, in the form GET "/lessons" gives them. */
+  teacherLessons: Json[];
+  clients: Json[];
+  prices: Json[];
+  /** Access token → user id. */
+  sessions: Map<string, number>;
+  /** Phone digits → the password last sent by SMS to that phone. */
+  sms: Map<string, string>;
+  /** Uploaded avatars by file name. */
+  uploads: Map<string, Upload>;
+  nextId: number;
+}
+
+export function createState(now: Date = new Date()): ServerState {
+  // A fresh copy each time, so nothing written survives a reset.
+  const students = structuredClone(seedStudents(now));
+  return {
+    accounts: students.accounts,
+    subscriptions: students.subscriptions,
+    lessons: students.lessons,
+    transactions: students.transactions,
+    teachers: structuredClone(teachers),
+    teacherLessons: seedTeacherLessons(now),
+    clients: seedClients(now),
+    prices: structuredClone(prices),
+    sessions: new Map(),
+    sms: new Map(),
+    uploads: new Map(),
+    nextId: 100_000,
+  };
+}
+
+/** What every route works on; a reset puts a fresh state in place. */
+export interface Store {
+  state: ServerState;
+}
+
+export function nextId(state: ServerState): number {
+  return ++state.nextId;
+}
