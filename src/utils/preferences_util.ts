@@ -187,6 +187,24 @@ export class PreferencesUtil {
     await Promise.all(removals);
   }
 
+  /**
+   * Forgets only the session: the token, the role, the account status and the names. The
+   * chosen city, branch, last phone number and theme stay, so a failed sign-in does not undo
+   * the city choice. Completes once every removal is stored.
+   */
+  static async clearSession(): Promise<void> {
+    const s = PreferencesUtil.s;
+    const removals: Promise<void>[] = [];
+    const remove = (key: string) => removals.push(PreferencesUtil.settle(key, s.remove(key)));
+    PreferencesUtil.tokenValue = '';
+    removals.push(PreferencesUtil.writeToken(() => secureStore().remove(keyToken)));
+    remove(keyTypeUser);
+    remove(keyStatus);
+    remove(keyLastName);
+    remove(keyFirstName);
+    await Promise.all(removals);
+  }
+
   /** Forgets the opened store (tests), so that `init` starts afresh. */
   static resetForTests(): void {
     PreferencesUtil.store = null;

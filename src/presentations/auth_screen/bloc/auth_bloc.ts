@@ -1,0 +1,247 @@
+import { locator } from '../../../di/locator';
+import { UserStatus } from '../../../domain/entities/enums/user_status';
+import { UserType } from '../../../domain/entities/enums/user_type';
+import { Failure } from '../../../domain/entities/failure';
+import { NotifiSettingsEntity } from '../../../domain/entities/notifi_settings_entity';
+import { UserEntity } from '../../../domain/entities/user_entity';
+import { TeacherRepository } from '../../../domain/repository/teacher_repository';
+import { UserRepository } from '../../../domain/repository/user_repository';
+import { TeacherCubit } from '../../../domain/teacher_cubit';
+import { UserCubit } from '../../../domain/user_cubit';
+import { Bloc, type Emitter } from '../../../platform/bloc';
+import { showToast } from '../../../platform/toast';
+import { appConfig } from '../../../utils/app_config';
+import { tr } from '../../../utils/localization';
+import { PreferencesUtil } from '../../../utils/preferences_util';
+import {
+  AuthEvent,
+  CompleteSinIgEvent,
+  DeleteAccountEvent,
+  GetCodeEvent,
+  LogInEvent,
+  LogOutEvent,
+  LogOutTeacherEvent,
+  SearchLocationEvent,
+  SingInEvent,
+} from './auth_event';
+import { AuthState, AuthStatus } from './auth_state';
+import { verifyTeacherPassword } from './teacher_password';
+
+export * from './auth_event';
+export * from './auth_state';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The text of a wrong password, the same for students and the teacher. */
+const authFailed = 'Ошибка авторизации';
+
+const registrationSettings: readonly string[] = [
+  'Уведомление об оплате',
+  'Подтверждение уроков',
+  'Напоминание об уроке',
+  'Пропуск урока',
+  'Уведомление о бонусах',
+  'Новые предложения',
+];
+
+/** The stored account status code. */
+function statusCode(status: UserStatus): number {
+  if (status === UserStatus.moderation) return 2;
+  if (status === UserStatus.auth) return 1;
+  return 0;
+}
+
+const signedIn = (status: UserStatus) => status === UserStatus.moderation || status === UserStatus.auth;
+
+/** Stack of an unexpected error for the debug output; its message never carries a secret of ours. */
+function trace(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
+}
+
+/** Signing in and out: student and teacher log-in, registration, log-out and account deletion. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly userCubit: UserCubit;
+  private readonly userRepository: UserRepository;
+  private readonly teacherRepository: TeacherRepository;
+  private readonly teacherCubit: TeacherCubit;
+  /** The student as last signed out, deleted or completed; unset until then. */
+  private user: UserEntity | null = null;
+
+  constructor() {
+    super(AuthState.initial);
+    this.userCubit = locator.get(UserCubit);
+    this.userRepository = locator.get(UserRepository);
+    this.teacherRepository = locator.get(TeacherRepository);
+    this.teacherCubit = locator.get(TeacherCubit);
+    this.on(LogInEvent, (e, emit) => this.logIn(e, emit));
+    this.on(GetCodeEvent, (_e, emit) => this.getCode(emit));
+    this.on(SearchLocationEvent, (_e, emit) => this.getIdBranch(emit));
+    this.on(SingInEvent, (e, emit) => this.singIn(e, emit));
+    this.on(CompleteSinIgEvent, (e) => this.completeSingIn(e));
+    this.on(LogOutEvent, (e, emit) => this.logOut(e, emit));
+    this.on(LogOutTeacherEvent, (_e, emit) => this.logOutTeacher(emit));
+    this.on(DeleteAccountEvent, (e, emit) => this.deleteAccount(e, emit));
+  }
+
+  private async logIn(event: LogInEvent, emit: Emitter<AuthState>): Promise<void> {
+    emit(this.state.copyWith(AuthStatus.processLogIn, { error: '' }));
+    try {
+      const urlSchool = PreferencesUtil.urlSchool;
+      if (event.phone === '') throw new Failure(tr('Введите номер телефона'));
+      if (event.password === '') throw new Failure(tr('Введиде пароль'));
+      if (urlSchool === '') {
+        emit(this.state.copyWith(AuthStatus.baseUrlEmpty, { error: '' }));
+        return;
+      }
+      if (event.phone === appConfig.teacherPhone) {
+        if (!(await verifyTeacherPassword(event.password, appConfig.teacherPasswordHash))) {
+          throw new Failure(tr(authFailed));
+        }
+        const teacher = await this.teacherRepository.getTeacher(event.phone);
+        this.teacherCubit.setTeacher(teacher);
+        // The session restore finds the teacher again by this phone; no token is kept for a teacher.
+        await PreferencesUtil.setPhoneUser(event.phone);
+        await PreferencesUtil.setTypeUser(UserType.teacher);
+        emit(this.state.copyWith(AuthStatus.authenticated));
+        return;
+      }
+      const found = await this.userRepository.logIn(event.password, event.phone);
+      if (found.userStatus === UserStatus.deleted) {
+        throw new Failure(tr('Данный аккаунт был удален пользователем'));
+      }
+      await PreferencesUtil.setPhoneUser(event.phone);
+      const user = found.copyWith({ userStatus: UserStatus.auth });
+      this.userCubit.setUser(user);
+      await this.createLocalUser(user);
+      await delay(1000);
+      await PreferencesUtil.setTypeUser(UserType.student);
+      emit(this.state.copyWith(AuthStatus.authenticated));
+    } catch (error) {
+      let text: string;
+      if (error instanceof Failure) {
+        text = error.message;
+      } else {
+        console.log(`BLOC AUTH ${trace(error)}`);
+        text = tr('Ошибка получения данных');
+      }
+      // Only the session is forgotten: the chosen city and the theme stay for the next attempt.
+      await PreferencesUtil.clearSession();
+      emit(this.state.copyWith(AuthStatus.error, { error: text }));
+    }
+  }
+
+  private async getCode(emit: Emitter<AuthState>): Promise<void> {
+    emit(this.state.copyWith(AuthStatus.sendRequestCode));
+    await delay(3000);
+    emit(this.state.copyWith(AuthStatus.awaitCode));
+  }
+
+  private async getIdBranch(emit: Emitter<AuthState>): Promise<void> {
+    emit(this.state.copyWith(AuthStatus.searchLocation));
+    await delay(1000);
+    emit(this.state.copyWith(AuthStatus.searchLocationComplete));
+  }
+
+  private async singIn(event: SingInEvent, emit: Emitter<AuthState>): Promise<void> {
+    emit(this.state.copyWith(AuthStatus.processSingIn, { error: '' }));
+    try {
+      if (PreferencesUtil.urlSchool === '') {
+        emit(this.state.copyWith(AuthStatus.onSearchLocation));
+        return;
+      }
+      if (event.surname === '') throw new Failure(tr('Фамилия неуказана'));
+      if (event.name === '') throw new Failure(tr('Имя неуказано'));
+      if (event.phone === '') throw new Failure(tr('Введите номер телефона'));
+      await delay(2000);
+      await this.userRepository.signIn(event.name, event.phone, event.surname);
+      await PreferencesUtil.setPhoneUser(event.phone);
+      await this.createLocalUser(this.createUserEntity(event));
+      emit(this.state.copyWith(AuthStatus.sendRequestCode));
+    } catch (error) {
+      if (error instanceof Failure) {
+        emit(this.state.copyWith(AuthStatus.error, { error: error.message }));
+        return;
+      }
+      // An unexpected error must not leave the progress indicator up for good.
+      console.log(`BLOC AUTH ${trace(error)}`);
+      emit(this.state.copyWith(AuthStatus.error, { error: tr('Ошибка получения данных') }));
+    }
+  }
+
+  private async completeSingIn(event: CompleteSinIgEvent): Promise<void> {
+    try {
+      await PreferencesUtil.setBranchUser(event.branch);
+      if (this.user === null) return;
+      this.user = this.user.copyWith({ branchName: event.branch });
+      this.userCubit.setUser(this.user);
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+    }
+  }
+
+  private async logOut(event: LogOutEvent, emit: Emitter<AuthState>): Promise<void> {
+    if (signedIn(event.user.userStatus)) {
+      this.user = event.user.copyWith({ userStatus: UserStatus.notAuth });
+      this.userCubit.setUser(this.user);
+      await PreferencesUtil.clear();
+    }
+    emit(this.state.copyWith(AuthStatus.logOut));
+  }
+
+  private async logOutTeacher(emit: Emitter<AuthState>): Promise<void> {
+    await PreferencesUtil.clear();
+    this.teacherCubit.setTeacher(this.teacherCubit.state.copyWith({ userStatus: UserStatus.notAuth }));
+    emit(this.state.copyWith(AuthStatus.logOut));
+  }
+
+  private async deleteAccount(event: DeleteAccountEvent, emit: Emitter<AuthState>): Promise<void> {
+    try {
+      if (signedIn(event.user.userStatus)) {
+        emit(this.state.copyWith(AuthStatus.deleting, { error: '' }));
+        await delay(2000);
+        await this.userRepository.deleteAccount();
+        await PreferencesUtil.clear();
+        this.user = event.user.copyWith({ userStatus: UserStatus.notAuth });
+        this.userCubit.setUser(this.user);
+        showToast(tr('Аккаунт успешно удален'));
+      }
+      emit(this.state.copyWith(AuthStatus.logOut));
+    } catch (error) {
+      console.log(`${error instanceof Failure ? 'Error D ' : 'Error D2 '}${trace(error)}`);
+      emit(this.state.copyWith(AuthStatus.errorDeleting, { error: tr('Ошибка удаления аккаунта') }));
+    }
+  }
+
+  /** Stores the names, phone and status code, then puts the student into the user cubit. */
+  private async createLocalUser(user: UserEntity): Promise<void> {
+    await PreferencesUtil.setFirstNameUser(user.firstName);
+    await PreferencesUtil.setLastNameUser(user.lastName);
+    await PreferencesUtil.setPhoneUser(user.phoneNumber);
+    await PreferencesUtil.setStatusUser(statusCode(user.userStatus));
+    this.userCubit.setUser(user);
+  }
+
+  /** The student being registered, before the server knows more of them. */
+  private createUserEntity(event: SingInEvent): UserEntity {
+    return new UserEntity({
+      id: 0,
+      lastName: event.surname,
+      firstName: event.name,
+      branchName: '',
+      phoneNumber: event.phone,
+      userStatus: UserStatus.moderation,
+      userType: UserType.student,
+      documents: [],
+      directions: [],
+      notifiSttings: registrationSettings.map((name) => new NotifiSettingsEntity({ name, config: 1 })),
+      sex: '',
+      about_me: '',
+      date_birth: '',
+      registration_date: '',
+      has_kids: false,
+      subways: [],
+      who_find: '',
+      avaUrl: '',
+    });
+  }
+}

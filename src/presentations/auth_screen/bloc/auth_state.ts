@@ -1,0 +1,48 @@
+import type { Equatable } from '../../../platform/bloc';
+
+/** Where signing in or out stands. */
+export const AuthStatus = Object.freeze({
+  unknown: 'unknown',
+  processLogIn: 'processLogIn',
+  baseUrlEmpty: 'baseUrlEmpty',
+  authenticated: 'authenticated',
+  /** Nothing emits it; the log-in page treats it like `authenticated`. */
+  moderation: 'moderation',
+  error: 'error',
+  processSingIn: 'processSingIn',
+  onSearchLocation: 'onSearchLocation',
+  sendRequestCode: 'sendRequestCode',
+  awaitCode: 'awaitCode',
+  searchLocation: 'searchLocation',
+  searchLocationComplete: 'searchLocationComplete',
+  logOut: 'logOut',
+  deleting: 'deleting',
+  errorDeleting: 'errorDeleting',
+} as const);
+export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
+
+export function authStatusToString(status: AuthStatus): string {
+  return `AuthStatus.${status}`;
+}
+
+/** The sign-in state that the sign-in pages and the main page react to. */
+export class AuthState implements Equatable {
+  constructor(
+    readonly status: AuthStatus,
+    /** The text to show; empty when there is nothing to show. */
+    readonly error: string = '',
+  ) {
+    Object.freeze(this);
+  }
+
+  static readonly initial = new AuthState(AuthStatus.unknown, '');
+
+  /** A state with the given status; the error text stays unless one is given. */
+  copyWith(status: AuthStatus, { error }: { error?: string } = {}): AuthState {
+    return new AuthState(status, error ?? this.error);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.error, this.status];
+  }
+}
