@@ -173,6 +173,11 @@ describe('lessonTimePeriod', () => {
     ['2024-05-10 10:00:00', ' 30 '],
     ['2024-05-10 10:00:00', '-30'],
     ['0099-05-10 10:00:00', '30'],
+    // clock changes of this zone in 2010: a skipped hour and a repeated one
+    ['2010-03-28 01:30:00', '60'],
+    ['2010-03-28 02:30:00', '60'],
+    ['2010-10-31 01:30:00', '90'],
+    ['2010-10-31 02:30:00', '60'],
   ])('gives what DateTimeParser.parseTimePeriod gives for %j and %j', (dateTime, minutes) => {
     expect(lessonTimePeriod(dateTime, minutes)).toBe(DateTimeParser.parseTimePeriod(dateTime, minutes));
   });
@@ -180,6 +185,7 @@ describe('lessonTimePeriod', () => {
   it.each([
     ['2024-05-10', '30'],
     ['2024-13-10 10:00:00', '30'],
+    ['2024-0a-10 10:00:00', '30'],
     ['2024-05-10 10:00:00', '3.5'],
   ])('fails where DateTimeParser.parseTimePeriod fails: %j, %j', (dateTime, minutes) => {
     expect(() => DateTimeParser.parseTimePeriod(dateTime, minutes)).toThrow();

@@ -54,51 +54,31 @@ const noTypeCode = 10;
 const writtenDay = /^\d{4}-\d{2}-\d{2}$/;
 const writtenPeriod = /^\s*(\d{2}:\d{2})\s*-\s*(\d{2}:\d{2})\s*$/;
 
-/** The fields both forms share, under the same keys and defaults. */
-function readCommon(j: JsonObject) {
-  return {
-    nameGroup: j.textOr('nameGroup', ''),
-    id: j.intOr('id', 0),
-    idStudent: j.int('idStudent'),
-    idSub: j.int('idSub'),
-    idDir: j.intOr('idDir', 1),
-    idSchool: j.textForm('idSchool', 'null'),
-    idAuditory: j.textOr('idAuditory', ''),
-    nameTeacher: j.textOr('nameTeacher', ''),
-    nameStudent: j.textOr('nameStudent', ''),
-    status: j.int('status'),
-    nameDir: j.textOr('nameDir', ''),
-    bonus: j.flagOr('bonus', false),
-    idTeacher: j.int('idTeacher'),
-    contactValues: [...j.listOr('contactValues', [])],
-    comments: j.textOr('comments', '...'),
-    nameSub: j.textOr('nameSub', '...'),
-    online: j.flagOr('online', false),
-    isFirst: j.flagOr('isFirst', false),
-    isLast: j.flagOr('isLast', false),
-    nameAuditory: j.textOr('nameAuditory', ''),
-    nameSchool: j.textOr('nameSchool', ''),
-    number: j.intOr('number', 0),
-  };
+/** The parts of a lesson that its two forms give differently. */
+interface FormParts {
+  readonly date: string;
+  readonly timePeriod: string;
+  readonly type: number;
+  readonly timeAccept: string;
+  readonly duration: number;
+  readonly writtenForm: boolean;
 }
 
 /** The read form: "date" with its time, "timePeriod" as minutes text, "type" as text, "с". */
-function readServerForm(j: JsonObject, dateTime: string): LessonModel {
-  const minutes = j.has('timePeriod') ? j.intText('timePeriod') : 0;
-  const common = readCommon(j);
+function serverFormParts(j: JsonObject, dateTime: string): FormParts {
+  const duration = j.has('timePeriod') ? j.intText('timePeriod') : 0;
   return {
-    ...common,
     date: dateTime.substring(0, dateTime.indexOf(' ')),
     timePeriod: lessonTimePeriod(dateTime, j.textOr('timePeriod', '0')),
     type: j.has('type') ? j.intText('type') : noTypeCode,
     timeAccept: j.textOr(acceptTimeKey, ''),
-    duration: minutes,
+    duration,
     writtenForm: false,
   };
 }
 
 /** The written form: "date" a day alone, "timePeriod" the period, "duration", "type" a number, "timeAccept". */
-function readWrittenForm(j: JsonObject, day: string): LessonModel {
+function writtenFormParts(j: JsonObject, day: string): FormParts {
   if (!writtenDay.test(day)) {
     throw new JsonFormatError(j.record, 'date', day, 'a date "yyyy-MM-dd HH:mm:ss" (or a day "yyyy-MM-dd")');
   }
@@ -112,9 +92,7 @@ function readWrittenForm(j: JsonObject, day: string): LessonModel {
       'a period "HH:mm - HH:mm" beside a day alone',
     );
   }
-  const common = readCommon(j);
   return {
-    ...common,
     date: day,
     timePeriod: `${period[1]} - ${period[2]}`,
     type: j.intOr('type', noTypeCode),
@@ -133,7 +111,38 @@ export const LessonModel = {
   fromMap(value: unknown, index = -1): LessonModel {
     const j = JsonObject.of(value, 'lesson', index);
     const date = j.text('date');
-    return date.includes(' ') ? readServerForm(j, date) : readWrittenForm(j, date);
+    const form = date.includes(' ') ? serverFormParts(j, date) : writtenFormParts(j, date);
+    // One literal in field order: every model gets the same shape.
+    return {
+      nameGroup: j.textOr('nameGroup', ''),
+      id: j.intOr('id', 0),
+      idStudent: j.int('idStudent'),
+      idSub: j.int('idSub'),
+      idDir: j.intOr('idDir', 1),
+      idSchool: j.textForm('idSchool', 'null'),
+      date: form.date,
+      timePeriod: form.timePeriod,
+      idAuditory: j.textOr('idAuditory', ''),
+      nameTeacher: j.textOr('nameTeacher', ''),
+      nameStudent: j.textOr('nameStudent', ''),
+      status: j.int('status'),
+      type: form.type,
+      timeAccept: form.timeAccept,
+      nameDir: j.textOr('nameDir', ''),
+      bonus: j.flagOr('bonus', false),
+      idTeacher: j.int('idTeacher'),
+      contactValues: [...j.listOr('contactValues', [])],
+      comments: j.textOr('comments', '...'),
+      nameSub: j.textOr('nameSub', '...'),
+      online: j.flagOr('online', false),
+      duration: form.duration,
+      isFirst: j.flagOr('isFirst', false),
+      isLast: j.flagOr('isLast', false),
+      nameAuditory: j.textOr('nameAuditory', ''),
+      nameSchool: j.textOr('nameSchool', ''),
+      number: j.intOr('number', 0),
+      writtenForm: form.writtenForm,
+    };
   },
 
   /** The body of a new lesson; id, bonus, first/last flags, room and school names and number stay out. */
