@@ -1,0 +1,120 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { appConfig } from '../../utils/app_config';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { createNodeAgents } from './connect_timer';
+import { httpTimeouts, type HttpTimeouts } from './http_timeouts';
+import { withReceiveWatchdog } from './receive_watchdog';
+
+export interface DioClientSettings {
+  /** Base address of the teacher-data server. */
+  readonly teacherApiUrl: string;
+  readonly timeouts: HttpTimeouts;
+}
+
+const defaultSettings: DioClientSettings = { teacherApiUrl: appConfig.teacherApiUrl, timeouts: httpTimeouts };
+
+const jsonContentType = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * Decodes an answer as JSON only when it declares a JSON content type; any other body
+ * stays text. A success answer that declares JSON but is not JSON fails; an error answer
+ * keeps its text so that its status decides the error.
+ */
+function decodeAnswer(
+  this: unknown,
+  data: unknown,
+  headers?: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string') return data;
+  const contentType = headers?.['content-type'];
+  if (typeof contentType !== 'string' || !jsonContentType.test(contentType) || data.trim() === '')
+    return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (status !== undefined && !isSuccess(status)) return data;
+    throw new AxiosError(
+      'The answer declares JSON but is not valid JSON',
+      AxiosError.ERR_BAD_RESPONSE,
+      this as InternalAxiosRequestConfig,
+    );
+  }
+}
+
+/**
+ * One client: text transport with our own decoding, statuses 200..299 accepted, at most
+ * five redirects, the time limits of this platform and a connection pool of its own.
+ * No request content type is set here: axios picks JSON for maps and multipart for forms
+ * per request.
+ */
+export function createHttpClient(
+  baseURL: string,
+  timeouts: HttpTimeouts,
+  headers: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' },
+): AxiosInstance {
+  // A page (or jsdom) has XMLHttpRequest; plain Node gets agents of its own with the connect timer.
+  const agents = typeof XMLHttpRequest === 'undefined' ? createNodeAgents(timeouts.connectMs) : undefined;
+  const transport: CreateAxiosDefaults = agents
+    ? {
+        adapter: withReceiveWatchdog(axios.getAdapter('http'), timeouts),
+        httpAgent: agents.httpAgent,
+        httpsAgent: agents.httpsAgent,
+      }
+    : { adapter: withReceiveWatchdog(axios.getAdapter(['xhr', 'fetch']), timeouts) };
+  const client = axios.create({
+    baseURL,
+    headers,
+    responseType: 'text',
+    transformResponse: [decodeAnswer],
+    validateStatus: isSuccess,
+    maxRedirects: 5,
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    ...transport,
+  });
+  // The only default header is the one given above.
+  delete client.defaults.headers.common.Accept;
+  return client;
+}
+
+/** The "Authorization" header of one city request: the bearer of `token` ("Bearer " when none). */
+export function bearerHeader(token: string = PreferencesUtil.token): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** Headers of a request whose body is a JSON text encoded by the caller. */
+export function jsonTextHeaders(extra: Record<string, string> = {}): Record<string, string> {
+  return { ...extra, 'Content-Type': 'application/json' };
+}
+
+/** The factory of every server client. Stateless; the locator holds one. */
+export class DioClient {
+  constructor(private readonly settings: DioClientSettings = defaultSettings) {}
+
+  /** A new client of the city server; the address is read anew each time. */
+  initApi(): AxiosInstance {
+    const url = PreferencesUtil.urlSchool;
+    console.debug(`Base URL ${url}`);
+    return createHttpClient(url, this.settings.timeouts);
+  }
+
+  /** A new client of the teacher-data server. */
+  init(): AxiosInstance {
+    return createHttpClient(this.settings.teacherApiUrl, this.settings.timeouts);
+  }
+
+  /** A client for a one-off upload to an absolute address: the usual limits, no default headers. */
+  initUpload(): AxiosInstance {
+    return createHttpClient('', this.settings.timeouts, {});
+  }
+}

@@ -1,0 +1,33 @@
+import type { AxiosError } from 'axios';
+import { Failure } from '../../domain/entities/failure';
+import { tr } from '../../utils/localization';
+import { describeTransportError, isTransportError, transportErrorMessage } from './transport_error';
+
+/** How an operation words a transport error. */
+export type TransportRule = (error: AxiosError) => string;
+
+export const transportRules = {
+  /** A fixed Russian text, through the lookup. */
+  fixed:
+    (text: string): TransportRule =>
+    () =>
+      tr(text),
+  /** The transport error's textual description. */
+  description: describeTransportError as TransportRule,
+  /** The transport error's own message. */
+  message: transportErrorMessage as TransportRule,
+} as const;
+
+/**
+ * The common guard of a service operation: a `Failure` passes with its text, a transport
+ * error becomes a `Failure` worded by `rule`, anything else passes unconverted.
+ */
+export async function convertErrors<T>(work: () => Promise<T>, rule: TransportRule): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof Failure) throw new Failure(error.message);
+    if (isTransportError(error)) throw new Failure(rule(error));
+    throw error;
+  }
+}

@@ -1,0 +1,110 @@
+// The stand-in server inside a test process: started on a free port, with every request
+// recorded and single answers replaceable, so a test can see what the app sent.
+import { serve, type ServerType } from '@hono/node-server';
+import { createApp } from '../../../../server/app';
+import { DioClient } from '../dio_client';
+import type { HttpTimeouts } from '../http_timeouts';
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** Path under the server, e.g. "/msk/api/login". */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: Headers;
+  readonly body: string;
+}
+
+type Override = { method: string; path: string; answer: () => Response };
+
+export interface StandIn {
+  readonly origin: string;
+  readonly requests: RecordedRequest[];
+  /** City server address as the city menu stores it. */
+  cityUrl(city: 'msk' | 'nsk'): string;
+  readonly teacherUrl: string;
+  readonly suggestionsUrl: string;
+  /** A factory whose clients reach this server, with the given limits. */
+  dio(timeouts?: HttpTimeouts): DioClient;
+  /** The next request of `method` to `path` gets `answer` instead of the stand-in's own. */
+  answerOnce(method: string, path: string, answer: () => Response): void;
+  /** Arms the stand-in's fault switch. */
+  fault(fault: { route: string; kind: string; method?: string; code?: number; ms?: number }): Promise<void>;
+  /** Fresh data, no faults, nothing recorded. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Limits short enough for tests that wait for a time-out. */
+export const shortTimeouts: HttpTimeouts = { connectMs: 150, receiveMs: 150 };
+
+export async function startStandIn(): Promise<StandIn> {
+  const app = createApp();
+  const requests: RecordedRequest[] = [];
+  const overrides: Override[] = [];
+  let server!: ServerType;
+  const port = await new Promise<number>((resolve) => {
+    server = serve(
+      {
+        hostname: '127.0.0.1',
+        port: 0,
+        fetch: async (request: Request, env: unknown) => {
+          const url = new URL(request.url);
+          if (!url.pathname.startsWith('/__control/') && request.method !== 'OPTIONS') {
+            requests.push({
+              method: request.method,
+              path: url.pathname,
+              query: url.searchParams,
+              headers: request.headers,
+              body: await request.clone().text(),
+            });
+            const i = overrides.findIndex((o) => o.method === request.method && o.path === url.pathname);
+            if (i >= 0) return overrides.splice(i, 1)[0].answer();
+          }
+          return app.fetch(request, env as never);
+        },
+      },
+      (info) => resolve(info.port),
+    );
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const control = (path: string, body: unknown) =>
+    fetch(`${origin}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(async (r) => {
+      if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
+    });
+  const teacherUrl = `${origin}/teacher/api`;
+  return {
+    origin,
+    requests,
+    cityUrl: (city) => `${origin}/${city}/api`,
+    teacherUrl,
+    suggestionsUrl: `${origin}/suggest`,
+    dio: (timeouts = { connectMs: 15_000, receiveMs: 100_000 }) =>
+      new DioClient({ teacherApiUrl: teacherUrl, timeouts }),
+    answerOnce: (method, path, answer) => overrides.push({ method, path, answer }),
+    fault: (fault) => control('fault', fault),
+    reset: async () => {
+      await control('reset', {});
+      requests.length = 0;
+      overrides.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
+  };
+}
+
+/** An address where nothing listens. */
+export async function closedPortOrigin(): Promise<string> {
+  const { createServer } = await import('node:net');
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}

@@ -1,0 +1,49 @@
+import type { AxiosInstance } from 'axios';
+import { Failure } from '../../domain/entities/failure';
+import { tr } from '../../utils/localization';
+import { jsonList, type JsonMap } from '../models/json_read';
+import { LessonModel } from '../models/lesson_model';
+import { TeacherModel } from '../models/teacher_model';
+import { convertErrors, transportRules } from '../rest/error_conversion';
+
+/** The teacher's requests to the teacher-data server; no request carries a token. */
+export class TeacherService {
+  /** `client`: the one teacher-data client, kept for the app's life. */
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** The first teacher with this phone (blanks removed), with every lesson of the server. */
+  getTeacher(phone: string): Promise<TeacherModel> {
+    return convertErrors(async () => {
+      const teachers = await this.client.get('/teachers', {
+        params: { phoneNum: phone.replaceAll(' ', '') },
+      });
+      const found = jsonList(teachers.data, '/teachers answer');
+      if (found.length === 0) throw new Failure(tr('Пользователь не найден'));
+      const lessons = await this.client.get('/lessons');
+      return TeacherModel.fromMap(lessons.data, found[0]);
+    }, transportRules.message);
+  }
+
+  /** The teacher's clients (leads among them) as raw client objects. */
+  getClients(idTeacher: number): Promise<readonly unknown[]> {
+    return convertErrors(async () => {
+      const answer = await this.client.get('/clients', { params: { idTeacher } });
+      return jsonList(answer.data, '/clients answer');
+    }, transportRules.message);
+  }
+
+  /** Stores a new lesson; the server gives it its id. */
+  addLesson(model: LessonModel): Promise<void> {
+    return convertErrors(async () => {
+      await this.client.post('/lessons', LessonModel.toMap(model));
+    }, transportRules.message);
+  }
+
+  /** Sends the lesson's new status (write code) and nothing else. */
+  editLesson(model: LessonModel): Promise<void> {
+    return convertErrors(async () => {
+      const body: JsonMap = { status: model.status };
+      await this.client.patch(`/lessons/${model.id}`, body);
+    }, transportRules.message);
+  }
+}

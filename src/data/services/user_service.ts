@@ -1,0 +1,203 @@
+import type { AxiosInstance } from 'axios';
+import { Failure } from '../../domain/entities/failure';
+import type { EditProfileEntity } from '../../domain/entities/edit_profile_entity';
+import type { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
+import { appConfig } from '../../utils/app_config';
+import { tr } from '../../utils/localization';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { JsonObject } from '../models/json_read';
+import { DocumentModel } from '../models/document_model';
+import { UserModel } from '../models/user_model';
+import { debugFailure } from '../rest/debug_line';
+import { bearerHeader, jsonTextHeaders, type DioClient } from '../rest/dio_client';
+import { convertErrors, transportRules } from '../rest/error_conversion';
+import { isTransportError, transportErrorStatus } from '../rest/transport_error';
+
+export interface SuggestionSettings {
+  /** Base address of the metro-station suggestion service. */
+  readonly url: string;
+  /** The service's own token (not the student's). */
+  readonly token: string;
+}
+
+export const metroSuggestPath = '/suggestions/api/4_1/rs/suggest/metro';
+
+const authFailed = 'Ошибка авторизации';
+const accountDeleted = 'Данный аккаунт был удален пользователем';
+const avatarFailed = 'Ошибка загрузки фото';
+
+/** The student's requests to the city server (and the station suggestions). */
+export class UserService {
+  constructor(
+    private readonly dio: DioClient,
+    /** The signed-in student's branch, "msk" or "nsk". */
+    private readonly branchOf: () => string,
+    private readonly suggestions: SuggestionSettings = {
+      url: appConfig.suggestionsUrl,
+      token: appConfig.suggestionsToken,
+    },
+  ) {}
+
+  /** Signs in, stores the token and reads the student with it. */
+  async logIn(password: string, phone: string): Promise<UserModel> {
+    const client = this.dio.initApi();
+    let token = '';
+    try {
+      const answer = await client.post('/login', null, {
+        params: { phone: phone.replaceAll(' ', ''), password },
+      });
+      token = readToken(answer.data);
+      await PreferencesUtil.setToken(token);
+      return await readUser(client, token);
+    } catch (error) {
+      if (error instanceof Failure) throw new Failure(error.message);
+      if (!isTransportError(error)) throw error;
+      const secrets = [password, token];
+      debugFailure('Stake ', error, secrets);
+      if (transportErrorStatus(error) === 403) throw new Failure(tr(accountDeleted));
+      debugFailure('Stake ', error, secrets);
+      throw new Failure(tr(authFailed));
+    }
+  }
+
+  /** Reads the student again with the stored token. */
+  async getUser(): Promise<UserModel> {
+    const client = this.dio.initApi();
+    const token = PreferencesUtil.token;
+    try {
+      return await readUser(client, token);
+    } catch (error) {
+      if (error instanceof Failure) throw new Failure(error.message);
+      if (!isTransportError(error)) throw error;
+      debugFailure('Stake ', error, [token]);
+      throw new Failure(tr(authFailed));
+    }
+  }
+
+  /** Registers a new student; the password comes by SMS. */
+  async signIn(name: string, phone: string, surname: string): Promise<void> {
+    const client = this.dio.initApi();
+    try {
+      const form = new FormData();
+      form.append('phone', `+${phone.replace(/[^0-9]/g, '')}`);
+      form.append('name', name);
+      form.append('surname', surname);
+      await client.post('/register', form);
+    } catch (error) {
+      if (error instanceof Failure) throw new Failure(error.message);
+      if (!isTransportError(error)) throw error;
+      debugFailure('Stake ', error);
+      throw new Failure(tr(authFailed));
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    const client = this.dio.initApi();
+    await convertErrors(async () => {
+      await client.post('/users/update', JSON.stringify({ user_status_id: 3 }), {
+        headers: jsonTextHeaders(bearerHeader()),
+      });
+    }, transportRules.description);
+  }
+
+  /** Sends the edited profile; sex, avatar address and picked photo are not part of it. */
+  async saveSettingDataProfile(edit: EditProfileEntity): Promise<void> {
+    const client = this.dio.initApi();
+    await convertErrors(async () => {
+      const body = {
+        subways: edit.subways.map((s) => ({ value: s.value })),
+        date_of_birth: edit.dateBirth,
+        group_search_preferences: edit.whoFindTeem,
+        has_child: edit.hasKind ? 1 : 0,
+        about: edit.aboutMe,
+      };
+      await client.post('/users/update', JSON.stringify(body), { headers: jsonTextHeaders(bearerHeader()) });
+    }, transportRules.description);
+  }
+
+  /**
+   * Uploads the picked photo as the multipart file "avatar". The answer's content is not
+   * used, but a status outside 200..299 is a failed upload. Always gives "".
+   */
+  async loadAvaProfile(edit: EditProfileEntity): Promise<string> {
+    try {
+      const url = PreferencesUtil.urlSchool;
+      const token = PreferencesUtil.token;
+      const file = edit.fileImageUrl;
+      if (!file) throw new Error('No picked photo');
+      const fileName = file.name.slice(file.name.lastIndexOf('/') + 1);
+      const bytes = await file.arrayBuffer();
+      const form = new FormData();
+      form.append('avatar', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+      await this.dio.initUpload().post(`${url}/users/update`, form, { headers: bearerHeader(token) });
+      return '';
+    } catch (error) {
+      if (error instanceof Failure) {
+        debugFailure('Eror  ', error);
+        throw new Failure(error.message);
+      }
+      debugFailure('Eror 2 ', error);
+      throw new Failure(avatarFailed);
+    }
+  }
+
+  /** Sends the documents back with their accepted flags; errors reach the caller as they are. */
+  async acceptDocuments(documents: readonly DocumentModel[], userId: number): Promise<void> {
+    const client = this.dio.initApi();
+    await client.patch(
+      `/users/${userId}`,
+      { documents: documents.map((d) => DocumentModel.toMap(d)) },
+      { headers: bearerHeader() },
+    );
+  }
+
+  async saveSettingNotifi(settings: readonly NotifiSettingsEntity[], userId: number): Promise<void> {
+    try {
+      const client = this.dio.initApi();
+      await convertErrors(async () => {
+        await client.patch(
+          `/users/${userId}`,
+          { settingNotifi: settings.map((s) => ({ name: s.name, config: s.config })) },
+          { headers: bearerHeader() },
+        );
+      }, transportRules.description);
+    } catch (error) {
+      if (error instanceof Failure) throw error;
+      throw new Failure(String(error));
+    }
+  }
+
+  /** Metro stations of the student's city matching `query`: the raw suggestion objects. */
+  async subways(query: string): Promise<readonly unknown[]> {
+    const client = this.dio.initApi();
+    return convertErrors(async () => {
+      const city = this.branchOf() === 'msk' ? 'Москва' : 'Новосибирск';
+      const answer = await client.post(
+        `${this.suggestions.url}${metroSuggestPath}`,
+        { query, filters: [{ city }] },
+        { headers: { Authorization: `Token ${this.suggestions.token}` } },
+      );
+      return JsonObject.of(answer.data, 'station suggestions').list('suggestions');
+    }, transportRules.description);
+  }
+}
+
+/** The token of a log-in answer. The error names no value: the answer is a secret. */
+function readToken(data: unknown): string {
+  const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string') throw new TypeError('The log-in answer holds no token');
+  return token;
+}
+
+/** "/users", "/subsUser" and "/lessons" with `token`, one after the other, as one model. */
+async function readUser(client: AxiosInstance, token: string): Promise<UserModel> {
+  const headers = bearerHeader(token);
+  const user = await client.get('/users', { headers });
+  const subscriptions = await client.get('/subsUser', { headers });
+  const lessons = await client.get('/lessons', { headers });
+  return UserModel.fromMap(
+    JsonObject.of(lessons.data, '/lessons answer').list('data'),
+    JsonObject.of(subscriptions.data, '/subsUser answer').list('data'),
+    user.data,
+  );
+}

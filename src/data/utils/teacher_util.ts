@@ -1,0 +1,32 @@
+import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { Lesson } from '../../domain/entities/lesson';
+import type { TeacherEntity } from '../../domain/entities/teacher_entity';
+import { ClientsMapper } from '../mappers/clients_mapper';
+import { LessonMapper } from '../mappers/lesson_mapper';
+import { TeacherMapper } from '../mappers/teacher_mapper';
+import { ClientModel } from '../models/client_model';
+import type { LessonModel } from '../models/lesson_model';
+import type { TeacherService } from '../services/teacher_service';
+
+/** Converts between the teacher's entities and the service's wire forms. */
+export class TeacherUtil {
+  constructor(private readonly service: TeacherService) {}
+
+  async getTeacher(phone: string): Promise<TeacherEntity> {
+    return TeacherMapper.fromApi(await this.service.getTeacher(phone));
+  }
+
+  async getClients(idTeacher: number): Promise<ClientEntity[]> {
+    const clients = await this.service.getClients(idTeacher);
+    return clients.map((item, i) => ClientsMapper.fromApi(ClientModel.fromApi(item, i)));
+  }
+
+  /** Takes the lesson already in its written form. */
+  addLesson(model: LessonModel): Promise<void> {
+    return this.service.addLesson(model);
+  }
+
+  editLesson(lesson: Lesson): Promise<void> {
+    return this.service.editLesson(LessonMapper.toApi(lesson));
+  }
+}
