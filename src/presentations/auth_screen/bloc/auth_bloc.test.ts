@@ -14,7 +14,6 @@ import { appConfig } from '../../../utils/app_config';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import {
   AuthBloc,
-  AuthStatus,
   CompleteSinIgEvent,
   DeleteAccountEvent,
   LogInEvent,
