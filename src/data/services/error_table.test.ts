@@ -7,10 +7,9 @@ import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { TypeTransaction } from '../../domain/entities/enums/type_transaction';
 import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
-import { MemoryKvBackend, setKvBackendForTests } from '../../platform/kv_store';
-import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { DioClient } from '../rest/dio_client';
+import { closeMemoryPreferences, openMemoryPreferences } from '../rest/testing/preferences';
 import { repositories } from '../rest/testing/repositories';
 import { closedPortOrigin, shortTimeouts, startStandIn, type StandIn } from '../rest/testing/stand_in';
 import { isTransportError, transportErrorKind } from '../rest/transport_error';
@@ -252,17 +251,13 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setKvBackendForTests(null);
-  setSecureStoreForTests(null);
+  closeMemoryPreferences();
   await standIn.close();
 });
 
 beforeEach(async () => {
   await standIn.reset();
-  setKvBackendForTests(new MemoryKvBackend());
-  setSecureStoreForTests(new MemorySecureStore());
-  PreferencesUtil.resetForTests();
-  await PreferencesUtil.init();
+  await openMemoryPreferences();
   await PreferencesUtil.setUrlSchool(standIn.cityUrl('msk'));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -1,0 +1,73 @@
+import { FinanceRepositoryImpl } from '../data/repository/finance_repository_impl';
+import { TeacherRepositoryImpl } from '../data/repository/teacher_repository_impl';
+import { UserRepositoryImpl } from '../data/repository/user_repository_impl';
+import { DioClient } from '../data/rest/dio_client';
+import { FinanceService } from '../data/services/finance_service';
+import { TeacherService } from '../data/services/teacher_service';
+import { UserService } from '../data/services/user_service';
+import { FinanceUtil } from '../data/utils/finance_util';
+import { TeacherUtil } from '../data/utils/teacher_util';
+import { UserUtil } from '../data/utils/user_util';
+import { TeacherEntity } from '../domain/entities/teacher_entity';
+import { UserEntity } from '../domain/entities/user_entity';
+import { FinanceRepository } from '../domain/repository/finance_repository';
+import { TeacherRepository } from '../domain/repository/teacher_repository';
+import { UserRepository } from '../domain/repository/user_repository';
+import { TeacherCubit } from '../domain/teacher_cubit';
+import { UserCubit } from '../domain/user_cubit';
+import { ThemeProvider } from '../utils/theme_provider';
+import { dayMarkerToken, locator } from './locator';
+
+beforeEach(() => {
+  locator.reset();
+  locator.setup();
+});
+
+describe('locator.setup', () => {
+  it.each([
+    ['ThemeProvider', ThemeProvider],
+    ['UserCubit', UserCubit],
+    ['TeacherCubit', TeacherCubit],
+    ['UserService', UserService],
+    ['UserUtil', UserUtil],
+    ['TeacherService', TeacherService],
+    ['TeacherUtil', TeacherUtil],
+    ['the day marker', dayMarkerToken],
+    ['FinanceService', FinanceService],
+    ['FinanceUtil', FinanceUtil],
+    ['DioClient', DioClient],
+  ] as const)('keeps one %s for the process', (_name, token) => {
+    expect(locator.get(token as never)).toBe(locator.get(token as never));
+  });
+
+  it.each([
+    ['UserRepository', UserRepository, UserRepositoryImpl, UserUtil],
+    ['TeacherRepository', TeacherRepository, TeacherRepositoryImpl, TeacherUtil],
+    ['FinanceRepository', FinanceRepository, FinanceRepositoryImpl, FinanceUtil],
+  ] as const)('makes a new %s at every request, all around the one utility', (_name, token, impl, util) => {
+    const a = locator.get(token as never) as object;
+    const b = locator.get(token as never) as object;
+    expect(a).toBeInstanceOf(impl);
+    expect(b).not.toBe(a);
+    expect(Reflect.get(a, 'util')).toBe(locator.get(util as never));
+    expect(Reflect.get(b, 'util')).toBe(Reflect.get(a, 'util'));
+  });
+
+  it("builds the teacher service around one teacher-data client, made by the locator's factory on first use", () => {
+    const init = vi.spyOn(DioClient.prototype, 'init');
+    const service = locator.get(TeacherService);
+    locator.get(TeacherRepository);
+    locator.get(TeacherService);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init.mock.contexts[0]).toBe(locator.get(DioClient));
+    expect(Reflect.get(service, 'client')).toBe(init.mock.results[0].value);
+    init.mockRestore();
+  });
+
+  it('starts with the empty people, the first theme and the day marker at 0', () => {
+    expect(locator.get(UserCubit).state).toBe(UserEntity.empty);
+    expect(locator.get(TeacherCubit).state).toBe(TeacherEntity.empty);
+    expect(locator.get(ThemeProvider)).toMatchObject({ themeStatus: 'first', selectColor: null });
+    expect(locator.get(dayMarkerToken).value).toBe(0);
+  });
+});
