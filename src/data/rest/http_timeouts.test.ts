@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { EventEmitter } from 'node:events';
-import { createServer, type Server, type Socket } from 'node:net';
-import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import http from 'node:http';
+import net, { createServer, type Server, type Socket } from 'node:net';
+import { CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { armConnectTimer, ConnectTimeoutError } from './connect_timer';
 import { createHttpClient } from './dio_client';
 import { httpTimeouts } from './http_timeouts';
@@ -75,9 +76,24 @@ describe('time limits', () => {
       expect(socket.destroyedWith).toBeNull();
     });
 
-    it('classifies the failure as a connection time-out', () => {
-      const error = AxiosError.from(new ConnectTimeoutError(15_000), null as unknown as string);
-      expect(transportErrorKind(error)).toBe('connectionTimeout');
+    it('fails a request through a client whose connection is never made as a connect time-out', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // Every socket the agents open stays "connecting" for ever.
+      vi.spyOn(http.Agent.prototype, 'createConnection').mockImplementation(() => {
+        const socket = new net.Socket();
+        Object.assign(socket, { connecting: true });
+        return socket;
+      });
+      const client = createHttpClient('http://127.0.0.1:9', httpTimeouts);
+      vi.mocked(http.Agent.prototype.createConnection).mockClear();
+      let settled = false;
+      const result = outcome(client.get('/x')).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(http.Agent.prototype.createConnection).toHaveBeenCalledTimes(1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toBe('connectionTimeout');
+      vi.restoreAllMocks();
     });
   });
 
