@@ -106,5 +106,14 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
+// Vite fills import.meta.env; a script run outside Vite (tsx, node) has only the
+// process environment, which then carries the same VITE_* variables.
+function buildEnv(): Env {
+  const viteEnv = (import.meta as { env?: Env }).env;
+  if (viteEnv !== undefined) return viteEnv;
+  if (typeof process !== 'undefined' && process.env !== undefined) return process.env;
+  return {};
+}
+
 /** The configuration of this build. */
-export const appConfig: AppConfig = readConfig(import.meta.env as Env);
+export const appConfig: AppConfig = readConfig(buildEnv());
