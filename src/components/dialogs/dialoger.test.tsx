@@ -188,12 +188,12 @@ describe('stacking of sheets and dialogs', () => {
     expect(layerOf(second)).toBeGreaterThan(layerOf(first));
 
     act(() => Dialoger.showLogOut(undefined, {} as never));
-    const dialog = await screen.findByText('LogOutContent');
+    const dialog = await screen.findByText('Выйти из аккаунта?');
     expect(layerOf(dialog)).toBeGreaterThan(layerOf(second));
     const container = document.querySelector('.MuiDialog-container')!;
     fireEvent.mouseDown(container);
     fireEvent.click(container);
-    await waitFor(() => expect(screen.queryByText('LogOutContent')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Выйти из аккаунта?')).toBeNull());
     expect(sheets()).toHaveLength(2);
 
     act(() => void Dialoger.closeTopmost());
@@ -204,7 +204,7 @@ describe('stacking of sheets and dialogs', () => {
   it('builds the kind of the family it is given', async () => {
     renderApp();
     act(() => void Dialoger.showCustomDialog({ content: new LogOut(), args: {} as never }));
-    expect(await screen.findByText('LogOutContent')).toBeInTheDocument();
+    expect(await screen.findByText('Выйти из аккаунта?')).toBeInTheDocument();
   });
 });
 

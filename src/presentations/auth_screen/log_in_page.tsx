@@ -1,5 +1,137 @@
-import { PlaceholderPage } from '../placeholder_page';
+import PasswordIcon from '@mui/icons-material/Password';
+import { AppBar, Box, Button, Fade, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import { SubmitButton } from '../../components/custom_button';
+import { CustomField } from '../../components/custom_field';
+import { Dialoger } from '../../components/dialogs/dialoger';
+import { pageContext } from '../../components/dialogs/hosts/dialog_context';
+import { phoneMaskFormatter } from '../../components/mask_text_input_formatter';
+import { PhoneField } from '../../components/phone_field';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { useThemeRoles } from '../../components/theme_roles';
+import { useBlocListener, useBlocState } from '../../platform/hooks';
+import { openExternal, telLink } from '../../platform/open_link';
+import { currentRouter, usePageEntry } from '../../router/navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { ChangeIconApp } from '../../utils/change_icon_app';
+import { ContactSchoolByLocation } from '../../utils/contact_school_by_location';
+import { tr } from '../../utils/localization';
+import { LocationUtil } from '../../utils/location_util';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { TStyle } from '../../utils/t_style';
+import {
+  alertRed,
+  brandOrange,
+  FormColumn,
+  FormProgress,
+  isTopPage,
+  SignInIllustration,
+  SignInLogo,
+  UnderlinedTextButton,
+  useDarkFlag,
+} from './auth_views';
+import { AuthStatus, LogInEvent } from './bloc/auth_bloc';
+import { useAuthBloc } from './bloc/use_auth_bloc';
+import { MyCheckboxMenu } from './checkbox_menu';
 
+async function launchUrlTel(phone: string): Promise<void> {
+  const link = telLink(phone);
+  if (!(await openExternal(link))) throw new Error(`Could not launch ${link}`);
+}
+
+/** Phone and password sign-in for students and the teacher, with the city menu in its bar. */
 export function LogInPage() {
-  return <PlaceholderPage name="LogInPage" />;
+  const bloc = useAuthBloc();
+  const state = useBlocState(bloc);
+  const entry = usePageEntry();
+  const roles = useThemeRoles();
+  const dark = useDarkFlag();
+  const [formatter] = useState(phoneMaskFormatter);
+  const [phoneController] = useState(() => {
+    const stored = PreferencesUtil.phoneUser;
+    return new TextEditingController(stored !== '' ? formatter.maskText(stored) : '');
+  });
+  const [passwordController] = useState(() => new TextEditingController());
+  const [schoolPhone, setSchoolPhone] = useState('');
+
+  useBlocListener(bloc, (_previous, next) => {
+    const onTop = isTopPage(entry.key);
+    // The flow and the messages belong to the page on screen; a covered log-in page only
+    // closes itself once signed in.
+    if (next.status === AuthStatus.baseUrlEmpty && onTop) {
+      void LocationUtil.handleLocationPermission(pageContext);
+    }
+    if (next.error !== '' && next.status === AuthStatus.error && onTop) {
+      Dialoger.showActionMaterialSnackBar(pageContext, next.error);
+    }
+    if (next.status === AuthStatus.authenticated || next.status === AuthStatus.moderation) {
+      currentRouter().remove(entry.key, RoutePaths.main);
+    }
+  });
+
+  const branch = PreferencesUtil.branchUser;
+  const onCityChanged = (code: string) => {
+    void PreferencesUtil.setBranchUser(code).then(() => ChangeIconApp.changeAppIcon());
+    setSchoolPhone(ContactSchoolByLocation.getPhoneNumberByIdLocation(code));
+  };
+
+  const busy = state.status === AuthStatus.processLogIn || state.status === AuthStatus.authenticated;
+  const schoolColor = branch === 'msk' ? alertRed : brandOrange;
+
+  return (
+    <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: roles.surface }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ backgroundColor: roles.surface, color: roles.icon, backgroundImage: 'none' }}
+      >
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative', minHeight: '60px !important' }}>
+          <SignInLogo branch={branch} dark={dark} />
+          <Box sx={{ position: 'absolute', right: 8 }}>
+            <MyCheckboxMenu onChanged={onCityChanged} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      {busy ? (
+        <FormProgress />
+      ) : (
+        <FormColumn>
+          <SignInIllustration branch={branch} dark={dark} />
+          <Typography
+            component="h1"
+            sx={{ ...TStyle.textStyleVelaSansBold(roles.text, { size: 25 }), mt: 1 }}
+          >
+            {tr('Добро пожаловать!')}
+          </Typography>
+          <PhoneField controller={phoneController} formatter={formatter} onChanged={() => {}} />
+          <CustomField controller={passwordController} hint="Пароль" icon={PasswordIcon} obscure />
+          {schoolPhone !== '' && (
+            <Fade in timeout={700}>
+              <Box sx={{ textAlign: 'center' }} data-testid="school-phone">
+                <Typography sx={TStyle.textStyleVelaSansMedium(schoolColor, { size: 14 })}>
+                  {tr('Не пришел пароль по СМС? Позвоните по телефону')}
+                </Typography>
+                <Button
+                  variant="text"
+                  onClick={() => void launchUrlTel(schoolPhone).catch((e: Error) => console.warn(e.message))}
+                  sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansRegularUnderline(schoolColor, 16) }}
+                >
+                  {schoolPhone}
+                </Button>
+              </Box>
+            </Fade>
+          )}
+          <SubmitButton
+            text={tr('Войти')}
+            onPressed={() => void bloc.add(new LogInEvent(phoneController.text, passwordController.text))}
+          />
+          <UnderlinedTextButton
+            text={tr('Регистрация')}
+            color={roles.text}
+            onPressed={() => void currentRouter().push(RoutePaths.singin)}
+          />
+        </FormColumn>
+      )}
+    </Box>
+  );
 }

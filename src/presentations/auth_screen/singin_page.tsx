@@ -1,5 +1,195 @@
-import { PlaceholderPage } from '../placeholder_page';
+import DriveFileRenameOutlineIcon from '@mui/icons-material/DriveFileRenameOutline';
+import { AppBar, Box, MenuItem, Select, Toolbar, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { SubmitButton } from '../../components/custom_button';
+import { CustomField } from '../../components/custom_field';
+import { Dialoger } from '../../components/dialogs/dialoger';
+import { pageContext } from '../../components/dialogs/hosts/dialog_context';
+import { fieldBorderIdle, hintGrey } from '../../components/field_frame';
+import { phoneMaskFormatter } from '../../components/mask_text_input_formatter';
+import { PhoneField } from '../../components/phone_field';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { useThemeRoles } from '../../components/theme_roles';
+import { useBlocListener, useBlocState } from '../../platform/hooks';
+import { ValueNotifier } from '../../platform/notifier';
+import { currentRouter, usePageEntry } from '../../router/navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { appConfig } from '../../utils/app_config';
+import { ChangeIconApp } from '../../utils/change_icon_app';
+import { tr } from '../../utils/localization';
+import { LocationUtil } from '../../utils/location_util';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { TStyle } from '../../utils/t_style';
+import {
+  FormColumn,
+  FormProgress,
+  isTopPage,
+  SignInIllustration,
+  SignInLogo,
+  UnderlinedTextButton,
+  useDarkFlag,
+} from './auth_views';
+import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
+import { useAuthBloc } from './bloc/use_auth_bloc';
 
+/**
+ * Tells a shown registration page to open its city list ("open") or to choose a city
+ * ("msk", "nsk"). Listeners hear only changes of the value.
+ */
+export const openDropMenuNotifier = new ValueNotifier<string>('');
+
+const cityMoscow = 'Москва';
+const cityNovosibirsk = 'Новосибирск';
+const cityNone = 'Не выбрано';
+export const dropdownItems: readonly string[] = [cityMoscow, cityNovosibirsk, cityNone];
+
+/** Stores the chosen city's server address and branch, then updates the launcher icon. */
+async function saveLocation(city: string): Promise<void> {
+  const url = city === cityMoscow ? appConfig.mskApiUrl : city === cityNovosibirsk ? appConfig.nskApiUrl : '';
+  await PreferencesUtil.setUrlSchool(url);
+  await PreferencesUtil.setBranchUser(city === cityNovosibirsk ? 'nsk' : 'msk');
+  await ChangeIconApp.changeAppIcon();
+}
+
+/** Registration: city, surname, first name and phone; the password then comes by SMS. */
 export function SingInPage() {
-  return <PlaceholderPage name="SingInPage" />;
+  const bloc = useAuthBloc();
+  const state = useBlocState(bloc);
+  const entry = usePageEntry();
+  const roles = useThemeRoles();
+  const dark = useDarkFlag();
+  const [formatter] = useState(phoneMaskFormatter);
+  const [phoneController] = useState(() => new TextEditingController());
+  const [lastNameController] = useState(() => new TextEditingController());
+  const [firsNameController] = useState(() => new TextEditingController());
+  const [city, setCity] = useState(cityNone);
+  const [listOpen, setListOpen] = useState(false);
+  // Stored choices redraw the logo and the picture.
+  const [, setStored] = useState(0);
+
+  const choose = (next: string) => {
+    setCity(next);
+    void saveLocation(next).then(() => setStored((n) => n + 1));
+  };
+
+  useEffect(
+    () =>
+      openDropMenuNotifier.subscribe(() => {
+        const value = openDropMenuNotifier.value;
+        if (value === 'open') setListOpen(true);
+        else if (value === 'msk') choose(cityMoscow);
+        else if (value === 'nsk') choose(cityNovosibirsk);
+      }),
+    [],
+  );
+
+  const handleLocation = () => void LocationUtil.handleLocationPermission(pageContext);
+
+  useBlocListener(bloc, (_previous, next) => {
+    if (!isTopPage(entry.key)) return;
+    if (next.status === AuthStatus.sendRequestCode) currentRouter().replace(RoutePaths.smsSuccess);
+    if (next.error !== '' && next.status === AuthStatus.error) {
+      Dialoger.showActionMaterialSnackBar(pageContext, next.error);
+    }
+    if (next.status === AuthStatus.onSearchLocation) handleLocation();
+  });
+
+  const branch = PreferencesUtil.branchUser;
+  const itemStyle = TStyle.textStyleVelaSansRegular(roles.text, { size: 14 });
+
+  return (
+    <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: roles.surface }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ backgroundColor: roles.surface, color: roles.icon, backgroundImage: 'none' }}
+      >
+        <Toolbar sx={{ justifyContent: 'center', minHeight: '60px !important' }}>
+          <SignInLogo branch={branch === 'msk' ? 'msk' : 'nsk'} dark={dark} />
+        </Toolbar>
+      </AppBar>
+      {state.status === AuthStatus.processSingIn ? (
+        <FormProgress />
+      ) : (
+        <FormColumn>
+          <SignInIllustration branch={branch} dark={dark} />
+          <Typography
+            component="h1"
+            sx={{ ...TStyle.textStyleVelaSansBold(roles.text, { size: 25 }), mt: 1 }}
+          >
+            {tr('Добро пожаловать!')}
+          </Typography>
+          <Box
+            sx={{
+              position: 'relative',
+              height: 50,
+              border: `1px solid ${fieldBorderIdle}`,
+              borderRadius: '50px',
+              px: '20px',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <Select
+              variant="standard"
+              disableUnderline
+              fullWidth
+              value={city}
+              open={listOpen}
+              onOpen={() => setListOpen(true)}
+              onClose={() => setListOpen(false)}
+              onChange={(e) => choose(e.target.value)}
+              inputProps={{ 'aria-label': tr('Выбери город') }}
+              sx={{ ...itemStyle, '& .MuiSelect-select': { backgroundColor: 'transparent' } }}
+            >
+              {dropdownItems.map((item) => (
+                <MenuItem key={item} value={item} sx={itemStyle}>
+                  {tr(item)}
+                </MenuItem>
+              ))}
+            </Select>
+            {city === cityNone && (
+              <Box
+                aria-hidden
+                sx={{
+                  position: 'absolute',
+                  left: '1px',
+                  top: '1px',
+                  bottom: '1px',
+                  width: '60%',
+                  pl: '20px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  borderRadius: '50px 0 0 50px',
+                  bgcolor: roles.surface,
+                  pointerEvents: 'none',
+                  ...TStyle.textStyleVelaSansRegular(hintGrey, { size: 14 }),
+                }}
+              >
+                {tr('Выбери город')}
+              </Box>
+            )}
+          </Box>
+          <CustomField controller={lastNameController} hint="Фамилия" icon={DriveFileRenameOutlineIcon} />
+          <CustomField controller={firsNameController} hint="Имя" icon={DriveFileRenameOutlineIcon} />
+          <PhoneField controller={phoneController} formatter={formatter} onChanged={() => {}} />
+          <SubmitButton
+            text={tr('Далее')}
+            onPressed={() => {
+              if (city === cityNone) handleLocation();
+              else
+                void bloc.add(
+                  new SingInEvent(firsNameController.text, lastNameController.text, phoneController.text),
+                );
+            }}
+          />
+          <UnderlinedTextButton
+            text={tr('Вход')}
+            color={roles.text}
+            onPressed={() => currentRouter().remove(entry.key)}
+          />
+        </FormColumn>
+      )}
+    </Box>
+  );
 }

@@ -1,5 +1,81 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { Box, Button, Typography } from '@mui/material';
+import { useRef } from 'react';
+import { AppBarCustom } from '../../../components/app_bar_custom';
+import { OutLineButton } from '../../../components/custom_button';
+import { Dialoger } from '../../../components/dialogs/dialoger';
+import { SearchLocationComplete, SelectBranch } from '../../../components/dialogs/sealeds';
+import { useThemeRoles } from '../../../components/theme_roles';
+import { useBlocListener, useBlocState } from '../../../platform/hooks';
+import { tr } from '../../../utils/localization';
+import { TStyle } from '../../../utils/t_style';
+import { brandOrange } from '../../auth_screen/auth_views';
+import { AuthStatus, SearchLocationEvent } from '../../auth_screen/bloc/auth_bloc';
+import { useAuthBloc } from '../../auth_screen/bloc/use_auth_bloc';
+import {
+  SearchLocationAnimation,
+  type SearchAnimationHandle,
+} from '../../auth_screen/search_location_animation';
 
+/** Finds the branch for a registration, or lets the student choose it. */
 export function BranchSearchPage() {
-  return <PlaceholderPage name="BranchSearchPage" />;
+  const bloc = useAuthBloc();
+  const state = useBlocState(bloc);
+  const roles = useThemeRoles();
+  const animation = useRef<SearchAnimationHandle>(null);
+
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.status === AuthStatus.searchLocationComplete) {
+      // The bloc determines no place: the branch found is always Moscow.
+      Dialoger.showModalBottomMenu(new SearchLocationComplete(), { title: tr('Ваш филиал'), args: 'Москва' });
+    }
+  });
+
+  const searching = state.status === AuthStatus.searchLocation;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: roles.surface }}>
+      <AppBarCustom title={tr('Поиск филиала')} />
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '16px',
+          px: '20px',
+          py: '20px',
+          minHeight: 'calc(100vh - 60px)',
+        }}
+      >
+        <SearchLocationAnimation handle={animation} size={220} />
+        <Typography sx={{ ...TStyle.textStyleVelaSansBold(roles.text, { size: 18 }), textAlign: 'center' }}>
+          {searching
+            ? tr('Поиск филиалов поблизости....')
+            : tr(
+                'Для определения филиала в автоматическом режиме, включите определение геолокации на своем устройстве',
+              )}
+        </Typography>
+        {!searching && (
+          <>
+            <OutLineButton
+              width="100%"
+              text={tr('Поиск')}
+              onPressed={() => {
+                animation.current?.forward();
+                void bloc.add(SearchLocationEvent.instance);
+              }}
+            />
+            <Button
+              variant="text"
+              onClick={() =>
+                Dialoger.showModalBottomMenu(new SelectBranch(), { title: tr('Выбери свой филиал') })
+              }
+              sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansRegularUnderline(brandOrange, 14) }}
+            >
+              {tr('Выбрать вручную')}
+            </Button>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
 }

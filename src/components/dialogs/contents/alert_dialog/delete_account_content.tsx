@@ -1,10 +1,31 @@
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import type { UserEntity } from '../../../../domain/entities/user_entity';
-import { ContentPlaceholder } from '../content_placeholder';
+import { DeleteAccountEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
+import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
+import { tr } from '../../../../utils/localization';
+import { useDialogContext } from '../../hosts/dialog_context';
+import { ConfirmLayout } from './confirm_layout';
 
 export interface DeleteAccountContentProps {
   readonly user: UserEntity;
 }
 
-export function DeleteAccountContent(_props: DeleteAccountContentProps) {
-  return <ContentPlaceholder name="DeleteAccountContent" />;
+/** Confirms the deletion of the student's account. */
+export function DeleteAccountContent({ user }: DeleteAccountContentProps) {
+  const context = useDialogContext();
+  const bloc = useAuthBloc();
+  return (
+    <ConfirmLayout
+      icon={<DeleteOutlineIcon />}
+      title={tr('Удалить аккаунт?')}
+      text={tr('Ваши данные будут удалены')}
+      cancel={tr('Отмена')}
+      action={tr('Удалить')}
+      onCancel={() => context.pop()}
+      onAction={() => {
+        void bloc.add(new DeleteAccountEvent(user));
+        context.pop();
+      }}
+    />
+  );
 }

@@ -1,10 +1,49 @@
-import { ContentPlaceholder } from '../content_placeholder';
+import LocationOffOutlinedIcon from '@mui/icons-material/LocationOffOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import { useState } from 'react';
+import { locationService } from '../../../../platform/location';
+import { controllerMenu } from '../../../../presentations/auth_screen/checkbox_menu';
+import { tr } from '../../../../utils/localization';
+import { Dialoger } from '../../dialoger';
+import { useDialogContext } from '../../hosts/dialog_context';
+import { FindLocation } from '../../sealeds';
+import { ConfirmLayout } from './confirm_layout';
 
 export interface OpenLocationSettingsContentProps {
   /** Whether location services are switched on. */
   readonly enabled: boolean;
 }
 
-export function OpenLocationSettingsContent(_props: OpenLocationSettingsContentProps) {
-  return <ContentPlaceholder name="OpenLocationSettingsContent" />;
+/** Offers to find the nearest branch (services on) or to open the location settings (off). */
+export function OpenLocationSettingsContent({ enabled }: OpenLocationSettingsContentProps) {
+  const context = useDialogContext();
+  const [service] = useState(locationService);
+  const openAppSettings = () => void service.openLocationSettings();
+  return (
+    <ConfirmLayout
+      icon={enabled ? <LocationOnOutlinedIcon /> : <LocationOffOutlinedIcon />}
+      title={enabled ? tr('Определить местоположение?') : tr('Открыть настройки?')}
+      text={
+        enabled
+          ? tr(
+              'После определения местоположения, мы предложим ближайший к вам филиал школы. Вы так же можете выбрать филиал вручную',
+            )
+          : tr(
+              'Службы определения местоположения отключены. Пожалуйста, включите службы в настройках или выберите филиал школы вручную',
+            )
+      }
+      cancel={tr('Отмена')}
+      action={tr('Далее')}
+      buttonSize={14}
+      onCancel={() => {
+        context.pop();
+        controllerMenu?.open();
+      }}
+      onAction={() => {
+        context.pop();
+        if (enabled) Dialoger.showModalBottomMenu(new FindLocation(), { title: tr('Поиск местоположения') });
+        else openAppSettings();
+      }}
+    />
+  );
 }

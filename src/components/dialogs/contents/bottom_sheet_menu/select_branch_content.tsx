@@ -1,5 +1,40 @@
-import { ContentPlaceholder } from '../content_placeholder';
+import { Box, Fade } from '@mui/material';
+import { useState } from 'react';
+import { CompleteSinIgEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
+import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
+import { currentRouter } from '../../../../router/navigation';
+import { RoutePaths } from '../../../../router/route_paths';
+import { tr } from '../../../../utils/localization';
+import { OutLineButton } from '../../../custom_button';
+import { ItemBranch } from './item_branch';
 
+const names = ['Москва', 'Новосибирск'];
+
+export const branchCodeOf = (name: string) => (name === 'Новосибирск' ? 'nsk' : 'msk');
+
+/** The manual branch choice that finishes a registration. */
 export function SelectBranchContent() {
-  return <ContentPlaceholder name="SelectBranchContent" />;
+  const bloc = useAuthBloc();
+  const [selected, setSelected] = useState(-1);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', px: '20px', pb: '24px' }}>
+      {names.map((name, i) => (
+        <ItemBranch key={name} name={tr(name)} index={i} checked={i === selected} onSelect={setSelected} />
+      ))}
+      {selected >= 0 && (
+        <Fade in>
+          <Box sx={{ mt: '8px' }}>
+            <OutLineButton
+              width="100%"
+              text={tr('Завершить регистрацию')}
+              onPressed={() => {
+                void bloc.add(new CompleteSinIgEvent(branchCodeOf(names[selected])));
+                currentRouter().replace(RoutePaths.smsSuccess);
+              }}
+            />
+          </Box>
+        </Fade>
+      )}
+    </Box>
+  );
 }

@@ -1,10 +1,77 @@
-import type { TypeMessager } from '../../../../domain/entities/enums/type_messager';
-import { ContentPlaceholder } from '../content_placeholder';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState } from 'react';
+import { TypeMessager } from '../../../../domain/entities/enums/type_messager';
+import { openExternal } from '../../../../platform/open_link';
+import { colors } from '../../../../resourses/colors';
+import { strings } from '../../../../resourses/strings';
+import { assetImage } from '../../../../utils/assets';
+import { useAuthMixin } from '../../../../utils/auth_mixin';
+import { TStyle } from '../../../../utils/t_style';
+import { useTheme } from '@mui/material/styles';
 
 export interface SupportListContentProps {
   readonly messenger: TypeMessager;
 }
 
-export function SupportListContent(_props: SupportListContentProps) {
-  return <ContentPlaceholder name="SupportListContent" />;
+const icons = [assetImage('ic_telegram.png'), assetImage('ic_whatsapp.png')];
+
+function rowsOf(branch: string, messenger: TypeMessager): { title: string; url: string }[] {
+  const telegram = messenger === TypeMessager.telegram;
+  const titles =
+    branch === 'msk'
+      ? strings.listSupportTelegramMSK
+      : telegram
+        ? strings.listSupportTelegramNSK
+        : strings.listSupportWhatsappNSK;
+  const urls =
+    branch === 'msk'
+      ? telegram
+        ? strings.listSupportUrlTelegramMSK
+        : strings.listSupportUrlWhatsappMSK
+      : telegram
+        ? strings.listSupportUrlTelegramNSK
+        : strings.listSupportUrlWhatsappNSK;
+  const length = branch !== 'msk' && telegram ? strings.listSupportTelegramNSK.length : 2;
+  return Array.from({ length }, (_, i) => ({ title: titles[i], url: urls[i] }));
+}
+
+async function launch(url: string): Promise<void> {
+  if (!(await openExternal(url))) throw new Error(`Could not launch ${url}`);
+}
+
+/** The school's support chats in one messenger, for the branch of the held student. */
+export function SupportListContent({ messenger }: SupportListContentProps) {
+  const { userCubit } = useAuthMixin();
+  const theme = useTheme();
+  // The branch is read once, when the sheet is built.
+  const [rows] = useState(() => rowsOf(userCubit.state.branchName, messenger));
+  const icon = icons[messenger === TypeMessager.telegram ? 0 : 1];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', px: '12px', pb: '24px' }}>
+      {rows.map(({ title, url }) => (
+        <ButtonBase
+          key={url + title}
+          onClick={() => void launch(url).catch((e: Error) => console.warn(e.message))}
+          sx={{
+            alignItems: 'flex-start',
+            justifyContent: 'flex-start',
+            gap: '12px',
+            p: '10px 8px',
+            borderRadius: '10px',
+          }}
+        >
+          <Box component="img" src={icon} alt="" sx={{ width: 28, height: 28, flex: 'none' }} />
+          <Typography
+            sx={{
+              ...TStyle.textStyleVelaSansBold(colors.textColorBlack(theme), { size: 16 }),
+              flex: 1,
+              textAlign: 'left',
+            }}
+          >
+            {title}
+          </Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
 }

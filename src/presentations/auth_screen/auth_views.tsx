@@ -1,0 +1,120 @@
+import { Box, Button, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { locator } from '../../di/locator';
+import { ThemeStatus } from '../../domain/entities/enums/theme_status';
+import { useChangeNotifier } from '../../platform/hooks';
+import { currentRouter } from '../../router/navigation';
+import { assetImage } from '../../utils/assets';
+import { TStyle } from '../../utils/t_style';
+import { ThemeProvider } from '../../utils/theme_provider';
+
+// Pieces shared by the log-in and registration pages.
+
+export const brandOrange = '#E46036';
+export const alertRed = '#F44336';
+
+/** True while the theme provider holds the dark theme; follows theme changes. */
+export function useDarkFlag(): boolean {
+  const provider = locator.get(ThemeProvider);
+  useChangeNotifier(provider);
+  return provider.themeStatus === ThemeStatus.dark;
+}
+
+/** Whether the page with this key is the one on screen. */
+export function isTopPage(key: string): boolean {
+  return currentRouter().top.key === key;
+}
+
+/** The app-bar logo of the sign-in pages: none for Novosibirsk. */
+export function SignInLogo({ branch, dark }: { branch: string; dark: boolean }) {
+  if (branch !== 'msk' && branch !== '') return null;
+  return (
+    <Box
+      component="img"
+      src={assetImage(dark ? 'logo_dark.png' : 'logo.svg')}
+      alt="logo"
+      sx={{ height: 36, maxWidth: 180, objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+/** The picture above the sign-in forms. */
+export function SignInIllustration({ branch, dark }: { branch: string; dark: boolean }) {
+  const name =
+    branch === 'msk' ? 'illustration_5.png' : dark ? 'logo_nsk_main_black.png' : 'logo_main_nsk.png';
+  return (
+    <Box
+      component="img"
+      src={assetImage(name)}
+      alt=""
+      data-picture={name}
+      sx={{
+        width: '100%',
+        maxWidth: 320,
+        maxHeight: 240,
+        objectFit: 'contain',
+        display: 'block',
+        mx: 'auto',
+      }}
+    />
+  );
+}
+
+/** The centred progress indicator that stands for the whole form while a request runs. */
+export function FormProgress() {
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress sx={{ color: brandOrange }} aria-label="progress" />
+    </Box>
+  );
+}
+
+/** The scrolling column of a sign-in form. */
+export function FormColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: '16px',
+        px: '20px',
+        pt: '10px',
+        pb: '30px',
+        maxWidth: 480,
+        mx: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The underlined text button under the sign-in forms ("Регистрация", "Вход"). */
+export function UnderlinedTextButton({
+  text,
+  color,
+  onPressed,
+  size = 18,
+}: {
+  text: string;
+  color: string;
+  onPressed: () => void;
+  size?: number;
+}) {
+  return (
+    <Button
+      variant="text"
+      onClick={onPressed}
+      sx={{
+        alignSelf: 'center',
+        textTransform: 'none',
+        ...TStyle.textStyleVelaSansRegularUnderline(color, size),
+      }}
+    >
+      {text}
+    </Button>
+  );
+}

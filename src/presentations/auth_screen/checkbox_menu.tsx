@@ -1,0 +1,114 @@
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import { Box, Checkbox, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useDialogContext } from '../../components/dialogs/dialoger';
+import { useThemeRoles } from '../../components/theme_roles';
+import { appConfig } from '../../utils/app_config';
+import { LocationUtil } from '../../utils/location_util';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { TStyle } from '../../utils/t_style';
+
+/** Opens and closes the city menu of the log-in page from outside it. */
+export interface MenuController {
+  open(): void;
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+/** The controller of the city menu shown last; undefined until a log-in page has been shown. */
+export let controllerMenu: MenuController | undefined;
+
+type Box3 = 'msk' | 'nsk' | 'none';
+
+const boxes: readonly { box: Box3; label: string; code: string; url: () => string }[] = [
+  { box: 'msk', label: 'Москва', code: 'msk', url: () => appConfig.mskApiUrl },
+  { box: 'nsk', label: 'Новосибирск', code: 'nsk', url: () => appConfig.nskApiUrl },
+  { box: 'none', label: 'Не выбрано', code: 'msk', url: () => '' },
+];
+
+function initialTicks(): Record<Box3, boolean> {
+  const url = PreferencesUtil.urlSchool;
+  if (url === '') return { msk: false, nsk: false, none: true };
+  if (url === appConfig.mskApiUrl) return { msk: true, nsk: false, none: false };
+  return { msk: false, nsk: true, none: false };
+}
+
+export interface MyCheckboxMenuProps {
+  /** Given the branch code of a city box that was ticked. */
+  onChanged: (branch: string) => void;
+}
+
+/**
+ * The city menu of the log-in page's app bar. Its button starts the location flow; the menu
+ * itself opens through `controllerMenu`. A change of a box stores that box's city address.
+ */
+export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
+  const roles = useThemeRoles();
+  const context = useDialogContext();
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  const [open, setOpen] = useState(false);
+  const [ticks, setTicks] = useState(initialTicks);
+
+  const openRef = useRef(open);
+  openRef.current = open;
+  const controller: MenuController = {
+    open: () => setOpen(true),
+    close: () => setOpen(false),
+    get isOpen() {
+      return openRef.current;
+    },
+  };
+  useEffect(() => {
+    controllerMenu = controller;
+  });
+
+  const change = (box: Box3, value: boolean) => {
+    const entry = boxes.find((b) => b.box === box)!;
+    if (value) {
+      setTicks({ msk: false, nsk: false, none: false, [box]: true });
+      onChanged(entry.code);
+    } else {
+      setTicks((t) => ({ ...t, [box]: false }));
+    }
+    void PreferencesUtil.setUrlSchool(entry.url());
+  };
+
+  const labelStyle = TStyle.textStyleVelaSansBold(roles.text, { size: 12 });
+  return (
+    <>
+      <IconButton
+        ref={setAnchor}
+        aria-label="Menu Button"
+        onClick={() => void LocationUtil.handleLocationPermission(context)}
+        sx={{ color: roles.text }}
+      >
+        <LocationOnOutlinedIcon />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={open && anchor !== null}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ list: { 'aria-label': 'Город' } }}
+      >
+        {boxes.map(({ box, label }) => (
+          <MenuItem key={box} onClick={() => change(box, !ticks[box])} sx={{ py: 0, pl: 0.5, pr: 2 }}>
+            <Checkbox
+              checked={ticks[box]}
+              onClick={(e) => e.stopPropagation()}
+              onChange={(_e, value) => change(box, value)}
+              slotProps={{ input: { 'aria-label': label } }}
+              sx={{ color: roles.text, '&.Mui-checked': { color: roles.secondary } }}
+            />
+            <Box component="span">
+              <Typography component="span" sx={labelStyle}>
+                {label}
+              </Typography>
+            </Box>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
