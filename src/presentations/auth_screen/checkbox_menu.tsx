@@ -71,6 +71,7 @@ export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
       setTicks((t) => ({ ...t, [box]: false }));
     }
     void PreferencesUtil.setUrlSchool(entry.url());
+    setOpen(false);
   };
 
   const labelStyle = TStyle.textStyleVelaSansBold(roles.text, { size: 12 });

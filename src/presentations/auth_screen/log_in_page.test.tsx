@@ -1,0 +1,213 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DialogerRootHost } from '../../components/dialogs/dialoger';
+import { dialogStack } from '../../components/dialogs/hosts/dialog_stack';
+import { lightTestTheme } from '../../components/test_theme';
+import { locator } from '../../di/locator';
+import { TeacherRepository } from '../../domain/repository/teacher_repository';
+import { UserRepository } from '../../domain/repository/user_repository';
+import { TeacherCubit } from '../../domain/teacher_cubit';
+import { UserCubit } from '../../domain/user_cubit';
+import { MemoryKvBackend, setKvBackendForTests } from '../../platform/kv_store';
+import { setLocationServiceForTests, type LocationService } from '../../platform/location';
+import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
+import { PageEntryContext, setCurrentRouter } from '../../router/navigation';
+import { StackRouter } from '../../router/stack_router';
+import { appConfig } from '../../utils/app_config';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { ThemeProvider as AppThemeProvider } from '../../utils/theme_provider';
+import { AuthBloc } from './bloc/auth_bloc';
+import { controllerMenu } from './checkbox_menu';
+import { LogInPage } from './log_in_page';
+import { openDropMenuNotifier, SingInPage } from './singin_page';
+
+const probe = vi.hoisted(() => ({ bloc: null as unknown }));
+vi.mock('./bloc/use_auth_bloc', () => ({ useAuthBloc: () => probe.bloc }));
+
+let kv: MemoryKvBackend;
+let users: { logIn: ReturnType<typeof vi.fn>; signIn: ReturnType<typeof vi.fn> };
+let location: { isLocationServiceEnabled: ReturnType<typeof vi.fn> };
+
+async function setUp(stored: Record<string, unknown> = {}) {
+  kv = new MemoryKvBackend(
+    Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+  setKvBackendForTests(kv);
+  setSecureStoreForTests(new MemorySecureStore());
+  PreferencesUtil.resetForTests();
+  await PreferencesUtil.init();
+  users = { logIn: vi.fn(), signIn: vi.fn(async () => {}) };
+  locator.reset();
+  locator.registerLazySingleton(UserCubit, () => new UserCubit());
+  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
+  locator.registerLazySingleton(AppThemeProvider, () => new AppThemeProvider());
+  locator.registerFactory(UserRepository, () => users as unknown as UserRepository);
+  locator.registerFactory(TeacherRepository, () => ({ getTeacher: vi.fn() }) as unknown as TeacherRepository);
+  probe.bloc = new AuthBloc();
+  location = { isLocationServiceEnabled: vi.fn(async () => true) };
+  setLocationServiceForTests({
+    ...location,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getCurrentPosition: () => new Promise(() => {}),
+    placemarkFromCoordinates: async () => [],
+    openLocationSettings: async () => {},
+  } as LocationService);
+  act(() => dialogStack.reset());
+}
+
+function show(page: 'login' | 'singin') {
+  const router = new StackRouter('/main');
+  void router.push(`/${page}`);
+  setCurrentRouter(router);
+  render(
+    <ThemeProvider theme={lightTestTheme}>
+      <PageEntryContext.Provider value={router.top}>
+        {page === 'login' ? <LogInPage /> : <SingInPage />}
+      </PageEntryContext.Provider>
+      <DialogerRootHost />
+    </ThemeProvider>,
+  );
+  return router;
+}
+
+const picture = () => document.querySelector('[data-picture]')!.getAttribute('data-picture');
+const appBarLogo = () => screen.queryByAltText('logo');
+const box = (name: string) => screen.getByRole('checkbox', { name }) as HTMLInputElement;
+const ticks = () => ['Москва', 'Новосибирск', 'Не выбрано'].filter((n) => box(n).checked);
+const openMenu = () => act(() => controllerMenu!.open());
+const storedUrl = () =>
+  kv.data.has('key_loc_school') ? JSON.parse(kv.data.get('key_loc_school')!) : undefined;
+
+afterEach(() => setLocationServiceForTests(null));
+
+describe('log-in page', () => {
+  it('first start: empty phone, "Не выбрано" ticked, no school phone, the Moscow pictures', async () => {
+    await setUp();
+    show('login');
+    expect(screen.getByPlaceholderText('Номер телефона')).toHaveValue('');
+    expect(screen.queryByTestId('school-phone')).toBeNull();
+    expect(picture()).toBe('illustration_5.png');
+    expect(appBarLogo()).toHaveAttribute('src', expect.stringContaining('logo.svg'));
+    openMenu();
+    expect(ticks()).toEqual(['Не выбрано']);
+  });
+
+  it('a stored phone starts in the mask form; the password is never shown', async () => {
+    await setUp({ ky_phone: '79131112233' });
+    show('login');
+    expect(screen.getByPlaceholderText('Номер телефона')).toHaveValue('+7 (913) 111-22-33');
+    expect(screen.getByPlaceholderText('Пароль')).toHaveAttribute('type', 'password');
+  });
+
+  it('stored branch nsk: no app-bar logo, the Novosibirsk picture, school phone in orange', async () => {
+    await setUp({ key_branch: 'nsk', key_loc_school: appConfig.nskApiUrl });
+    show('login');
+    expect(appBarLogo()).toBeNull();
+    expect(picture()).toBe('logo_main_nsk.png');
+    openMenu();
+    expect(ticks()).toEqual(['Новосибирск']);
+    fireEvent.click(box('Новосибирск'));
+    openMenu();
+    fireEvent.click(box('Новосибирск'));
+    const line = await screen.findByText('Не пришел пароль по СМС? Позвоните по телефону');
+    expect(line).toHaveStyle({ color: 'rgb(228, 96, 54)' });
+    expect(screen.getByRole('button', { name: appConfig.schoolPhoneNsk })).toBeInTheDocument();
+  });
+
+  it('city menu: a tick reports its branch and stores its address; unticking stores the address again', async () => {
+    await setUp();
+    show('login');
+    openMenu();
+
+    fireEvent.click(box('Новосибирск'));
+    await waitFor(() => expect(PreferencesUtil.branchUser).toBe('nsk'));
+    expect(storedUrl()).toBe(appConfig.nskApiUrl);
+    expect(await screen.findByRole('button', { name: appConfig.schoolPhoneNsk })).toBeInTheDocument();
+
+    openMenu();
+    expect(ticks()).toEqual(['Новосибирск']);
+    fireEvent.click(box('Не выбрано'));
+    await waitFor(() => expect(PreferencesUtil.branchUser).toBe('msk'));
+    expect(storedUrl()).toBe('');
+    expect(await screen.findByRole('button', { name: appConfig.schoolPhoneMsk })).toBeInTheDocument();
+
+    openMenu();
+    fireEvent.click(box('Москва'));
+    await waitFor(() => expect(storedUrl()).toBe(appConfig.mskApiUrl));
+    openMenu();
+    expect(ticks()).toEqual(['Москва']);
+    fireEvent.click(box('Москва'));
+    openMenu();
+    expect(ticks()).toEqual([]);
+    expect(storedUrl()).toBe(appConfig.mskApiUrl);
+  });
+
+  it.each([
+    { phone: '', password: '', text: 'Введите номер телефона' },
+    { phone: '9131112233', password: '', text: 'Введиде пароль' },
+  ])('"Войти" with phone "$phone" shows "$text" and keeps the form', async ({ phone, password, text }) => {
+    await setUp({ key_loc_school: appConfig.mskApiUrl });
+    show('login');
+    if (phone) await userEvent.type(screen.getByPlaceholderText('Номер телефона'), phone);
+    if (password) fireEvent.change(screen.getByPlaceholderText('Пароль'), { target: { value: password } });
+    fireEvent.click(screen.getByRole('button', { name: 'Войти' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Войти' })).toBeInTheDocument();
+    expect(users.logIn).not.toHaveBeenCalled();
+  });
+
+  it('"Войти" without a stored city starts the location flow instead of a request', async () => {
+    await setUp();
+    show('login');
+    await userEvent.type(screen.getByPlaceholderText('Номер телефона'), '79131112233');
+    fireEvent.change(screen.getByPlaceholderText('Пароль'), { target: { value: '123' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Войти' }));
+    expect(await screen.findByText('Определить местоположение?')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Номер телефона')).toHaveValue('+7 (913) 111-22-33');
+    expect(users.logIn).not.toHaveBeenCalled();
+  });
+
+  it('"Отмена" of the location dialog opens the city menu', async () => {
+    await setUp();
+    show('login');
+    fireEvent.click(screen.getByRole('button', { name: 'Menu Button' }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' }));
+    await waitFor(() => expect(controllerMenu!.isOpen).toBe(true));
+    expect(screen.getByRole('checkbox', { name: 'Не выбрано' })).toBeChecked();
+  });
+});
+
+describe('registration page', () => {
+  it('"Далее" with "Не выбрано" starts the location flow and sends nothing', async () => {
+    await setUp({ key_loc_school: appConfig.mskApiUrl });
+    show('singin');
+    fireEvent.change(screen.getByPlaceholderText('Фамилия'), { target: { value: 'Смирнова' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
+    expect(await screen.findByText('Определить местоположение?')).toBeInTheDocument();
+    expect(users.signIn).not.toHaveBeenCalled();
+  });
+
+  it('the notifier chooses and stores a city; "open" set twice opens the list only once', async () => {
+    await setUp();
+    openDropMenuNotifier.value = '';
+    show('singin');
+
+    act(() => void (openDropMenuNotifier.value = 'nsk'));
+    await waitFor(() => expect(PreferencesUtil.branchUser).toBe('nsk'));
+    expect(storedUrl()).toBe(appConfig.nskApiUrl);
+    expect(screen.getByRole('combobox')).toHaveTextContent('Новосибирск');
+
+    act(() => void (openDropMenuNotifier.value = 'open'));
+    const list = await screen.findByRole('listbox');
+    fireEvent.click(within(list).getByText('Не выбрано'));
+    await waitFor(() => expect(storedUrl()).toBe(''));
+    expect(PreferencesUtil.branchUser).toBe('msk');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+
+    act(() => void (openDropMenuNotifier.value = 'open'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
