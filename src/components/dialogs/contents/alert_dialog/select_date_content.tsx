@@ -1,11 +1,68 @@
+import { Box } from '@mui/material';
+import { format } from 'date-fns';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import type { Lesson } from '../../../../domain/entities/lesson';
-import { ContentPlaceholder } from '../content_placeholder';
+import { Calendar } from '../../../calendar/calendar';
+import { useDialogContext } from '../../hosts/dialog_context';
 
 export interface SelectDateContentProps {
   readonly lessons: readonly Lesson[];
+  /** Gets the picked day as "yyyy-MM-dd", just before the dialog closes. */
   readonly onSelect: (day: string) => void;
 }
 
-export function SelectDateContent(_props: SelectDateContentProps) {
-  return <ContentPlaceholder name="SelectDateContent" />;
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+const noop = () => {};
+
+/**
+ * The date dialog's body: the lesson calendar over the given lessons, opened on the
+ * current month. A tap on any day of the calendar's range picks that day and closes the
+ * dialog; paging between months picks nothing.
+ */
+export function SelectDateContent({ lessons, onSelect }: SelectDateContentProps) {
+  const context = useDialogContext();
+  const [width, height] = useSyncExternalStore(subscribeResize, screenSize, screenSize)
+    .split('x')
+    .map(Number);
+  const [now] = useState(() => new Date());
+  // A second tap while the dialog is already closing picks nothing.
+  const picked = useRef(false);
+
+  const pick = (day: Date) => {
+    if (picked.current) return;
+    picked.current = true;
+    onSelect(format(day, 'yyyy-MM-dd'));
+    context.pop();
+  };
+
+  return (
+    <Box
+      data-testid="select-date"
+      sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      style={{
+        width: Math.max(0, Math.min(width - 100, 400)),
+        height: Math.max(0, Math.min(height / 2.7, 600)),
+      }}
+    >
+      {/* Centred while it fits; from the top, scrolling, when it is taller than the box. */}
+      <Box sx={{ my: 'auto' }}>
+        <Calendar
+          lessons={lessons}
+          onLessons={noop}
+          onMonth={noop}
+          onDay={noop}
+          focusedDay={now}
+          selectable={false}
+          background="transparent"
+          showLegend={false}
+          onDayPicked={pick}
+        />
+      </Box>
+    </Box>
+  );
 }

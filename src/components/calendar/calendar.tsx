@@ -1,0 +1,233 @@
+import { Box } from '@mui/material';
+import { format } from 'date-fns';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { LessonStatus } from '../../domain/entities/enums/lesson_status';
+import { UserType } from '../../domain/entities/enums/user_type';
+import type { Lesson } from '../../domain/entities/lesson';
+import type { ValueNotifier } from '../../platform/notifier';
+import { tr } from '../../utils/localization';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { StatusToColor } from '../../utils/status_to_color';
+import { TStyle, type TextColor } from '../../utils/t_style';
+import { useDialogContext } from '../dialogs/hosts/dialog_context';
+import { Dialoger } from '../dialogs/dialoger';
+import { currentDayNotifi } from '../dialogs/contents/bottom_sheet_menu/steps_confirm_lesson_content';
+import { useThemeRoles } from '../theme_roles';
+import { calendarRange, readLessonDays, type ReadLesson } from './calendar_range';
+import { dateOnly, sameDay, sameMonth } from './calendar_dates';
+import type { CalendarLooks } from './cell_content';
+import { CustomTableCalendar } from './custom_table_calendar';
+import { InfoColor } from './info_color';
+import { LessonDayCell } from './lesson_day_cell';
+
+export interface CalendarProps {
+  /** The lessons laid over the grid; each `date` is "yyyy-MM-dd". */
+  readonly lessons: readonly Lesson[];
+  /** A lesson day was tapped: every lesson of that date, in list order. */
+  readonly onLessons: (dayLessons: Lesson[]) => void;
+  /** The month (1..12) being shown; reported when it differs from the one reported last. */
+  readonly onMonth: (month: number) => void;
+  /** The shown month changed: the first day built on its page (local midnight). */
+  readonly onDay: (day: Date) => void;
+  /** A day of the month to show first; read once. */
+  readonly focusedDay: Date;
+  /** A tap on a lesson day also moves the day marker to that day. */
+  readonly selectable: boolean;
+  /** The fill of the calendar's rounded frame. */
+  readonly background: TextColor;
+  readonly showLegend: boolean;
+  /** A day of the range was tapped (any kind of cell). */
+  readonly onDayPicked?: (day: Date) => void;
+}
+
+/** The pause after a chevron message before another one can show, ms. */
+export const chevronMessageInterval = 2000;
+
+const todayFill = '#9FA8DA';
+const weekendRed = '#F44336';
+
+function lessonCellOf(
+  day: Date,
+  read: readonly ReadLesson[],
+  texts: ReadonlySet<string>,
+): { first: Lesson; dayLessons: Lesson[] } | null {
+  if (!texts.has(format(day, 'yyyy-MM-dd'))) return null;
+  const first = read.find((r) => r.day !== null && sameDay(r.day, day))?.lesson;
+  if (first === undefined) return null;
+  const dayLessons = read.filter((r) => r.lesson.date === first.date).map((r) => r.lesson);
+  return { first, dayLessons };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The month calendar of lessons: every lesson day is a coloured circle (the lessons'
+ * status colour), two or more lessons on a day add a bar, and the day held by the day
+ * marker gets a thick ring. Optionally a colour legend below.
+ */
+export function Calendar(props: CalendarProps) {
+  const { lessons, showLegend, background } = props;
+  const context = useDialogContext();
+  const text = useThemeRoles().text;
+
+  const [toDay] = useState(() => new Date());
+  const [marker] = useState<ValueNotifier<number>>(() => currentDayNotifi());
+  const focusedDay = useRef(props.focusedDay);
+  const lastMonth = useRef(0);
+  const lastDate = useRef(new Date());
+  const messageShown = useRef(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const read = useMemo(() => readLessonDays(lessons), [lessons]);
+  const texts = useMemo(() => new Set(lessons.map((l) => l.date)), [lessons]);
+  const readable = useMemo(() => read.flatMap((r) => (r.day === null ? [] : [r.lesson])), [read]);
+
+  const now = new Date();
+  const { firstDay, lastDay } = calendarRange(read, focusedDay.current, now);
+  const userType = PreferencesUtil.userType;
+
+  // After a chevron message neither chevron shows another for `chevronMessageInterval`.
+  const showChevronMessage = (message: string) => {
+    if (messageShown.current) return;
+    setTimeout(() => {
+      messageShown.current = false;
+    }, chevronMessageInterval);
+    Dialoger.showMessage(message, { context });
+    messageShown.current = true;
+  };
+
+  const lessonCell = (day: Date): ReactNode | null => {
+    try {
+      const found = lessonCellOf(day, read, texts);
+      if (found === null) return null;
+      const { first, dayLessons } = found;
+      const status = dayLessons.length === 1 ? dayLessons[0].status : LessonStatus.layering;
+      const color = StatusToColor.getColor(first.copyWith({ status }), { userType });
+      return (
+        <LessonDayCell
+          day={day}
+          color={color}
+          withBar={dayLessons.length >= 2}
+          isToday={sameDay(day, toDay)}
+          marker={marker}
+          onTap={() => {
+            const p = latest.current;
+            p.onLessons(dayLessons);
+            if (p.selectable) marker.value = day.getDate();
+            p.onDayPicked?.(day);
+          }}
+        />
+      );
+    } catch (error) {
+      console.log(`Error ${describe(error)}`);
+      return null;
+    }
+  };
+
+  const teacherTodayCell = (day: Date): ReactNode | null => {
+    try {
+      return (
+        <LessonDayCell
+          testId="teacher-today"
+          day={day}
+          color={StatusToColor.getColorNearLesson(readable, day)}
+          withBar={false}
+          isToday={false}
+          marker={marker}
+          onTap={() => latest.current.onDayPicked?.(day)}
+        />
+      );
+    } catch (error) {
+      console.log(`Error ${describe(error)}`);
+      return null;
+    }
+  };
+
+  // The builders are made anew with every build of the calendar; each new set rebuilds the
+  // pages in view, as the reports of the built cells expect.
+  const todayCellBuilder = (day: Date) =>
+    userType === UserType.teacher ? teacherTodayCell(day) : lessonCell(day);
+  const outsideCellBuilder = (day: Date) => lessonCell(day);
+  const dayCellBuilder = (day: Date) => lessonCell(day);
+
+  // Runs after a page's cells are on screen: the shown month and its first day are
+  // reported when they differ from what was reported last.
+  const onDaysBuilt = (days: readonly Date[]) => {
+    for (const day of days) {
+      const p = latest.current;
+      if (day.getMonth() !== lastDate.current.getMonth()) {
+        lastDate.current = day;
+        p.onDay(day);
+      }
+      if (day.getMonth() + 1 !== lastMonth.current) {
+        lastMonth.current = day.getMonth() + 1;
+        p.onMonth(day.getMonth() + 1);
+      }
+    }
+  };
+
+  const onDayChosen = useCallback(
+    (day: Date) => {
+      if (sameDay(day, new Date())) Dialoger.showMessage(tr('Нет записей на текущий день'), { context });
+      latest.current.onDayPicked?.(day);
+    },
+    [context],
+  );
+
+  const looks = useMemo<CalendarLooks>(() => {
+    const plain = TStyle.textStyleVelaSansBold(text, { size: 12 });
+    return {
+      titleTextStyle: TStyle.textStyleVelaSansBold(text, { size: 18 }),
+      titleCentered: true,
+      formatButtonVisible: false,
+      chevronColor: text,
+      weekdayStyle: plain,
+      weekendStyle: TStyle.textStyleVelaSansBold(weekendRed, { size: 12 }),
+      disabledTextStyle: plain,
+      outsideTextStyle: plain,
+      weekendTextStyle: plain,
+      defaultTextStyle: plain,
+      todayDecorationColor: todayFill,
+      todayTextStyle: TStyle.textStyleVelaSansBold('#FFFFFF', { size: 12 }),
+      tablePadding: 0,
+    };
+  }, [text]);
+
+  return (
+    <Box
+      data-testid="lesson-calendar"
+      sx={{ borderRadius: '20px', display: 'flex', flexDirection: 'column' }}
+      style={{ backgroundColor: typeof background === 'string' ? background : background.toCss() }}
+    >
+      <CustomTableCalendar
+        // Another first day makes another grid, which opens on the focused day's month.
+        key={dateOnly(firstDay).getTime()}
+        firstDay={firstDay}
+        lastDay={lastDay}
+        focusedDay={focusedDay.current}
+        todayCellBuilder={todayCellBuilder}
+        outsideCellBuilder={outsideCellBuilder}
+        dayCellBuilder={dayCellBuilder}
+        onDaysBuilt={onDaysBuilt}
+        onDayChosen={onDayChosen}
+        onMonthPaged={(day) => {
+          focusedDay.current = day;
+        }}
+        onLeftChevron={() => {
+          if (sameMonth(focusedDay.current, firstDay)) showChevronMessage(tr('Нет записей на прошлый месяц'));
+        }}
+        onRightChevron={() => {
+          if (sameMonth(focusedDay.current, lastDay))
+            showChevronMessage(tr('Нет записей на следующий месяц'));
+        }}
+        looks={looks}
+      />
+      {showLegend && <InfoColor />}
+    </Box>
+  );
+}

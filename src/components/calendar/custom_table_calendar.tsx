@@ -1,0 +1,355 @@
+import { Box } from '@mui/material';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  cellKey,
+  dateOnly,
+  dayLabel,
+  isAfterMonth,
+  isBeforeMonth,
+  isWeekend,
+  pageCount,
+  pageFocusedDay,
+  pageIndexOf,
+  pageMonth,
+  visibleDays,
+  weekdayShortName,
+} from './calendar_dates';
+import { CellContent, type CalendarBuilders, type CalendarLooks, type DayCellBuilder } from './cell_content';
+import { CustomCalendarHeader, type CalendarFormat } from './custom_calendar_header';
+
+/** Height of a week row and of the weekday row, px. */
+export const rowHeight = 40;
+export const weekdayRowHeight = 20;
+/** How long a page takes to slide in, ms. */
+export const pageAnimationMs = 300;
+/** A horizontal drag longer than this (px) counts as a swipe rather than a tap. */
+const dragSlop = 8;
+
+export interface CustomTableCalendarProps extends CalendarBuilders {
+  /** The range; days before `firstDay` and after `lastDay` are disabled. */
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+  /** A day of the month to show. */
+  readonly focusedDay: Date;
+  /** A day inside the range was tapped: the day and the page's new focused day. */
+  readonly onDayChosen: (day: Date, focusedDay: Date) => void;
+  /** Every tap on a cell, before anything else. */
+  readonly onAnyDayTap?: (day: Date) => void;
+  /** The shown page changed; the new page's focused day. */
+  readonly onMonthPaged: (focusedDay: Date) => void;
+  /** Run when a chevron is tapped, before the page moves. */
+  readonly onLeftChevron: () => void;
+  readonly onRightChevron: () => void;
+  /**
+   * Runs after a page has built its cells (when it comes into view and whenever the caller
+   * rebuilds the grid): the days whose cell `dayCellBuilder` was asked for, in date order.
+   */
+  readonly onDaysBuilt?: (days: readonly Date[], focusedDay: Date) => void;
+  readonly looks: CalendarLooks;
+}
+
+const noop = () => {};
+
+interface MonthPageProps {
+  readonly index: number;
+  readonly current: boolean;
+  readonly firstMs: number;
+  readonly lastMs: number;
+  readonly todayMs: number;
+  readonly looks: CalendarLooks;
+  readonly todayCellBuilder?: DayCellBuilder;
+  readonly outsideCellBuilder?: DayCellBuilder;
+  readonly dayCellBuilder?: DayCellBuilder;
+  readonly onDaysBuilt?: (days: readonly Date[], focusedDay: Date) => void;
+  readonly onDayTap: (day: Date, focusedDay: Date) => void;
+}
+
+/** One month: the weekday row and the week rows. Built only while it is in view. */
+const MonthPage = memo(function MonthPage(props: MonthPageProps) {
+  const { index, firstMs, lastMs, todayMs, looks, onDaysBuilt, onDayTap } = props;
+  const first = new Date(firstMs);
+  const last = new Date(lastMs);
+  const focused = pageFocusedDay(first, last, index);
+  const days = visibleDays(pageMonth(first, index));
+  const ordinary: Date[] = [];
+  const cells = days.map((day) => {
+    const flags = {
+      isOutside: day.getMonth() !== focused.getMonth() || day.getFullYear() !== focused.getFullYear(),
+      isDisabled: day < first || day > last,
+      isToday: day.getTime() === todayMs,
+      isWeekend: isWeekend(day),
+    };
+    if (!flags.isDisabled && !flags.isToday && !flags.isOutside) ordinary.push(day);
+    const key = cellKey(day);
+    return (
+      <Box
+        key={key}
+        data-cell-key={key}
+        aria-label={dayLabel(day)}
+        onClick={() => onDayTap(day, focused)}
+        sx={{ position: 'relative', height: rowHeight, cursor: 'pointer' }}
+      >
+        <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0 }}>
+          <CellContent
+            day={day}
+            focusedDay={focused}
+            looks={looks}
+            todayCellBuilder={props.todayCellBuilder}
+            outsideCellBuilder={props.outsideCellBuilder}
+            dayCellBuilder={props.dayCellBuilder}
+            {...flags}
+          />
+        </Box>
+      </Box>
+    );
+  });
+
+  const monthMs = focused.getTime();
+  const ordinaryRef = useRef(ordinary);
+  useLayoutEffect(() => {
+    ordinaryRef.current = ordinary;
+  });
+  // The caller hears of the built cells after they are on screen, never while they render.
+  useEffect(() => {
+    onDaysBuilt?.(ordinaryRef.current, new Date(monthMs));
+  }, [
+    onDaysBuilt,
+    monthMs,
+    firstMs,
+    lastMs,
+    todayMs,
+    props.todayCellBuilder,
+    props.outsideCellBuilder,
+    props.dayCellBuilder,
+  ]);
+
+  return (
+    <Box
+      data-testid="calendar-page"
+      data-month={`${focused.getFullYear()}-${focused.getMonth() + 1}`}
+      data-current={props.current}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: `${index * 100}%`,
+        width: '100%',
+        p: `${looks.tablePadding}px`,
+      }}
+    >
+      <Box
+        aria-hidden="true"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: weekdayRowHeight }}
+      >
+        {days.slice(0, 7).map((day) => (
+          <Box
+            key={day.getDay()}
+            data-testid="weekday-name"
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={isWeekend(day) ? looks.weekendStyle : looks.weekdayStyle}
+          >
+            {weekdayShortName(day)}
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>{cells}</Box>
+    </Box>
+  );
+});
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly startTime: number;
+  /** True once the pointer has moved far enough sideways to count as a swipe. */
+  readonly active: boolean;
+}
+
+/**
+ * The month grid: a header with chevrons over a pager of month pages, Monday first, one
+ * page per month of the range. Pages slide (drag or chevrons); only the pages in view are
+ * built.
+ */
+export function CustomTableCalendar(props: CustomTableCalendarProps) {
+  const first = dateOnly(props.firstDay);
+  const last = dateOnly(props.lastDay);
+  const count = pageCount(first, last);
+  const [todayMs] = useState(() => dateOnly(new Date()).getTime());
+  const [focused, setFocused] = useState(() => dateOnly(props.focusedDay));
+  const [pageState, setPage] = useState(() => pageIndexOf(first, count, dateOnly(props.focusedDay)));
+  const page = Math.min(pageState, count - 1);
+  const [leaving, setLeaving] = useState<readonly number[]>([]);
+  const [dragOffset, setDragOffset] = useState<number | null>(null);
+  const [calendarFormat] = useState<CalendarFormat>('month');
+
+  // A caller's new focused day moves the grid to that day's month.
+  const [focusedProp, setFocusedProp] = useState(props.focusedDay.getTime());
+  if (props.focusedDay.getTime() !== focusedProp) {
+    setFocusedProp(props.focusedDay.getTime());
+    const next = dateOnly(props.focusedDay);
+    if (next.getTime() !== focused.getTime()) {
+      setFocused(next);
+      const target = pageIndexOf(first, count, next);
+      if (target !== page) {
+        setLeaving((l) => [...l, page]);
+        setPage(target);
+      }
+    }
+  }
+
+  // Pages that slid out of view stay drawn until their slide has ended.
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), pageAnimationMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const latest = useRef({ props, first, last, count, page });
+  useLayoutEffect(() => {
+    latest.current = { props, first, last, count, page };
+  });
+
+  const turnTo = useCallback((target: number) => {
+    const { props: p, first: f, last: l, count: n, page: current } = latest.current;
+    if (target < 0 || target >= n || target === current) return;
+    const day = pageFocusedDay(f, l, target);
+    latest.current = { ...latest.current, page: target };
+    setLeaving((list) => [...list, current]);
+    setPage(target);
+    setFocused(day);
+    p.onMonthPaged(day);
+  }, []);
+
+  const drag = useRef<Drag | null>(null);
+  /** Set by a swipe, so that the click which ends it is not taken for a tap on a day. */
+  const swiped = useRef(false);
+  const viewport = useRef<HTMLDivElement>(null);
+
+  const onDayTap = useCallback((day: Date, pageFocused: Date) => {
+    if (swiped.current) return;
+    const { props: p, first: f, last: l } = latest.current;
+    p.onAnyDayTap?.(day);
+    if (day < f || day > l) return;
+    let next = day;
+    if (isBeforeMonth(day, pageFocused))
+      next = new Date(pageFocused.getFullYear(), pageFocused.getMonth(), 1);
+    else if (isAfterMonth(day, pageFocused))
+      next = new Date(pageFocused.getFullYear(), pageFocused.getMonth() + 1, 0);
+    setFocused(next);
+    p.onDayChosen(day, next);
+  }, []);
+
+  const onLeftChevronTap = () => {
+    props.onLeftChevron();
+    turnTo(latest.current.page - 1);
+  };
+  const onRightChevronTap = () => {
+    props.onRightChevron();
+    turnTo(latest.current.page + 1);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    swiped.current = false;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startTime: Date.now(),
+      active: false,
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.startX;
+    if (!d.active) {
+      if (Math.abs(dx) < dragSlop || Math.abs(dx) < Math.abs(e.clientY - d.startY)) return;
+      drag.current = { ...d, active: true };
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // The pointer is already gone; the drag goes on without capture.
+      }
+    }
+    const atEdge = (page === 0 && dx > 0) || (page === count - 1 && dx < 0);
+    setDragOffset(atEdge ? dx / 3 : dx);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.pointerId !== e.pointerId || !d.active) return;
+    swiped.current = true;
+    const dx = e.clientX - d.startX;
+    const width = viewport.current?.clientWidth || 300;
+    const fast = Math.abs(dx) / Math.max(1, Date.now() - d.startTime) > 0.5 && Math.abs(dx) > 20;
+    setDragOffset(null);
+    if (Math.abs(dx) > width / 4 || fast) turnTo(page + (dx < 0 ? 1 : -1));
+  };
+
+  // The page shown and the one a drag pulls in are built and reported; pages that slide out
+  // stay drawn a moment longer but report no more, or a rebuild during the slide would
+  // report the month that is leaving after the one that came.
+  const reporting = new Set<number>([page]);
+  if (dragOffset !== null && dragOffset > 0 && page > 0) reporting.add(page - 1);
+  if (dragOffset !== null && dragOffset < 0 && page < count - 1) reporting.add(page + 1);
+  const inView = new Set<number>([...reporting, ...leaving]);
+  const weeks = visibleDays(pageMonth(first, page)).length / 7;
+
+  return (
+    <Box data-testid="table-calendar">
+      <CustomCalendarHeader
+        focusedMonth={focused}
+        calendarFormat={calendarFormat}
+        looks={props.looks}
+        onLeftChevronTap={onLeftChevronTap}
+        onRightChevronTap={onRightChevronTap}
+        onHeaderTap={noop}
+        onHeaderLongPress={noop}
+        onFormatButtonTap={noop}
+      />
+      <Box
+        ref={viewport}
+        data-testid="calendar-pager"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{
+          position: 'relative',
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+          userSelect: 'none',
+          transition: `height ${pageAnimationMs}ms ease-out`,
+        }}
+        style={{ height: weekdayRowHeight + weeks * rowHeight + 2 * props.looks.tablePadding }}
+      >
+        <Box
+          sx={{ position: 'absolute', inset: 0 }}
+          style={{
+            transform: `translateX(calc(${-page * 100}% + ${dragOffset ?? 0}px))`,
+            transition: dragOffset === null ? `transform ${pageAnimationMs}ms ease-out` : 'none',
+          }}
+        >
+          {[...inView]
+            .sort((a, b) => a - b)
+            .map((index) => (
+              <MonthPage
+                key={index}
+                index={index}
+                current={index === page}
+                firstMs={first.getTime()}
+                lastMs={last.getTime()}
+                todayMs={todayMs}
+                looks={props.looks}
+                todayCellBuilder={props.todayCellBuilder}
+                outsideCellBuilder={props.outsideCellBuilder}
+                dayCellBuilder={props.dayCellBuilder}
+                onDaysBuilt={reporting.has(index) ? props.onDaysBuilt : undefined}
+                onDayTap={onDayTap}
+              />
+            ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

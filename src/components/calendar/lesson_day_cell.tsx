@@ -1,0 +1,89 @@
+import { Box, ButtonBase } from '@mui/material';
+import type { MouseEvent } from 'react';
+import type { ValueNotifier } from '../../platform/notifier';
+import { useValueNotifier } from '../../platform/hooks';
+import type { Color } from '../../utils/color';
+import { TStyle } from '../../utils/t_style';
+
+/** The ring and bar colour of lesson days. */
+export const lessonRingColor = '#E46036';
+/** The largest size of a lesson day's circle, px. */
+export const lessonCircleSize = 45;
+
+/** The diagonal bar of a day with lessons of several directions: a line turned by 135°. */
+export function DayBar({ thickness, inset }: { thickness: number; inset: number }) {
+  return (
+    <Box
+      data-testid="day-bar"
+      aria-hidden="true"
+      sx={{ position: 'absolute', pointerEvents: 'none', transform: 'rotate(135deg)' }}
+      style={{
+        left: inset,
+        right: inset,
+        top: `calc(50% - ${thickness / 2}px)`,
+        height: thickness,
+        backgroundColor: lessonRingColor,
+      }}
+    />
+  );
+}
+
+export interface LessonDayCellProps {
+  readonly day: Date;
+  readonly color: Color;
+  /** Two or more lessons on the day: the bar is drawn. */
+  readonly withBar: boolean;
+  /** The day number is drawn larger on today's cell. */
+  readonly isToday: boolean;
+  /** The day of the month that gets the thick ring; 0 means none. */
+  readonly marker: ValueNotifier<number>;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/**
+ * A round coloured day. It follows the day marker: while the marker holds this day of the
+ * month, ring (and bar) are drawn thick. It takes its own taps, so the grid's tap on the
+ * day does not run.
+ */
+export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, testId }: LessonDayCellProps) {
+  const marked = useValueNotifier(marker) === day.getDate();
+  const line = marked ? 3 : 1;
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    onTap();
+  };
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ButtonBase
+        data-testid={testId ?? 'lesson-day'}
+        data-marked={marked}
+        onClick={onClick}
+        sx={{
+          position: 'relative',
+          flex: '0 0 auto',
+          m: '3px',
+          boxSizing: 'border-box',
+          height: `min(${lessonCircleSize}px, calc(100% - 6px))`,
+          aspectRatio: '1',
+          maxWidth: 'calc(100% - 6px)',
+          borderRadius: '60px',
+          overflow: 'hidden',
+        }}
+        style={{ backgroundColor: color.toCss(), border: `${line}px solid ${lessonRingColor}` }}
+      >
+        {withBar && <DayBar thickness={line} inset={5} />}
+        <span
+          style={{
+            ...TStyle.textStyleVelaSansBold('#000000', { size: isToday ? 16 : 12 }),
+            position: 'relative',
+          }}
+        >
+          {day.getDate()}
+        </span>
+      </ButtonBase>
+    </Box>
+  );
+}
