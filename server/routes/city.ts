@@ -169,7 +169,10 @@ export function cityRoutes(city: City, store: Store): Hono<Env> {
     const state = store.state;
     if ((c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
       const file = (await c.req.parseBody()).avatar;
-      if (!(file instanceof File)) throw new BadRequest('the file must come in the field "avatar"');
+      // A file part, whichever realm's File class made it; a plain field is a text.
+      if (file === undefined || typeof file === 'string' || Array.isArray(file)) {
+        throw new BadRequest('the file must come in the field "avatar"');
+      }
       if (file.size > MAX_AVATAR_BYTES) return c.json({ message: 'Файл слишком большой' }, 413);
       const bytes = new Uint8Array(await file.arrayBuffer());
       const image = imageType(bytes);

@@ -64,6 +64,20 @@ describe('locator.setup', () => {
     init.mockRestore();
   });
 
+  it('lets the station search follow the city of the student the cubit holds at each call', async () => {
+    const post = vi.fn().mockResolvedValue({ data: { suggestions: [] } });
+    const initApi = vi.spyOn(DioClient.prototype, 'initApi').mockReturnValue({ post } as never);
+    const cubit = locator.get(UserCubit);
+    await locator.get(UserRepository).subways('Пл');
+    cubit.setUser(UserEntity.empty.copyWith({ branchName: 'nsk' }));
+    await locator.get(UserRepository).subways('Пл');
+    const cities = post.mock.calls.map(
+      (call) => (call[1] as { filters: { city: string }[] }).filters[0].city,
+    );
+    expect(cities).toEqual(['Москва', 'Новосибирск']);
+    initApi.mockRestore();
+  });
+
   it('starts with the empty people, the first theme and the day marker at 0', () => {
     expect(locator.get(UserCubit).state).toBe(UserEntity.empty);
     expect(locator.get(TeacherCubit).state).toBe(TeacherEntity.empty);

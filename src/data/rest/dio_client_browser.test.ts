@@ -1,5 +1,12 @@
 // The page's stack (XMLHttpRequest, as in the WebView) against the stand-in.
+import { DocumentEntity } from '../../domain/entities/document_entity';
+import { EditProfileEntity } from '../../domain/entities/edit_profile_entity';
+import { LessonStatus } from '../../domain/entities/enums/lesson_status';
+import { TypeTransaction } from '../../domain/entities/enums/type_transaction';
 import { Failure } from '../../domain/entities/failure';
+import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
+import { SubwayEntity } from '../../domain/entities/subway_entity';
+import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { closeMemoryPreferences, openMemoryPreferences } from './testing/preferences';
 import { repositories } from './testing/repositories';
@@ -29,7 +36,7 @@ afterEach(() => {
 
 const repos = (timeouts = shortTimeouts) =>
   repositories(standIn.dio(timeouts), {
-    suggestions: { url: standIn.suggestionsUrl, token: 'x'.repeat(40) },
+    suggestions: { url: standIn.suggestionsUrl, token: '0123456789abcdef0123456789abcdef01234567' },
   });
 
 const message = (work: Promise<unknown>) =>
@@ -73,4 +80,126 @@ it.each([
   expect(await message(r.finance.getTransactions())).toMatch(expected);
   // Let a delayed answer finish before the next test resets the server under it.
   if (name === 'a time-out') await new Promise((resolve) => setTimeout(resolve, 500));
+});
+
+type Repos = ReturnType<typeof repos>;
+const teacherPhone = '+7 (900) 000-00-01';
+const ownLesson = async (r: Repos) =>
+  (await r.teacher.getTeacher(teacherPhone)).lessons.find((l) => !l.isOtherTeacher)!;
+
+// Each body form the app writes, sent by the page's stack (with its cross-origin
+// preflights) and taken by the stand-in; every row gives back what the server then holds.
+it.each<[string, (r: Repos) => Promise<unknown>, unknown]>([
+  [
+    'the profile as a JSON text',
+    async (r) => {
+      await r.user.saveSettingDataProfile(
+        new EditProfileEntity({
+          fileImageUrl: null,
+          sex: '',
+          dateBirth: '1990-05-06',
+          hasKind: false,
+          urlAva: '',
+          aboutMe: 'Играю на гитаре',
+          whoFindTeem: '',
+          subways: [new SubwayEntity({ value: 'Курская', color: '' })],
+        }),
+      );
+      const u = await r.user.getUser();
+      return [u.about_me, u.date_birth, u.subways.map((s) => s.value)];
+    },
+    ['Играю на гитаре', '1990-05-06', ['Курская']],
+  ],
+  [
+    'the photo as a multipart file',
+    async (r) => {
+      const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], 'DCIM/ava.jpg');
+      await r.user.loadAvaProfile(
+        new EditProfileEntity({
+          fileImageUrl: photo,
+          sex: '',
+          dateBirth: '',
+          hasKind: false,
+          urlAva: '',
+          aboutMe: '',
+          whoFindTeem: '',
+          subways: [],
+        }),
+      );
+      return (await r.user.getUser()).avaUrl;
+    },
+    expect.stringMatching(/\/uploads\/ava-1-\d+\.jpg$/),
+  ],
+  [
+    'documents and notification settings as maps (PATCH)',
+    async (r) => {
+      await r.user.acceptDocuments(
+        [new DocumentEntity({ docUrl: '', dateSend: '', dateAccept: '', name: 'Оферта', accept: true })],
+        1,
+      );
+      await r.user.saveSettingNotifi([new NotifiSettingsEntity({ name: 'Акции', config: 0 })], 1);
+      return standIn.requests.filter((q) => q.method === 'PATCH').map((q) => JSON.parse(q.body) as unknown);
+    },
+    [
+      { documents: [{ name: 'Оферта', docUrl: '', dateSend: '', dateAccept: '', accept: true }] },
+      { settingNotifi: [{ name: 'Акции', config: 0 }] },
+    ],
+  ],
+  [
+    'a station query with its own token',
+    async (r) => (await r.user.subways('Курск')).map((s) => s.value),
+    ['Курская', 'Курская'],
+  ],
+  [
+    'an account movement as a map',
+    async (r) => {
+      await r.finance.addTransaction(
+        new TransactionEntity({
+          idDir: 101,
+          idUser: 1,
+          typeTransaction: TypeTransaction.minusLesson,
+          time: '08:15',
+          quantity: 1700,
+          date: '2026-12-20',
+        }),
+      );
+      return (await r.finance.getTransactions()).some((t) => t.time === '08:15' && t.quantity === 1700);
+    },
+    true,
+  ],
+  [
+    'a purchase as a map',
+    async (r) => {
+      const id = await r.finance.baySubscription((await r.user.getUser()).directions[0].subscriptionsAll[0]);
+      return (await r.user.getUser()).directions[0].subscriptionsAll.some((s) => s.id === id);
+    },
+    true,
+  ],
+  [
+    'a new lesson and a status change to the teacher-data server',
+    async (r) => {
+      const lesson = await ownLesson(r);
+      await r.teacher.addLesson(lesson.copyWith({ date: '2026-12-25', timePeriod: '12:00-13:00' }));
+      await r.teacher.editLesson(lesson.copyWith({ status: LessonStatus.cancel }));
+      const lessons = (await r.teacher.getTeacher(teacherPhone)).lessons;
+      return [
+        lessons.find((l) => l.id === lesson.id)!.status,
+        lessons.some((l) => l.date === '2026-12-25' && l.timePeriod === '12:00 - 13:00'),
+      ];
+    },
+    [LessonStatus.cancel, true],
+  ],
+  [
+    'the account deletion as a JSON text',
+    async (r) => {
+      await r.user.deleteAccount();
+      return message(r.user.logIn('482915', '+7 (901) 111-11-11'));
+    },
+    'Данный аккаунт был удален пользователем',
+  ],
+])('sends %s, which the stand-in takes', async (_name, run, expected) => {
+  const r = repos({ connectMs: 15_000, receiveMs: 100_000 });
+  await r.user.logIn('482915', '+7 (901) 111-11-11');
+  standIn.requests.length = 0;
+  expect(await run(r)).toEqual(expected);
 });

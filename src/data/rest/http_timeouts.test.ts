@@ -34,6 +34,7 @@ function pendingAdapter() {
     },
     answer: () => answer(),
     progress: () => config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false }),
+    sent: () => config.onUploadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false }),
   };
 }
 
@@ -126,6 +127,21 @@ describe('time limits', () => {
       await vi.advanceTimersByTimeAsync(99_000);
       fake.answer();
       expect(await result).toBe('answered');
+    });
+
+    it('puts no limit on sending a long body, then waits 100 s for the answer after its last part', async () => {
+      const { fake, result } = run();
+      let settled = false;
+      void result.then(() => (settled = true));
+      // Ten minutes of upload, a part every 90 s.
+      for (let i = 0; i < 7; i++) {
+        await vi.advanceTimersByTimeAsync(90_000);
+        fake.sent();
+      }
+      await vi.advanceTimersByTimeAsync(99_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toBe('receiveTimeout');
     });
 
     it('fails 100 s after the last part when the answer stalls', async () => {

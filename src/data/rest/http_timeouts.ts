@@ -5,7 +5,8 @@
 // 100 s of the previous one. How closely the platforms hold these figures:
 // - everywhere, a watchdog (receive_watchdog.ts) that cannot see the connection being made:
 //   its first deadline covers connect and first byte (15 s + 100 s), then it restarts at
-//   100 s with every part of the answer;
+//   100 s with every part of the body sent and of the answer received, so a body that
+//   keeps going out is never cut off for taking long;
 // - in Node (tests, tools) also a connect timer on each socket (connect_timer.ts), so a
 //   connection that is not made fails after 15 s as a connect time-out.
 

@@ -5,6 +5,8 @@ import { LessonType } from '../../domain/entities/enums/lesson_type';
 import { TypeTransaction } from '../../domain/entities/enums/type_transaction';
 import { UserStatus } from '../../domain/entities/enums/user_status';
 import { ClientEntity } from '../../domain/entities/client_entity';
+import { StatusSub } from '../../domain/entities/enums/status_sub';
+import { SubscriptionEntity } from '../../domain/entities/subscription_entity';
 import { Lesson } from '../../domain/entities/lesson';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
@@ -214,16 +216,48 @@ describe('finance', () => {
     expect(await r.finance.getTransactions()).toEqual([]);
   });
 
-  it('buys a subscription, gives its id, and the student reads it back', async () => {
+  it.each([
+    ['a copy of a held subscription', null],
+    ['a new one from a price offer, as the purchase builds it', StatusSub.planned],
+  ] as const)('buys %s, gives its id, and the student reads it back', async (_name, status) => {
     const { r, user } = await signedIn();
-    const offer = user.directions[0].subscriptionsAll[0];
-    const id = await r.finance.baySubscription(offer);
+    const direction = user.directions[0];
+    const [offer] = await r.finance.getSubscriptionsAll();
+    const bought =
+      status === null
+        ? direction.subscriptionsAll[0]
+        : new SubscriptionEntity({
+            id: 0,
+            idUser: user.id,
+            idDir: direction.customerId,
+            nameDir: direction.nameDir,
+            name: offer.name,
+            price: offer.price,
+            priceOneLesson: offer.priceOneLesson,
+            balanceSub: offer.price,
+            balanceLesson: offer.quantityLesson,
+            dateBay: '2026-12-21',
+            dateStart: '',
+            dateEnd: '',
+            nameTeacher: '',
+            commentary: '',
+            status,
+            options: [],
+            contactValues: ['', '', ''],
+            maxLessonsCount: 0,
+          });
+    const id = await r.finance.baySubscription(bought);
     expect(Number.isInteger(id)).toBe(true);
     expect(sent('POST', '/msk/api/subsUser')[0].headers.get('authorization')).toBe(
       `Bearer ${PreferencesUtil.token}`,
     );
-    const reread = await r.user.getUser();
-    expect(reread.directions[0].subscriptionsAll.map((s) => s.id)).toContain(id);
+    const reread = (await r.user.getUser()).directions[0].subscriptionsAll.find((s) => s.id === id);
+    expect(reread).toMatchObject({
+      name: bought.name,
+      price: bought.price,
+      balanceLesson: bought.balanceLesson,
+      status: bought.status,
+    });
   });
 
   it('fails with an error other than a Failure when the purchase answer has no integer "id"', async () => {

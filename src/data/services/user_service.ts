@@ -126,9 +126,8 @@ export class UserService {
       const file = edit.fileImageUrl;
       if (!file) throw new Error('No picked photo');
       const fileName = file.name.slice(file.name.lastIndexOf('/') + 1);
-      const bytes = await file.arrayBuffer();
       const form = new FormData();
-      form.append('avatar', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+      form.append('avatar', new Blob([file], { type: 'application/octet-stream' }), fileName);
       await this.dio.initUpload().post(`${url}/users/update`, form, { headers: bearerHeader(token) });
       return '';
     } catch (error) {
