@@ -1,5 +1,6 @@
 // Prints the gzipped size of the JavaScript that the first screen loads, and fails
-// above the budget. The entry chunk and its static imports count; lazy chunks don't.
+// above the budget. The entry chunk, what it loads at start (its own dynamic imports:
+// the root view) and their static imports count; lazily loaded pages don't.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ const walk = (key) => {
   for (const dep of manifest[key].imports ?? []) walk(dep);
 };
 walk(entry[0]);
+for (const dep of manifest[entry[0]].dynamicImports ?? []) walk(dep);
 let total = 0;
 for (const key of seen) total += gzipSync(readFileSync(join(dist, manifest[key].file))).length;
 const kb = total / 1024;
