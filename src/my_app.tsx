@@ -1,20 +1,80 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
-import { useMemo } from 'react';
+import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import { appBlocScope } from './bloc/app_blocs';
+import { BlocScope } from './bloc/bloc_scope';
+import { DialogerRootHost } from './components/dialogs/dialoger';
+import { locator } from './di/locator';
+import { ThemeStatus } from './domain/entities/enums/theme_status';
+import { useChangeNotifier } from './platform/hooks';
 import { AppRouter, StackRouterView } from './router/app_router';
+import { AppTheme } from './utils/app_theme';
+import { PreferencesUtil } from './utils/preferences_util';
+import { ThemeProvider } from './utils/theme_provider';
 
-const pageTransitions = {
+const globalStyles = {
   '@keyframes page-slide-in': { from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } },
   '.page-slide-in': { animation: 'page-slide-in 250ms ease-out' },
+  // A theme change fades the colours over a second.
+  'body, .page': { transition: 'background-color 1s ease-in, color 1s ease-in' },
 };
 
-/** The root view. */
+/** The theme of the holder's choice. */
+export function themeOf(provider: ThemeProvider): Theme {
+  switch (provider.themeStatus) {
+    case ThemeStatus.first:
+      return AppTheme.first;
+    case ThemeStatus.dark:
+      return AppTheme.dark;
+    default:
+      return AppTheme.custom(provider.selectColor ?? PreferencesUtil.getColorScheme);
+  }
+}
+
+/**
+ * Applies the stored theme to the holder. The values are set at once, so the first frame
+ * uses them; the holder's notification follows once the status is written back.
+ */
+function getCurrentTheme(provider: ThemeProvider): Promise<void> {
+  return provider.setTheme(PreferencesUtil.getColorScheme, PreferencesUtil.getTheme);
+}
+
+/**
+ * The root view: the theme holder, the app-wide blocs, the dialog host and the page
+ * stack. Every theme the holder announces makes a new router, so navigation starts over
+ * at "/app" in the new theme; the blocs stay.
+ */
 export function MyApp() {
-  const router = useMemo(() => AppRouter.router, []);
+  const [provider] = useState(() => {
+    const themeProvider = locator.get(ThemeProvider);
+    // The stored theme is applied before the first frame; its own notification changes
+    // nothing on screen, so it does not restart the navigation.
+    let applying = true;
+    void getCurrentTheme(themeProvider).finally(() => {
+      applying = false;
+    });
+    return { themeProvider, isApplyingStored: () => applying };
+  });
+  const [router, setRouter] = useState(() => AppRouter.router);
+  const version = useChangeNotifier(provider.themeProvider);
+  useEffect(
+    () =>
+      provider.themeProvider.subscribe(() => {
+        if (!provider.isApplyingStored()) setRouter(AppRouter.router);
+      }),
+    [provider],
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const theme = useMemo(() => themeOf(provider.themeProvider), [provider, version]);
+  const blocs = appBlocScope();
   return (
-    <>
+    <MuiThemeProvider theme={theme}>
       <CssBaseline />
-      <GlobalStyles styles={pageTransitions} />
-      <StackRouterView router={router} />
-    </>
+      <GlobalStyles styles={globalStyles} />
+      <BlocScope registry={blocs}>
+        <StackRouterView router={router} />
+        <DialogerRootHost />
+      </BlocScope>
+    </MuiThemeProvider>
   );
 }

@@ -5,6 +5,9 @@ import { AppRouter, StackRouterView } from './app_router';
 import { appNavigator } from './navigation';
 import { RoutePaths } from './route_paths';
 
+// The first page restores the session through the app's blocs; the stack itself is tested here.
+vi.mock('../presentations/init_page', () => ({ InitPage: () => null }));
+
 describe('the page stack', () => {
   it('starts every new router at "/app" with an empty history', () => {
     const first = AppRouter.router;

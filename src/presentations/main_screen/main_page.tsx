@@ -1,15 +1,185 @@
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import QueueMusicIcon from '@mui/icons-material/QueueMusic';
+import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../bloc/bloc_scope';
+import { Dialoger } from '../../components/dialogs/dialoger';
+import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { BottomSheetHost } from '../../components/dialogs/hosts/bottom_sheet_host';
 import { ScaffoldKey } from '../../components/dialogs/hosts/scaffold_key';
-import { PlaceholderPage } from '../placeholder_page';
+import { useThemeRoles } from '../../components/theme_roles';
+import { addBackHandler, BackPriority } from '../../platform/back_button';
+import { useBlocListener, useBlocState, useValueNotifier } from '../../platform/hooks';
+import { appNavigator, currentRouter, usePageEntry } from '../../router/navigation';
+import { RoutePaths } from '../../router/route_paths';
+import { strings } from '../../resourses/strings';
+import { UserType } from '../../domain/entities/enums/user_type';
+import { tr } from '../../utils/localization';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { AuthBloc, AuthStatus } from '../auth_screen/bloc/auth_bloc';
+import { currentItemNotifier, HomeDrawerMenu } from './home_drawer_menu';
+import { buildScreens } from './main_screens';
+import { TitlePage } from './title_page';
 
 /** The main page's scaffold, on which every bottom sheet opens. */
 export const scaffoldKeyGlobal = new ScaffoldKey();
 
-export function MainPage() {
-  return (
-    <>
-      <PlaceholderPage name="MainPage" />
-      <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />
-    </>
+/** The window in which a second back press closes the app. */
+export const doublePressWindowMs = 700;
+
+/**
+ * The pages shown since page 0 was last shown: each non-zero index once, in the order of
+ * its first showing. The back button walks it backwards.
+ */
+export class PageHistory {
+  private list: number[] = [];
+
+  get entries(): readonly number[] {
+    return this.list;
+  }
+
+  /** Notes that page `index` is shown; page 0 starts the history afresh. */
+  show(index: number): void {
+    if (index === 0) this.list = [];
+    else if (!this.list.includes(index)) this.list = [...this.list, index];
+  }
+
+  /** Steps back: the page to show, or null when there is nothing to go back to. */
+  back(): number | null {
+    if (this.list.length === 0) return null;
+    this.list = this.list.slice(0, -1);
+    return this.list.length === 0 ? 0 : this.list[this.list.length - 1];
+  }
+}
+
+function isTop(key: string): boolean {
+  try {
+    return currentRouter().top.key === key;
+  } catch {
+    return false;
+  }
+}
+
+function MainScaffold() {
+  const entry = usePageEntry();
+  const roles = useThemeRoles();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuOpenRef = useRef(menuOpen);
+  menuOpenRef.current = menuOpen;
+  const [history] = useState(() => new PageHistory());
+  const pendingExit = useRef(false);
+  const drawerHost = useRef<HTMLDivElement>(null);
+  const index = useValueNotifier(currentItemNotifier);
+
+  const userType = PreferencesUtil.userType;
+  const titles =
+    userType === UserType.teacher ? strings.titlesDrawMenuTeacher : strings.titlesDrawMenuStudent;
+  history.show(index);
+
+  useEffect(
+    () =>
+      addBackHandler(BackPriority.drawer, () => {
+        // Pages pushed over the main page go first; the menu stays open beneath them.
+        if (!menuOpenRef.current || !isTop(entry.key)) return false;
+        setMenuOpen(false);
+        return true;
+      }),
+    [entry.key],
   );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const remove = addBackHandler(BackPriority.page, () => {
+      if (appNavigator.canPop()) return false;
+      const previous = history.back();
+      if (previous !== null) {
+        currentItemNotifier.value = previous;
+        return true;
+      }
+      if (pendingExit.current) return false;
+      pendingExit.current = true;
+      Dialoger.showToast(tr('Нажмите быстро два раза, чтобы закрыть приложение'));
+      timer = setTimeout(() => {
+        pendingExit.current = false;
+      }, doublePressWindowMs);
+      return true;
+    });
+    return () => {
+      remove();
+      clearTimeout(timer);
+    };
+  }, [history]);
+
+  const openMenu = () => setMenuOpen(true);
+  const closeMenu = () => setMenuOpen(false);
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: roles.surface }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ backgroundColor: roles.surface, color: roles.icon, backgroundImage: 'none' }}
+      >
+        <Toolbar sx={{ justifyContent: 'space-between', minHeight: '56px !important', px: '4px !important' }}>
+          <IconButton aria-label={tr('Меню')} onClick={openMenu} sx={{ color: roles.icon }}>
+            <QueueMusicIcon />
+          </IconButton>
+          <TitlePage title={titles[index] ?? ''} />
+          <IconButton
+            aria-label={tr('Уведомления')}
+            onClick={() => void appNavigator.push(RoutePaths.notifi)}
+            sx={{ color: roles.icon }}
+          >
+            <NotificationsNoneIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" data-testid="main-body" data-page-index={index} sx={{ flex: 1 }}>
+        {buildScreens(userType)[index]}
+      </Box>
+      <Drawer
+        anchor="left"
+        open={menuOpen}
+        onClose={closeMenu}
+        // Inside the page, so that pages pushed from the menu cover it and keep the focus.
+        container={() => drawerHost.current}
+        disableEnforceFocus
+        slotProps={{
+          backdrop: { sx: { backdropFilter: 'blur(7px)' } },
+          paper: {
+            sx: {
+              width: 'calc(100vw / 1.2)',
+              bgcolor: roles.surface,
+              backgroundImage: 'none',
+              borderTopRightRadius: '20px',
+              borderBottomRightRadius: '20px',
+            },
+          },
+        }}
+      >
+        <HomeDrawerMenu closeMenu={closeMenu} />
+      </Drawer>
+      <Box ref={drawerHost} />
+      <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />
+    </Box>
+  );
+}
+
+/** The shell of the app: the role's pages under a title bar, with the side menu. */
+export function MainPage() {
+  const authBloc = useBloc(AuthBloc);
+  const auth = useBlocState(authBloc);
+  useBlocListener(authBloc, (_previous, next) => {
+    if (next.status === AuthStatus.logOut) void appNavigator.push(RoutePaths.login);
+    if (next.status === AuthStatus.errorDeleting)
+      Dialoger.showActionMaterialSnackBar(pageContext, next.error);
+  });
+  if (auth.status === AuthStatus.deleting) {
+    return (
+      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return <MainScaffold />;
 }

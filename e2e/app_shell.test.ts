@@ -1,0 +1,206 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_SMS_PASSWORD, TEACHER_PHONE } from '../server/demo';
+import { test, expect } from './fixtures';
+
+const server = 'http://127.0.0.1:8787';
+const mskApi = `${server}/msk/api`;
+const shots = process.env.SHOTS_DIR;
+
+const student = { phone: '+7 (901) 111-11-11', name: 'Анна Смирнова' };
+
+/** Stored preferences (and the token) as the app finds them at its first load; reloads keep what the app wrote. */
+async function seedStore(page: Page, prefs: Record<string, unknown>, token = ''): Promise<void> {
+  await page.addInitScript(
+    ([entries, secret]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      if (secret !== '') localStorage.setItem('capacitor-storage_key_tok', secret);
+    },
+    [prefs, token] as const,
+  );
+}
+
+async function studentToken(request: APIRequestContext): Promise<string> {
+  const query = new URLSearchParams({ phone: student.phone, password: DEMO_SMS_PASSWORD });
+  const response = await request.post(`${mskApi}/login?${query}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function seedStudent(page: Page, request: APIRequestContext): Promise<void> {
+  await seedStore(
+    page,
+    { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 1, ky_phone: student.phone },
+    await studentToken(request),
+  );
+}
+
+async function seedTeacher(page: Page): Promise<void> {
+  await seedStore(page, {
+    key_loc_school: mskApi,
+    key_branch: 'msk',
+    key_type_user: 2,
+    ky_phone: TEACHER_PHONE,
+  });
+}
+
+const title = (page: Page) => page.getByRole('banner').locator('h1');
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  // Let the entry animations and the theme's colour fade end.
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${server}/__control/reset`);
+});
+
+test('the splash screen stays while the session restores, then the main page follows', async ({
+  page,
+  request,
+}) => {
+  await seedStudent(page, request);
+  await request.post(`${server}/__control/fault`, {
+    data: { route: '/msk/api/users', kind: 'delay', ms: 2500 },
+  });
+  await page.goto('/');
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  await expect(page.getByTestId('splash').locator('img')).toHaveAttribute('data-logo', 'logo.svg');
+  await shot(page, 'splash');
+  await expect(title(page)).toHaveText('Главная', { timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await shot(page, 'main_student');
+});
+
+test('a first start shows the main page of a user who is not signed in', async ({ page }) => {
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Главная');
+  await expect(page.getByText('SubscriptionPage')).toBeVisible();
+});
+
+const menus = [
+  {
+    role: 'not signed in',
+    seed: async () => {},
+    header: null,
+    items: ['Главная', 'Расписание', 'Абонементы', 'Предложения', 'Настройки', 'Сайт'],
+    settings: ['Тема', 'Войти'],
+    messengers: false,
+  },
+  {
+    role: 'student',
+    seed: seedStudent,
+    header: student.name,
+    items: ['Главная', 'Расписание', 'Абонементы', 'Мои документы', 'Предложения', 'Настройки', 'Сайт'],
+    settings: ['Профиль', 'Уведомления', 'Тема', 'Выйти'],
+    messengers: true,
+  },
+  {
+    role: 'teacher',
+    seed: (page: Page) => seedTeacher(page),
+    header: 'Ирина Петрова',
+    items: ['Главная', 'Расписание', 'Лиды', 'Клиенты', 'Тема', 'Выйти'],
+    settings: null,
+    messengers: false,
+  },
+] as const;
+
+for (const menu of menus) {
+  test(`the side menu of a user ${menu.role}`, async ({ page, request }) => {
+    await menu.seed(page, request);
+    await page.goto('/');
+    await expect(title(page)).toHaveText('Главная');
+    await page.getByRole('button', { name: 'Меню' }).click();
+    const drawer = page.locator('.MuiDrawer-paper');
+    await expect(drawer).toBeVisible();
+    const nav = drawer.locator('nav');
+    for (const item of menu.items) await expect(nav.getByText(item, { exact: true })).toBeVisible();
+    if (menu.header === null) await expect(page.getByTestId('drawer-name')).toHaveCount(0);
+    else await expect(page.getByTestId('drawer-name')).toHaveText(menu.header);
+    await expect(drawer.getByRole('button', { name: 'Telegram' })).toHaveCount(menu.messengers ? 1 : 0);
+    if (menu.settings !== null) {
+      await nav.getByText('Настройки', { exact: true }).click();
+      for (const entry of menu.settings) {
+        await expect(page.getByTestId('settings-list').getByText(entry, { exact: true })).toBeVisible();
+      }
+    }
+    await shot(page, `menu_${menu.role.replace(/ /g, '_')}`);
+    if (menu.role === 'teacher') {
+      await nav.getByText('Клиенты', { exact: true }).click();
+      await expect(drawer).toBeHidden();
+      await expect(title(page)).toHaveText('Клиенты');
+      await expect(page.getByText('ClientsPage')).toBeVisible();
+    }
+  });
+}
+
+test('a theme applied on the theme page survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByText('Настройки', { exact: true }).click();
+  await page.getByTestId('settings-list').getByText('Тема', { exact: true }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/theme');
+  await expect(page.getByRole('button', { name: 'Светлая тема' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Применить стиль' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Темная тема' }).click();
+  await shot(page, 'theme_page');
+  await page.getByRole('button', { name: 'Применить стиль' }).click();
+
+  // The navigation starts over at "/app" in the new theme.
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  await expect(title(page)).toHaveText('Главная');
+  const background = () =>
+    page
+      .locator('.page')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect.poll(background).toBe('rgb(24, 24, 25)');
+  await expect(title(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await shot(page, 'main_dark');
+
+  await page.reload();
+  await expect(title(page)).toHaveText('Главная');
+  await expect.poll(background).toBe('rgb(24, 24, 25)');
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByText('Настройки', { exact: true }).click();
+  await page.getByTestId('settings-list').getByText('Тема', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Темная тема' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Светлая тема' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('back walks the visited pages, then a quick double press leaves the app', async ({ page }) => {
+  const back = () => page.evaluate(() => window.__pressBack!());
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Главная');
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.locator('nav').getByText('Абонементы', { exact: true }).click();
+  await expect(title(page)).toHaveText('Абонементы');
+
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
+  await back();
+  await expect(page.locator('.MuiDrawer-paper')).toBeHidden();
+  await expect(title(page)).toHaveText('Абонементы');
+
+  await back();
+  await expect(title(page)).toHaveText('Главная');
+  await back();
+  await expect(page.getByText('Нажмите быстро два раза, чтобы закрыть приложение')).toBeVisible();
+  await expect(page.locator('body')).not.toHaveAttribute('data-exited', 'true');
+  await back();
+  await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
+});
+
+test('a lost network is reported in a snack bar', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Главная');
+  await context.setOffline(true);
+  await expect(page.getByText('Нет сети')).toBeVisible();
+  await shot(page, 'offline');
+  await context.setOffline(false);
+});

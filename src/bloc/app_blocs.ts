@@ -1,0 +1,39 @@
+import { UserCubit } from '../domain/user_cubit';
+import { AuthBloc } from '../presentations/auth_screen/bloc/auth_bloc';
+import { sharedAuthBloc } from '../presentations/auth_screen/bloc/use_auth_bloc';
+import { AppBloc, ObserveNetworkEvent } from './app_bloc';
+import { BlocRegistry } from './bloc_scope';
+
+/**
+ * The providers of the root view's blocs, in this order. Each bloc is made without
+ * arguments on its first lookup (it takes its collaborators from the locator) and lives
+ * as long as the app.
+ */
+export function createAppBlocs(): BlocRegistry {
+  const registry = new BlocRegistry();
+  registry.register(AppBloc, () => {
+    const bloc = new AppBloc();
+    void bloc.add(new ObserveNetworkEvent());
+    return bloc;
+  });
+  registry.register(AuthBloc, sharedAuthBloc);
+  // Student blocs go here, in this order: SubBloc, ScheduleBloc, BlocFinance.
+  // A holder of its own, apart from the locator's; every reader of the student uses the locator's.
+  registry.register(UserCubit, () => new UserCubit());
+  // Then NotifiBloc, DocsBloc, ProfileBloc; then the teacher blocs: TodayScheduleBloc,
+  // TableBloc, ClientsBloc, LidsBloc.
+  return registry;
+}
+
+let appBlocs: BlocRegistry | null = null;
+
+/** The app's one set of blocs, made on first use; plain code (not views) looks blocs up here. */
+export function appBlocScope(): BlocRegistry {
+  appBlocs ??= createAppBlocs();
+  return appBlocs;
+}
+
+/** Forgets the app's blocs (tests). */
+export function resetAppBlocsForTests(): void {
+  appBlocs = null;
+}

@@ -1,0 +1,58 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocType<B> = abstract new (...args: any[]) => B;
+
+interface Provider {
+  readonly create: () => object;
+  instance: object | null;
+}
+
+/**
+ * The app-wide blocs: each is made on its first lookup and then kept for the app's
+ * lifetime; a rebuild of the root view finds the same instances.
+ */
+export class BlocRegistry {
+  private readonly providers = new Map<BlocType<unknown>, Provider>();
+
+  /** Adds the provider of one bloc type; the bloc itself is made on its first lookup. */
+  register<B extends object>(type: BlocType<B>, create: () => B): void {
+    if (this.providers.has(type)) throw new Error(`${type.name} has a provider already`);
+    this.providers.set(type, { create, instance: null });
+  }
+
+  isRegistered(type: BlocType<unknown>): boolean {
+    return this.providers.has(type);
+  }
+
+  /** Whether the bloc was made already. */
+  isCreated(type: BlocType<unknown>): boolean {
+    return this.providers.get(type)?.instance != null;
+  }
+
+  get<B extends object>(type: BlocType<B>): B {
+    const provider = this.providers.get(type);
+    if (!provider) throw new Error(`No provider of ${type.name} in the bloc scope`);
+    provider.instance ??= provider.create();
+    return provider.instance as B;
+  }
+
+  /** The registered types, in registration order. */
+  get types(): readonly BlocType<unknown>[] {
+    return [...this.providers.keys()];
+  }
+}
+
+const BlocScopeContext = createContext<BlocRegistry | null>(null);
+
+/** Offers the registry's blocs to the tree below. */
+export function BlocScope({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+  return <BlocScopeContext.Provider value={registry}>{children}</BlocScopeContext.Provider>;
+}
+
+/** The bloc of this type from the nearest bloc scope; made on the first lookup. */
+export function useBloc<B extends object>(type: BlocType<B>): B {
+  const registry = useContext(BlocScopeContext);
+  if (!registry) throw new Error(`useBloc(${type.name}) outside a bloc scope`);
+  return registry.get(type);
+}

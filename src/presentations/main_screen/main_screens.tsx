@@ -1,0 +1,28 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { UserType } from '../../domain/entities/enums/user_type';
+import { PlaceholderPage } from '../placeholder_page';
+
+// The pages of the main page by role. The student and teacher pages are plugged in here as
+// they are built, each loaded lazily (the teacher workspace and the web page are large).
+
+/** The five pages of the role, by index; a new list on every call. */
+export function buildScreens(userType: UserType): ReactNode[] {
+  if (userType === UserType.teacher) {
+    return [
+      <PlaceholderPage key="today" name="TodaySchedulePage" />,
+      <PlaceholderPage key="table" name="ScheduleTablePage" />,
+      <PlaceholderPage key="lids" name="LidsPage" />,
+      <PlaceholderPage key="clients" name="ClientsPage" />,
+      <Box key="empty" />,
+    ];
+  }
+  return [
+    <PlaceholderPage key="subs" name="SubscriptionPage" />,
+    // The schedule page takes the month the student calendars show.
+    <PlaceholderPage key="schedule" name="SchedulePage" />,
+    <PlaceholderPage key="finance" name="FinancePage -1" />,
+    <PlaceholderPage key="promo" name="PromotionPage" />,
+    <PlaceholderPage key="web" name="WebPage" />,
+  ];
+}

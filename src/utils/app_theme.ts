@@ -1,0 +1,256 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { colors } from '../resourses/colors';
+import { Color } from './color';
+import { TStyle, type TextStyle } from './t_style';
+
+/** The colours of the date picker dialog. */
+export interface DatePickerRoles {
+  readonly background: string;
+  readonly shadow: string;
+  readonly surfaceTint: string;
+  readonly headerText: string;
+  readonly weekdayStyle: TextStyle;
+  readonly dayStyle: TextStyle;
+  /** Day, today and year numbers, in every state. */
+  readonly dayText: string;
+  readonly todayText: string;
+  readonly yearText: string;
+  readonly yearStyle: TextStyle;
+}
+
+/** The colours of switches, in every state. */
+export interface SwitchRoles {
+  readonly thumb: string;
+  readonly track: string;
+}
+
+/**
+ * The Material colour roles that the screens draw with, as CSS colours. `textColor` is the
+ * colour of the display-medium text style, the theme's ordinary text colour.
+ */
+export interface AppThemeRoles {
+  readonly textColor: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly iconColor: string;
+  readonly surfaceContainerHighest: string;
+  readonly surfaceVariant: string;
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly tertiary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly datePicker: DatePickerRoles;
+  readonly switchTheme: SwitchRoles;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeRoles;
+  }
+  interface ThemeOptions {
+    app?: AppThemeRoles;
+  }
+  interface Palette {
+    surfaceContainerHighest: string;
+    surfaceVariant: string;
+    iconColor: string;
+  }
+  interface PaletteOptions {
+    surfaceContainerHighest?: string;
+    surfaceVariant?: string;
+    iconColor?: string;
+  }
+  interface TypographyVariants {
+    displayLarge: CSSProperties;
+    displayMedium: CSSProperties;
+    displaySmall: CSSProperties;
+    titleLarge: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    displayLarge?: CSSProperties;
+    displayMedium?: CSSProperties;
+    displaySmall?: CSSProperties;
+    titleLarge?: CSSProperties;
+  }
+}
+
+const hex = (argb: number) => new Color(argb).toHex();
+
+const white = '#ffffff';
+const black = '#000000';
+const orange = hex(0xffe46036);
+const teal = hex(0xff1fa2b8);
+const tealVeil = hex(0x191fa2b8);
+const red = hex(0xfff44336);
+
+/** Screen widths: "MOBILE" up to 450 px (xs), "TABLET" from 451 to 800 px (sm). */
+const breakpoints = { values: { xs: 0, sm: 451, md: 801, lg: 1200, xl: 1536 } };
+
+// Material 3 type scale sizes, drawn in the app's regular face.
+const typeScale = {
+  displayLarge: { fontSize: '57px', lineHeight: '64px', fontWeight: 400 },
+  displayMedium: { fontSize: '45px', lineHeight: '52px', fontWeight: 400 },
+  displaySmall: { fontSize: '36px', lineHeight: '44px', fontWeight: 400 },
+  titleLarge: { fontSize: '22px', lineHeight: '28px', fontWeight: 400 },
+} as const;
+
+interface Scheme {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly tertiary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly surfaceContainerHighest: string;
+  readonly surfaceVariant: string;
+}
+
+interface ThemeSettings {
+  readonly scheme: Scheme;
+  /** Colours of the display and title styles; a style left out takes `defaultText`. */
+  readonly styleColors: Partial<Record<keyof typeof typeScale, string>>;
+  readonly defaultText: string;
+  readonly iconColor: string;
+  readonly datePicker: DatePickerRoles;
+  readonly switchTheme: SwitchRoles;
+}
+
+function build(settings: ThemeSettings): Theme {
+  const { scheme, styleColors, defaultText } = settings;
+  const textColor = styleColors.displayMedium ?? defaultText;
+  const style = (name: keyof typeof typeScale): CSSProperties => ({
+    ...typeScale[name],
+    fontFamily: 'VelaSansRegular, sans-serif',
+    color: styleColors[name] ?? defaultText,
+  });
+  return createTheme({
+    breakpoints,
+    palette: {
+      mode: 'light',
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.surface, paper: scheme.surface },
+      text: { primary: textColor },
+      surfaceContainerHighest: scheme.surfaceContainerHighest,
+      surfaceVariant: scheme.surfaceVariant,
+      iconColor: settings.iconColor,
+    },
+    typography: {
+      fontFamily: 'VelaSansRegular, sans-serif',
+      displayLarge: style('displayLarge'),
+      displayMedium: style('displayMedium'),
+      displaySmall: style('displaySmall'),
+      titleLarge: style('titleLarge'),
+    },
+    app: {
+      ...scheme,
+      textColor,
+      iconColor: settings.iconColor,
+      datePicker: settings.datePicker,
+      switchTheme: settings.switchTheme,
+    },
+  });
+}
+
+function datePicker(background: string, ink: string): DatePickerRoles {
+  return {
+    background,
+    shadow: ink,
+    surfaceTint: ink,
+    headerText: ink,
+    weekdayStyle: TStyle.textStyleVelaSansExtraBolt(ink, { size: 12 }),
+    dayStyle: TStyle.textStyleVelaSansBold(ink, { size: 12 }),
+    dayText: ink,
+    todayText: ink,
+    yearText: ink,
+    yearStyle: TStyle.textStyleVelaSansExtraBolt(ink, { size: 12 }),
+  };
+}
+
+/** The brand scheme of both fixed themes; only the surfaces differ. */
+function brandScheme(surface: string, onSurface: string, surfaceContainerHighest: string): Scheme {
+  return {
+    primary: orange,
+    onPrimary: orange,
+    secondary: orange,
+    onSecondary: teal,
+    tertiary: colors.colorGreen.toHex(),
+    error: red,
+    onError: red,
+    surface,
+    onSurface,
+    surfaceContainerHighest,
+    // Not set by the fixed themes: the default of a scheme with this surface.
+    surfaceVariant: surfaceContainerHighest,
+  };
+}
+
+/** The three themes a user can choose. `first` and `dark` read the stored branch on every use. */
+export const AppTheme = {
+  /** The light theme, the default. */
+  get first(): Theme {
+    return build({
+      scheme: brandScheme(white, white, tealVeil),
+      styleColors: { displayLarge: black, displayMedium: black, displaySmall: black, titleLarge: black },
+      defaultText: black,
+      iconColor: black,
+      datePicker: datePicker(white, black),
+      switchTheme: { thumb: teal, track: tealVeil },
+    });
+  },
+
+  /** The dark theme: dark surfaces and white text on a scheme that is still marked light. */
+  get dark(): Theme {
+    return build({
+      scheme: brandScheme(hex(0xff181819), black, hex(0xff202122)),
+      styleColors: { displayMedium: white },
+      // The other styles keep the default of a light scheme whose on-surface is black.
+      defaultText: black,
+      iconColor: white,
+      datePicker: datePicker(black, white),
+      switchTheme: { thumb: white, track: hex(0xff869895) },
+    });
+  },
+
+  /** A theme generated from the seed colour (tonal spot, light); every value is the scheme's default. */
+  custom(seed: Color): Theme {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(seed.value), false, 0);
+    const role = (color: { getArgb(s: SchemeTonalSpot): number }) => hex(color.getArgb(scheme));
+    const d = MaterialDynamicColors;
+    const onSurface = role(d.onSurface);
+    return build({
+      scheme: {
+        primary: role(d.primary),
+        onPrimary: role(d.onPrimary),
+        secondary: role(d.secondary),
+        onSecondary: role(d.onSecondary),
+        tertiary: role(d.tertiary),
+        error: role(d.error),
+        onError: role(d.onError),
+        surface: role(d.surface),
+        onSurface,
+        surfaceContainerHighest: role(d.surfaceContainerHighest),
+        surfaceVariant: role(d.surfaceVariant),
+      },
+      styleColors: {},
+      defaultText: onSurface,
+      iconColor: role(d.onSurfaceVariant),
+      datePicker: {
+        ...datePicker(role(d.surfaceContainerHigh), onSurface),
+        shadow: role(d.shadow),
+        surfaceTint: role(d.primary),
+        headerText: role(d.onSurfaceVariant),
+      },
+      switchTheme: { thumb: role(d.onPrimary), track: role(d.primary) },
+    });
+  },
+};
