@@ -1,83 +1,139 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
 import { dayMarkerToken, locator } from '../../di/locator';
+import type { ClientEntity } from '../../domain/entities/client_entity';
+import type { DirectionLesson } from '../../domain/entities/direction_lesson';
 import type { Lesson } from '../../domain/entities/lesson';
 import { pressBack } from '../../platform/back_button';
-import { MainPage } from '../../presentations/main_screen/main_page';
+import { scaffoldKeyGlobal } from '../../presentations/main_screen/main_page';
 import { lightTestTheme } from '../test_theme';
+import { AddNewLessonContent } from './contents/alert_dialog/add_new_lesson_content';
+import { EditStatusLessonContent } from './contents/alert_dialog/edit_status_lesson_content';
+import { SelectDateContent } from './contents/alert_dialog/select_date_content';
+import { AddLessonContent } from './contents/bottom_sheet_menu/add_lesson_content';
+import { DetailsClientContent } from './contents/bottom_sheet_menu/details_client_content';
+import { DetailsLessonContent } from './contents/bottom_sheet_menu/details_lesson_content';
+import { InfoStatusLessonContent } from './contents/bottom_sheet_menu/info_status_lesson_content';
+import { StepsConfirmLesson } from './contents/bottom_sheet_menu/steps_confirm_lesson_content';
+import { SubwaysContent } from './contents/bottom_sheet_menu/subways_content';
 import { Dialoger, DialogerRootHost } from './dialoger';
+import { BottomSheetHost } from './hosts/bottom_sheet_host';
 import { dialogStack, type DialogContext } from './hosts/dialog_stack';
-import { AddLesson, AddNewLesson, FindSubways, InfoStatusLesson, LogOut } from './sealeds';
+import {
+  AddLesson,
+  AddNewLesson,
+  buildAlertContent,
+  buildSheetContent,
+  ConfirmLesson,
+  DetailsClient,
+  DetailsLesson,
+  EditStatusLesson,
+  FindSubways,
+  InfoStatusLesson,
+  LogOut,
+  SelectDate,
+} from './sealeds';
 
-// Stand-ins for two bodies: they hand out the contexts they are drawn in and the
-// arguments they were built with, as the real sheet and dialog bodies use them.
-const probe = vi.hoisted(() => ({
-  sheetContext: null as DialogContext | null,
-  dialogContext: null as DialogContext | null,
-  dialogProps: null as { sheetContext: DialogContext | undefined; fromToday: boolean } | null,
+// The service is tested alone: the main page is only its scaffold key, and the bodies of
+// the kinds used here are stand-ins that record the context they are drawn in and the
+// props they were built with, as the real bodies use them.
+const { probe, standIn } = vi.hoisted(() => {
+  const probe = {
+    contexts: new Map<string, DialogContext>(),
+    props: new Map<string, Record<string, unknown>>(),
+  };
+  const standIn = async (name: string) => {
+    const { useDialogContext } = await import('./hosts/dialog_context');
+    return function StandIn(props: Record<string, unknown>) {
+      probe.contexts.set(name, useDialogContext());
+      probe.props.set(name, props);
+      return <div>{name}</div>;
+    };
+  };
+  return { probe, standIn };
+});
+
+vi.mock('../../presentations/main_screen/main_page', async () => {
+  const { ScaffoldKey } = await import('./hosts/scaffold_key');
+  return { scaffoldKeyGlobal: new ScaffoldKey() };
+});
+vi.mock('./contents/bottom_sheet_menu/add_lesson_content', async () => ({
+  AddLessonContent: await standIn('add-lesson-body'),
 }));
-
-vi.mock('./contents/bottom_sheet_menu/add_lesson_content', async () => {
-  const { useDialogContext } = await import('./hosts/dialog_context');
-  return {
-    AddLessonContent: () => {
-      probe.sheetContext = useDialogContext();
-      return <div>add-lesson-body</div>;
-    },
-  };
-});
-
-vi.mock('./contents/alert_dialog/add_new_lesson_content', async () => {
-  const { useDialogContext } = await import('./hosts/dialog_context');
-  return {
-    AddNewLessonContent: (props: { sheetContext: DialogContext | undefined; fromToday: boolean }) => {
-      probe.dialogContext = useDialogContext();
-      probe.dialogProps = props;
-      return <div>add-new-lesson-body</div>;
-    },
-  };
-});
+vi.mock('./contents/bottom_sheet_menu/info_status_lesson_content', async () => ({
+  InfoStatusLessonContent: await standIn('info-status-body'),
+}));
+vi.mock('./contents/bottom_sheet_menu/subways_content', async () => ({
+  SubwaysContent: await standIn('subways-body'),
+}));
+vi.mock('./contents/alert_dialog/add_new_lesson_content', async () => ({
+  AddNewLessonContent: await standIn('add-new-lesson-body'),
+}));
+vi.mock('./contents/alert_dialog/edit_status_lesson_content', async () => ({
+  EditStatusLessonContent: await standIn('edit-status-body'),
+}));
+vi.mock('./contents/alert_dialog/log_out_content', async () => ({
+  LogOutContent: await standIn('log-out-body'),
+}));
 
 const lesson = {} as Lesson;
 const dayMarker = () => locator.get(dayMarkerToken);
 
-function renderApp({ mainPage = true } = {}) {
-  return render(
+/** The dialog service's root host and, unless left out, the main page's sheet host. */
+function appView({ mainPage = true } = {}) {
+  return (
     <ThemeProvider theme={lightTestTheme}>
       <DialogerRootHost />
-      {mainPage && <MainPage />}
-    </ThemeProvider>,
+      {mainPage && <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />}
+    </ThemeProvider>
   );
 }
+const renderApp = (options?: { mainPage?: boolean }) => render(appView(options));
 
 const sheets = () => screen.queryAllByTestId('bottom-sheet');
 /** The z-index of the modal layer an element is drawn in. */
 const layerOf = (el: HTMLElement) => Number(getComputedStyle(el.closest('.MuiModal-root')!).zIndex);
+const sheetBody = () => probe.contexts.get('add-lesson-body')!;
 
 beforeEach(() => {
   locator.reset();
   locator.setup();
   act(() => dialogStack.reset());
-  probe.sheetContext = probe.dialogContext = probe.dialogProps = null;
+  probe.contexts.clear();
+  probe.props.clear();
 });
 
 describe('bottom sheets', () => {
   it.each([
-    ['a title', 'Добавить урок', true],
-    ['no title', '', false],
-  ])('with %s shows the title bar only when there is a title', async (_case, title, bar) => {
+    { title: 'Добавить урок', blurred: true },
+    { title: '', blurred: false },
+  ])('titled $title, blurred $blurred', async ({ title, blurred }) => {
     renderApp();
-    act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false], title }));
-    expect(await screen.findByText('add-lesson-body')).toBeInTheDocument();
-    expect(screen.queryByTestId('sheet-title-bar') !== null).toBe(bar);
-    if (bar) expect(screen.getByText(title)).toBeInTheDocument();
+    act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false], title, blurred }));
+    await screen.findByText('add-lesson-body');
+    const [sheet] = sheets();
+    // The content starts 10 below the sheet's top; a title bar and a 20-high gap come first.
+    expect(sheet).toHaveStyle({ paddingTop: '10px' });
+    if (title === '') {
+      expect(screen.queryByTestId('sheet-title-bar')).toBeNull();
+      expect(sheet.firstElementChild).toHaveTextContent('add-lesson-body');
+    } else {
+      const bar = screen.getByTestId('sheet-title-bar');
+      expect(bar).toHaveTextContent(title);
+      expect(bar.nextElementSibling).toHaveStyle({ height: '20px' });
+    }
+    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    expect(backdrop).toHaveAttribute('data-blurred', String(blurred));
+    // The blur behind a blurred sheet is 10 across and 5 down.
+    expect(document.querySelector('feGaussianBlur')).toHaveAttribute('stdDeviation', '10 5');
   });
 
   const closeWays: [string, () => void][] = [
     ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }))],
     ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['the back button', () => pressBack()],
-    ['its body', () => probe.sheetContext!.pop()],
+    ['its body', () => sheetBody().pop()],
     ['a programmatic close', () => Dialoger.closeTopmost()],
   ];
 
@@ -96,21 +152,45 @@ describe('bottom sheets', () => {
   it('closes with the main page and resets the marker; without a main page it opens over the root', async () => {
     const { rerender } = renderApp();
     act(() => Dialoger.showModalBottomMenu(new FindSubways(), { title: 'Добавить станцию' }));
-    await screen.findByText('SubwaysContent');
+    await screen.findByText('subways-body');
     dayMarker().value = 3;
-    rerender(
-      <ThemeProvider theme={lightTestTheme}>
-        <DialogerRootHost />
-      </ThemeProvider>,
-    );
+    rerender(appView({ mainPage: false }));
     expect(dayMarker().value).toBe(0);
     await waitFor(() => expect(sheets()).toHaveLength(0));
 
     act(() => Dialoger.showModalBottomMenu(new FindSubways()));
-    expect(await screen.findByText('SubwaysContent')).toBeInTheDocument();
+    expect(await screen.findByText('subways-body')).toBeInTheDocument();
     dayMarker().value = 5;
     act(() => void Dialoger.closeTopmost());
     expect(dayMarker().value).toBe(0);
+  });
+
+  describe('with the on-screen keyboard', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 768, offsetTop: 0 });
+    beforeEach(() => {
+      window.innerHeight = 768;
+      Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    });
+    afterEach(() => {
+      Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+    });
+
+    it('keeps the content above the keyboard while it is open', async () => {
+      renderApp();
+      act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false] }));
+      await screen.findByText('add-lesson-body');
+      expect(sheets()[0]).toHaveStyle({ paddingBottom: '0px' });
+      act(() => {
+        viewport.height = 468;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheets()[0]).toHaveStyle({ paddingBottom: '300px' });
+      act(() => {
+        viewport.height = 768;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheets()[0]).toHaveStyle({ paddingBottom: '0px' });
+    });
   });
 });
 
@@ -118,19 +198,17 @@ describe('stacking of sheets and dialogs', () => {
   it('puts a dialog opened from a sheet above it and closes from the top down', async () => {
     renderApp();
     act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, true], blurred: true }));
-    const sheetBody = await screen.findByText('add-lesson-body');
+    const sheet = await screen.findByText('add-lesson-body');
     act(
       () =>
         void Dialoger.showCustomDialog({
-          context: probe.sheetContext!,
+          context: sheetBody(),
           content: new AddNewLesson(),
           args: [lesson, true],
         }),
     );
-    const dialogBody = await screen.findByText('add-new-lesson-body');
-
-    expect(layerOf(dialogBody)).toBeGreaterThan(layerOf(sheetBody));
-    expect(probe.dialogProps).toMatchObject({ sheetContext: probe.sheetContext, fromToday: true });
+    const dialog = await screen.findByText('add-new-lesson-body');
+    expect(layerOf(dialog)).toBeGreaterThan(layerOf(sheet));
 
     dayMarker().value = 9;
     let closed = false;
@@ -147,32 +225,40 @@ describe('stacking of sheets and dialogs', () => {
     expect(Dialoger.closeTopmost()).toBe(false);
   });
 
-  it('lets a dialog body close its own dialog and, through the sheet context, the sheet below', async () => {
-    renderApp();
-    act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false] }));
-    await screen.findByText('add-lesson-body');
-    let settled = false;
-    act(() => {
-      void Dialoger.showCustomDialog({
-        context: probe.sheetContext!,
-        content: new AddNewLesson(),
-        args: [lesson, false],
-      }).then((result) => {
-        settled = true;
-        expect(result).toBeUndefined();
+  it.each([
+    { kind: 'AddNewLesson', open: () => new AddNewLesson(), body: 'add-new-lesson-body' },
+    { kind: 'EditStatusLesson', open: () => new EditStatusLesson(), body: 'edit-status-body' },
+  ])(
+    'lets the $kind body close its own dialog and, through the sheet context, the sheet below',
+    async ({ open, body }) => {
+      renderApp();
+      act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false] }));
+      await screen.findByText('add-lesson-body');
+      let settled = false;
+      act(() => {
+        void Dialoger.showCustomDialog({
+          context: sheetBody(),
+          content: open(),
+          args: [lesson, false],
+        }).then((result) => {
+          settled = true;
+          expect(result).toBeUndefined();
+        });
       });
-    });
-    await screen.findByText('add-new-lesson-body');
-    dayMarker().value = 2;
-    act(() => {
-      probe.dialogContext!.pop();
-      probe.dialogProps!.sheetContext!.pop();
-    });
-    await waitFor(() => expect(screen.queryByText('add-new-lesson-body')).toBeNull());
-    await waitFor(() => expect(sheets()).toHaveLength(0));
-    expect(settled).toBe(true);
-    expect(dayMarker().value).toBe(0);
-  });
+      await screen.findByText(body);
+      const sheetContext = probe.props.get(body)!.sheetContext as DialogContext;
+      expect(sheetContext).toBe(sheetBody());
+      dayMarker().value = 2;
+      act(() => {
+        probe.contexts.get(body)!.pop();
+        sheetContext.pop();
+      });
+      await waitFor(() => expect(screen.queryByText(body)).toBeNull());
+      await waitFor(() => expect(sheets()).toHaveLength(0));
+      expect(settled).toBe(true);
+      expect(dayMarker().value).toBe(0);
+    },
+  );
 
   it('stacks a second sheet above the first; a tap outside a dialog closes only the dialog', async () => {
     renderApp();
@@ -184,27 +270,97 @@ describe('stacking of sheets and dialogs', () => {
         title: 'Информация об уроке',
       }),
     );
-    const second = await screen.findByText('InfoStatusLessonContent');
+    const second = await screen.findByText('info-status-body');
     expect(layerOf(second)).toBeGreaterThan(layerOf(first));
 
-    act(() => Dialoger.showLogOut(undefined, {} as never));
-    const dialog = await screen.findByText('Выйти из аккаунта?');
+    const user = {} as never;
+    act(() => Dialoger.showLogOut(undefined, user));
+    const dialog = await screen.findByText('log-out-body');
+    expect(probe.props.get('log-out-body')).toEqual({ user });
     expect(layerOf(dialog)).toBeGreaterThan(layerOf(second));
     const container = document.querySelector('.MuiDialog-container')!;
     fireEvent.mouseDown(container);
     fireEvent.click(container);
-    await waitFor(() => expect(screen.queryByText('Выйти из аккаунта?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('log-out-body')).toBeNull());
     expect(sheets()).toHaveLength(2);
 
     act(() => void Dialoger.closeTopmost());
-    await waitFor(() => expect(screen.queryByText('InfoStatusLessonContent')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('info-status-body')).toBeNull());
     expect(screen.getByText('add-lesson-body')).toBeInTheDocument();
   });
+});
 
-  it('builds the kind of the family it is given', async () => {
+describe('kinds', () => {
+  const context: DialogContext = { pop: () => {} };
+  const directions = [{} as DirectionLesson];
+  const lessons = [lesson, {} as Lesson];
+  const client = {} as ClientEntity;
+  const onSelect = () => {};
+
+  // The kinds that take a list of arguments hand each one to the prop of its place.
+  it.each<[string, () => unknown, unknown, Record<string, unknown>]>([
+    [
+      'SelectDate',
+      () => buildAlertContent(new SelectDate(), [lessons, onSelect], context),
+      SelectDateContent,
+      { lessons, onSelect },
+    ],
+    [
+      'AddNewLesson',
+      () => buildAlertContent(new AddNewLesson(), [lesson, true], context),
+      AddNewLessonContent,
+      { lesson, sheetContext: context, fromToday: true },
+    ],
+    [
+      'EditStatusLesson',
+      () => buildAlertContent(new EditStatusLesson(), [lesson, true], context),
+      EditStatusLessonContent,
+      { lesson, sheetContext: context, fromTable: true },
+    ],
+    [
+      'InfoStatusLesson',
+      () => buildSheetContent(new InfoStatusLesson(), [lesson, true]),
+      InfoStatusLessonContent,
+      { lesson, fromTable: true },
+    ],
+    [
+      'AddLesson',
+      () => buildSheetContent(new AddLesson(), [lesson, true]),
+      AddLessonContent,
+      { lesson, fromToday: true },
+    ],
+    [
+      'DetailsClient',
+      () => buildSheetContent(new DetailsClient(), [client, true]),
+      DetailsClientContent,
+      { client, isLead: true },
+    ],
+    [
+      'ConfirmLesson',
+      () => buildSheetContent(new ConfirmLesson(), [lesson, directions, lessons, true]),
+      StepsConfirmLesson,
+      { lesson, directions, lessons, showDirectionNames: true },
+    ],
+    [
+      'DetailsLesson',
+      () => buildSheetContent(new DetailsLesson(), [lessons, directions]),
+      DetailsLessonContent,
+      { lessons, directions },
+    ],
+    ['FindSubways', () => buildSheetContent(new FindSubways(), 'ignored'), SubwaysContent, {}],
+  ])('%s builds its content from its arguments', (_kind, build, type, props) => {
+    const element = build() as ReactElement<Record<string, unknown>>;
+    expect(isValidElement(element)).toBe(true);
+    expect(element.type).toBe(type);
+    expect(element.props).toEqual(props);
+  });
+
+  it('shows the content a kind builds in a dialog of its own', async () => {
     renderApp();
-    act(() => void Dialoger.showCustomDialog({ content: new LogOut(), args: {} as never }));
-    expect(await screen.findByText('Выйти из аккаунта?')).toBeInTheDocument();
+    const user = {} as never;
+    act(() => void Dialoger.showCustomDialog({ content: new LogOut(), args: user }));
+    expect(await screen.findByText('log-out-body')).toBeInTheDocument();
+    expect(probe.props.get('log-out-body')).toEqual({ user });
   });
 });
 
@@ -223,7 +379,7 @@ describe('top messages', () => {
     });
     expect(after).toBe(true);
     act(() => vi.advanceTimersByTime(1000));
-    act(() => Dialoger.showMessage('Второе', { context: probe.sheetContext ?? undefined }));
+    act(() => Dialoger.showMessage('Второе', { context: { pop: () => {} } }));
 
     const [first, second] = screen.getAllByTestId('top-message');
     expect(shown()).toEqual(['Первое', 'Второе']);
@@ -231,6 +387,9 @@ describe('top messages', () => {
     expect(layer(second)).toBeGreaterThan(layer(first));
     expect(getComputedStyle(first).pointerEvents).toBe('none');
     expect(getComputedStyle(first.parentElement!).pointerEvents).toBe('none');
+    // 60 below the top of the safe area, 20 from the sides; the box at most 400 wide.
+    expect(first.parentElement).toHaveStyle({ paddingLeft: '20px', paddingRight: '20px' });
+    expect(first).toHaveStyle({ maxWidth: '400px', backgroundColor: 'rgb(228, 96, 54)' });
 
     act(() => vi.advanceTimersByTime(1699)); // 2.699 s after the first
     expect(first).toHaveAttribute('data-leaving', 'false');

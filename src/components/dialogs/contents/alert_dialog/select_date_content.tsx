@@ -43,7 +43,8 @@ export function SelectDateContent({ lessons, onSelect }: SelectDateContentProps)
   return (
     <Box
       data-testid="select-date"
-      sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      // Never wider than the dialog's frame leaves it, or the calendar runs past the edge.
+      sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', maxWidth: '100%' }}
       style={{
         width: Math.max(0, Math.min(width - 100, 400)),
         height: Math.max(0, Math.min(height / 2.7, 600)),
