@@ -14,5 +14,8 @@ export default defineConfig({
     exclude: ['e2e/**', 'node_modules/**'],
     env: { TZ: 'Asia/Novosibirsk' },
     testTimeout: 20000,
+    // The colour library's modules import each other without file extensions, which only a
+    // bundler resolves; tests bundle it too.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppBloc, InitAppEvent } from './bloc/app_bloc';
+import { appBlocScope, resetAppBlocsForTests } from './bloc/app_blocs';
+import { closeMemoryPreferences, openMemoryPreferences } from './data/rest/testing/preferences';
+import { locator } from './di/locator';
+import { ThemeStatus } from './domain/entities/enums/theme_status';
+import { MyApp } from './my_app';
+import { setNetworkServiceForTests } from './platform/network';
+import { currentItemNotifier } from './presentations/main_screen/home_drawer_menu';
+import { appNavigator } from './router/navigation';
+import { AppTheme } from './utils/app_theme';
+import { Color } from './utils/color';
+import { NetworkConnectivity } from './utils/network_check';
+import { PreferencesUtil } from './utils/preferences_util';
+import { ThemeProvider } from './utils/theme_provider';
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+beforeEach(async () => {
+  await openMemoryPreferences();
+  locator.reset();
+  locator.setup();
+  resetAppBlocsForTests();
+  currentItemNotifier.value = 0;
+  setNetworkServiceForTests({
+    currentKind: async () => 'wifi',
+    onKindChange: () => () => {},
+    canReachCheckHost: async () => true,
+  });
+});
+
+afterEach(() => {
+  closeMemoryPreferences();
+  setNetworkServiceForTests(null);
+  NetworkConnectivity.resetForTests();
+});
+
+describe('the root view', () => {
+  it('draws the first frame in the stored own-colour theme and restarts navigation only when a theme is applied', async () => {
+    const seed = new Color(0xff4c8cf4);
+    await PreferencesUtil.setTheme(ThemeStatus.color);
+    await PreferencesUtil.setColorScheme(seed);
+    const restores = vi.spyOn(AppBloc.prototype, 'add');
+    const initEvents = () => restores.mock.calls.filter(([e]) => e instanceof InitAppEvent).length;
+
+    render(<MyApp />);
+    expect(getComputedStyle(document.body).backgroundColor).toBe(rgb(AppTheme.custom(seed).app.surface));
+    expect(await screen.findByText('SubscriptionPage')).toBeInTheDocument();
+    // The write-back of the stored theme changes nothing on screen and starts no second restore.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(initEvents()).toBe(1);
+
+    const bloc = appBlocScope().get(AppBloc);
+    act(() => void (currentItemNotifier.value = 2));
+    await act(async () => void appNavigator.push('/theme'));
+    expect(appNavigator.location).toBe('/theme');
+
+    await act(() => locator.get(ThemeProvider).setTheme(new Color(0xff000000), ThemeStatus.dark));
+    expect(appNavigator.location).toBe('/app');
+    expect(initEvents()).toBe(2);
+    expect(appBlocScope().get(AppBloc)).toBe(bloc);
+    expect(await screen.findByText('FinancePage -1')).toBeInTheDocument();
+    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(24, 24, 25)');
+    restores.mockRestore();
+  });
+});

@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppBloc, AppState, AuthStatusCheck, InitAppEvent, type AppEvent } from '../bloc/app_bloc';
+import { BlocRegistry, BlocScope } from '../bloc/bloc_scope';
+import { Dialoger } from '../components/dialogs/dialoger';
+import { closeMemoryPreferences, openMemoryPreferences } from '../data/rest/testing/preferences';
+import { locator } from '../di/locator';
+import { StatusNetwork } from '../domain/entities/enums/status_network';
+import { Cubit } from '../platform/bloc';
+import { ThemeProvider } from '../utils/theme_provider';
+import { InitPage } from './init_page';
+
+vi.mock('./main_screen/main_page', () => ({ MainPage: () => <p>main page</p> }));
+
+class FakeApp extends Cubit<AppState> {
+  readonly events: AppEvent[] = [];
+  constructor() {
+    super(AppState.initial);
+  }
+  add(event: AppEvent): Promise<void> {
+    this.events.push(event);
+    return Promise.resolve();
+  }
+  set(state: AppState): void {
+    this.emit(state);
+  }
+}
+
+let app: FakeApp;
+let snack: { mock: { calls: unknown[][] }; mockRestore(): void };
+
+beforeEach(async () => {
+  await openMemoryPreferences();
+  locator.reset();
+  locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+  app = new FakeApp();
+  snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
+  const registry = new BlocRegistry();
+  registry.register(AppBloc, () => app as unknown as AppBloc);
+  render(
+    <BlocScope registry={registry}>
+      <InitPage />
+    </BlocScope>,
+  );
+});
+
+afterEach(() => {
+  closeMemoryPreferences();
+  snack.mockRestore();
+});
+
+const texts = () => snack.mock.calls.map((call) => call[1]);
+
+describe('the first page', () => {
+  it('starts one restore and shows the splash screen until it has an answer', () => {
+    expect(app.events).toHaveLength(1);
+    expect(app.events[0]).toBeInstanceOf(InitAppEvent);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    act(() => app.set(app.state.copyWith({ authStatusCheck: AuthStatusCheck.unauthenticated })));
+    expect(screen.getByText('main page')).toBeInTheDocument();
+  });
+
+  it('shows a failed restore over the main page, and "Нет сети" with every new state while offline', () => {
+    act(() =>
+      app.set(app.state.copyWith({ authStatusCheck: AuthStatusCheck.error, error: 'Ошибка авторизации' })),
+    );
+    expect(screen.getByText('main page')).toBeInTheDocument();
+    expect(texts()).toEqual(['Ошибка авторизации']);
+
+    act(() => app.set(app.state.copyWith({ statusNetwork: StatusNetwork.disconnect })));
+    expect(texts()).toEqual(['Ошибка авторизации', 'Ошибка авторизации', 'Нет сети']);
+    act(() => app.set(app.state.copyWith({ statusNetwork: StatusNetwork.disconnect })));
+    expect(texts()).toHaveLength(3);
+    act(() => app.set(app.state.copyWith({ authStatusCheck: AuthStatusCheck.unknown, error: '' })));
+    expect(texts()).toEqual(['Ошибка авторизации', 'Ошибка авторизации', 'Нет сети', 'Нет сети']);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,148 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { BlocRegistry, BlocScope } from '../../bloc/bloc_scope';
+import { Dialoger } from '../../components/dialogs/dialoger';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../data/rest/testing/preferences';
+import { locator } from '../../di/locator';
+import { UserType } from '../../domain/entities/enums/user_type';
+import { TeacherCubit } from '../../domain/teacher_cubit';
+import { UserCubit } from '../../domain/user_cubit';
+import { Cubit } from '../../platform/bloc';
+import { pressBack } from '../../platform/back_button';
+import { showToast } from '../../platform/toast';
+import { AppRouter, StackRouterView } from '../../router/app_router';
+import type { StackRouter } from '../../router/stack_router';
+import { PreferencesUtil } from '../../utils/preferences_util';
+import { ThemeProvider } from '../../utils/theme_provider';
+import { AuthBloc, AuthState, AuthStatus } from '../auth_screen/bloc/auth_bloc';
+import { currentItemNotifier } from './home_drawer_menu';
+
+// The first page of the stack shows the main page straight away.
+vi.mock('../init_page', async () => ({ InitPage: (await import('./main_page')).MainPage }));
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
+
+class FakeAuth extends Cubit<AuthState> {
+  constructor() {
+    super(AuthState.initial);
+  }
+  set(status: AuthStatus, error = ''): void {
+    this.emit(new AuthState(status, error));
+  }
+}
+
+const leaveToast = 'Нажмите быстро два раза, чтобы закрыть приложение';
+let auth: FakeAuth;
+let router: StackRouter;
+
+beforeEach(async () => {
+  await openMemoryPreferences();
+  locator.reset();
+  locator.registerLazySingleton(UserCubit, () => new UserCubit());
+  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
+  locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+  currentItemNotifier.value = 0;
+  delete document.body.dataset.exited;
+  vi.mocked(showToast).mockClear();
+  auth = new FakeAuth();
+});
+
+afterEach(() => closeMemoryPreferences());
+
+async function showMain(type: UserType = UserType.student) {
+  await PreferencesUtil.setTypeUser(type);
+  const registry = new BlocRegistry();
+  registry.register(AuthBloc, () => auth as unknown as AuthBloc);
+  router = AppRouter.router;
+  render(
+    <BlocScope registry={registry}>
+      <StackRouterView router={router} />
+    </BlocScope>,
+  );
+  await screen.findByRole('banner');
+}
+
+const title = () => within(screen.getByRole('banner')).getByRole('heading').textContent;
+const body = () => screen.getByTestId('main-body');
+const back = () => act(() => pressBack());
+const visit = (index: number) => act(() => void (currentItemNotifier.value = index));
+
+describe('the main page', () => {
+  it('walks the visited pages back to page 0, then leaves the app on a quick second press', async () => {
+    await showMain();
+    for (const index of [2, 3, 2]) visit(index);
+    expect(title()).toBe('Абонементы');
+
+    back(); // drops 3: page 2 stays
+    expect(body().dataset.pageIndex).toBe('2');
+    back();
+    expect(title()).toBe('Главная');
+    expect(showToast).not.toHaveBeenCalled();
+
+    back();
+    expect(showToast).toHaveBeenCalledWith(leaveToast);
+    expect(document.body.dataset.exited).toBeUndefined();
+    back();
+    expect(document.body.dataset.exited).toBe('true');
+  });
+
+  it('lets the first press lapse after 700 ms; page 0 starts the history afresh', async () => {
+    await showMain();
+    back();
+    await act(() => new Promise((r) => setTimeout(r, 750)));
+    back();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(document.body.dataset.exited).toBeUndefined();
+
+    for (const index of [1, 4, 0, 3]) visit(index);
+    back();
+    expect(title()).toBe('Главная');
+  });
+
+  it('closes a pushed page first, then the side menu, and leaves the history alone', async () => {
+    await showMain();
+    visit(2);
+    await act(async () => screen.getByRole('button', { name: 'Меню' }).click());
+    expect(await screen.findByText('Настройки')).toBeVisible();
+    await act(async () => void router.push('/notifi'));
+
+    back();
+    expect(router.location).toBe('/app');
+    expect(screen.getByText('Настройки')).toBeInTheDocument();
+    back();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByText('Настройки')).not.toBeInTheDocument();
+    expect(title()).toBe('Абонементы');
+    back();
+    expect(title()).toBe('Главная');
+  });
+
+  it.each([
+    [UserType.unknown, ['Главная', 'Расписание', 'Абонементы', 'Предложения', 'Сайт'], 'SubscriptionPage'],
+    [UserType.student, ['Главная', 'Расписание', 'Абонементы', 'Предложения', 'Сайт'], 'SubscriptionPage'],
+    [UserType.teacher, ['Главная', 'Расписание', 'Лиды', 'Клиенты', 'Тема'], 'TodaySchedulePage'],
+  ])('gives the stored role %s its titles and pages', async (type, titles, first) => {
+    await showMain(type);
+    expect(screen.getByText(first)).toBeInTheDocument();
+    titles.forEach((expected, index) => {
+      visit(index);
+      expect(title()).toBe(expected);
+    });
+    // The teacher's fifth page is empty.
+    expect(body().textContent).toBe(type === UserType.teacher ? '' : 'WebPageРаздел скоро появится');
+  });
+
+  it('follows the sign-in bloc: a progress while deleting, the log-in page after log-out, a bar on a failed deletion', async () => {
+    const snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
+    await showMain();
+    act(() => auth.set(AuthStatus.deleting));
+    expect(screen.queryByRole('banner')).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    act(() => auth.set(AuthStatus.logOut));
+    expect(router.location).toBe('/login');
+    expect(screen.getByRole('banner', { hidden: true })).toBeInTheDocument();
+
+    act(() => auth.set(AuthStatus.errorDeleting, 'Ошибка удаления аккаунта'));
+    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Ошибка удаления аккаунта');
+    snack.mockRestore();
+  });
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../../data/rest/testing/preferences';
+import { locator } from '../../../di/locator';
+import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
+import { Color } from '../../../utils/color';
+import { PreferencesUtil } from '../../../utils/preferences_util';
+import { ThemeProvider } from '../../../utils/theme_provider';
+import { ThemePage } from './theme_page';
+
+let provider: ThemeProvider;
+
+beforeEach(async () => {
+  await openMemoryPreferences();
+  locator.reset();
+  provider = new ThemeProvider();
+  locator.registerLazySingleton(ThemeProvider, () => provider);
+});
+
+afterEach(() => closeMemoryPreferences());
+
+const marked = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.getAttribute('aria-pressed') === 'true')
+    .map((b) => b.dataset.color);
+const applyButton = () => screen.queryByRole('button', { name: 'Применить стиль' });
+
+describe('the theme page', () => {
+  it.each([
+    { active: ThemeStatus.first, stored: null, mark: ['#869895'] },
+    { active: ThemeStatus.dark, stored: null, mark: ['#000000'] },
+    { active: ThemeStatus.color, stored: 0xff4c8cf4, mark: ['#4c8cf4'] },
+    { active: ThemeStatus.color, stored: 0xff123456, mark: [] },
+    { active: ThemeStatus.color, stored: null, mark: ['#e46036'] },
+  ])('opened in the $active theme (seed $stored) marks $mark', async ({ active, stored, mark }) => {
+    if (stored !== null) await PreferencesUtil.setColorScheme(new Color(stored));
+    provider.themeStatus = active;
+    render(<ThemePage />);
+    expect(marked()).toEqual(mark);
+    expect(applyButton()).not.toBeInTheDocument();
+  });
+
+  it('shows a choice at once and stores it only on apply', async () => {
+    const setTheme = vi.spyOn(provider, 'setTheme');
+    render(<ThemePage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Светлая тема' }));
+    expect(applyButton()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '#4c8cf4' }));
+    expect(marked()).toEqual(['#4c8cf4']);
+    fireEvent.click(screen.getByRole('button', { name: 'Темная тема' }));
+    expect(marked()).toEqual(['#000000']);
+    expect(PreferencesUtil.getTheme).toBe(ThemeStatus.first);
+
+    fireEvent.click(applyButton()!);
+    await waitFor(() => expect(setTheme).toHaveBeenCalledTimes(1));
+    const [color, status] = setTheme.mock.calls[0];
+    expect([color?.value, status]).toEqual([0xff000000, ThemeStatus.dark]);
+    expect(PreferencesUtil.getTheme).toBe(ThemeStatus.dark);
+    expect(PreferencesUtil.getColorScheme.value).toBe(0xff000000);
+  });
+});
