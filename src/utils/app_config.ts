@@ -109,7 +109,8 @@ export function readConfig(env: Env): AppConfig {
 // Vite fills import.meta.env; a script run outside Vite (tsx, node) has only the
 // process environment, which then carries the same VITE_* variables.
 function buildEnv(): Env {
-  const viteEnv = (import.meta as { env?: Env }).env;
+  // Vite replaces `import.meta.env` in a build only where it is written out like this.
+  const viteEnv = import.meta.env as Env | undefined;
   if (viteEnv !== undefined) return viteEnv;
   if (typeof process !== 'undefined' && process.env !== undefined) return process.env;
   return {};
