@@ -8,7 +8,7 @@ import { MyApp } from './my_app';
 import { setNetworkServiceForTests } from './platform/network';
 import { currentItemNotifier } from './presentations/main_screen/home_drawer_menu';
 import { appNavigator } from './router/navigation';
-import { AppTheme } from './utils/app_theme';
+import { AppTheme, loadSeedSchemes } from './utils/app_theme';
 import { Color } from './utils/color';
 import { NetworkConnectivity } from './utils/network_check';
 import { PreferencesUtil } from './utils/preferences_util';
@@ -18,6 +18,8 @@ const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1, 7), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
+
+beforeAll(() => loadSeedSchemes());
 
 beforeEach(async () => {
   await openMemoryPreferences();

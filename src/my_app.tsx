@@ -8,7 +8,7 @@ import { locator } from './di/locator';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { useChangeNotifier } from './platform/hooks';
 import { AppRouter, StackRouterView } from './router/app_router';
-import { AppTheme } from './utils/app_theme';
+import { AppTheme, loadSeedSchemes, seedSchemesLoaded } from './utils/app_theme';
 import { PreferencesUtil } from './utils/preferences_util';
 import { ThemeProvider } from './utils/theme_provider';
 
@@ -27,6 +27,8 @@ export function themeOf(provider: ThemeProvider): Theme {
     case ThemeStatus.dark:
       return AppTheme.dark;
     default:
+      // The root view and the theme page load the generator first; until then the light theme stands in.
+      if (!seedSchemesLoaded()) return AppTheme.first;
       return AppTheme.custom(provider.selectColor ?? PreferencesUtil.getColorScheme);
   }
 }
@@ -64,9 +66,20 @@ export function MyApp() {
       }),
     [provider],
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const theme = useMemo(() => themeOf(provider.themeProvider), [provider, version]);
+  const [seedsLoaded, setSeedsLoaded] = useState(seedSchemesLoaded);
+  const theme = useMemo(
+    () => themeOf(provider.themeProvider),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [provider, version, seedsLoaded],
+  );
+  useEffect(() => {
+    if (!seedsLoaded && provider.themeProvider.themeStatus === ThemeStatus.color) {
+      void loadSeedSchemes().then(() => setSeedsLoaded(true));
+    }
+  }, [provider, version, seedsLoaded]);
   const blocs = appBlocScope();
+  // An own-colour theme waits for its generator, so that the first frame is already drawn in it.
+  if (!seedsLoaded && provider.themeProvider.themeStatus === ThemeStatus.color) return null;
   return (
     <MuiThemeProvider theme={theme}>
       <CssBaseline />

@@ -1,8 +1,10 @@
 import { closeMemoryPreferences, openMemoryPreferences } from '../data/rest/testing/preferences';
 import { colors } from '../resourses/colors';
-import { AppTheme } from './app_theme';
+import { AppTheme, loadSeedSchemes } from './app_theme';
 import { Color } from './color';
 import { PreferencesUtil } from './preferences_util';
+
+beforeAll(() => loadSeedSchemes());
 
 beforeEach(() => openMemoryPreferences());
 afterEach(() => closeMemoryPreferences());

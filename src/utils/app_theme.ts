@@ -1,8 +1,8 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { colors } from '../resourses/colors';
 import { Color } from './color';
+import type { SeedRoles } from './seed_scheme';
 import { TStyle, type TextStyle } from './t_style';
 
 /** The colours of the date picker dialog. */
@@ -194,6 +194,22 @@ function brandScheme(surface: string, onSurface: string, surfaceContainerHighest
   };
 }
 
+let seedModule: typeof import('./seed_scheme') | null = null;
+let seedLoading: Promise<void> | null = null;
+
+/** Loads the generator of the own-colour themes (kept out of the first screen's code). */
+export function loadSeedSchemes(): Promise<void> {
+  seedLoading ??= import('./seed_scheme').then((m) => {
+    seedModule = m;
+  });
+  return seedLoading;
+}
+
+/** Whether `AppTheme.custom` can run now. */
+export function seedSchemesLoaded(): boolean {
+  return seedModule !== null;
+}
+
 /** The three themes a user can choose. `first` and `dark` read the stored branch on every use. */
 export const AppTheme = {
   /** The light theme, the default. */
@@ -221,36 +237,37 @@ export const AppTheme = {
     });
   },
 
-  /** A theme generated from the seed colour (tonal spot, light); every value is the scheme's default. */
+  /**
+   * A theme generated from the seed colour (tonal spot, light); every value is the scheme's
+   * default. The scheme generator loads on demand: `loadSeedSchemes` must have completed.
+   */
   custom(seed: Color): Theme {
-    const scheme = new SchemeTonalSpot(Hct.fromInt(seed.value), false, 0);
-    const role = (color: { getArgb(s: SchemeTonalSpot): number }) => hex(color.getArgb(scheme));
-    const d = MaterialDynamicColors;
-    const onSurface = role(d.onSurface);
+    if (seedModule === null) throw new Error('AppTheme.custom needs loadSeedSchemes() first');
+    const r: SeedRoles = seedModule.seedRoles(seed);
     return build({
       scheme: {
-        primary: role(d.primary),
-        onPrimary: role(d.onPrimary),
-        secondary: role(d.secondary),
-        onSecondary: role(d.onSecondary),
-        tertiary: role(d.tertiary),
-        error: role(d.error),
-        onError: role(d.onError),
-        surface: role(d.surface),
-        onSurface,
-        surfaceContainerHighest: role(d.surfaceContainerHighest),
-        surfaceVariant: role(d.surfaceVariant),
+        primary: r.primary,
+        onPrimary: r.onPrimary,
+        secondary: r.secondary,
+        onSecondary: r.onSecondary,
+        tertiary: r.tertiary,
+        error: r.error,
+        onError: r.onError,
+        surface: r.surface,
+        onSurface: r.onSurface,
+        surfaceContainerHighest: r.surfaceContainerHighest,
+        surfaceVariant: r.surfaceVariant,
       },
       styleColors: {},
-      defaultText: onSurface,
-      iconColor: role(d.onSurfaceVariant),
+      defaultText: r.onSurface,
+      iconColor: r.onSurfaceVariant,
       datePicker: {
-        ...datePicker(role(d.surfaceContainerHigh), onSurface),
-        shadow: role(d.shadow),
-        surfaceTint: role(d.primary),
-        headerText: role(d.onSurfaceVariant),
+        ...datePicker(r.surfaceContainerHigh, r.onSurface),
+        shadow: r.shadow,
+        surfaceTint: r.primary,
+        headerText: r.onSurfaceVariant,
       },
-      switchTheme: { thumb: role(d.onPrimary), track: role(d.primary) },
+      switchTheme: { thumb: r.onPrimary, track: r.primary },
     });
   },
 };

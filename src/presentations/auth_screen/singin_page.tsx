@@ -11,7 +11,6 @@ import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { useThemeRoles } from '../../components/theme_roles';
 import { useBlocListener, useBlocState } from '../../platform/hooks';
-import { ValueNotifier } from '../../platform/notifier';
 import { currentRouter, usePageEntry } from '../../router/navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { appConfig } from '../../utils/app_config';
@@ -31,12 +30,9 @@ import {
 } from './auth_views';
 import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
 import { useAuthBloc } from './bloc/use_auth_bloc';
+import { openDropMenuNotifier } from './open_drop_menu_notifier';
 
-/**
- * Tells a shown registration page to open its city list ("open") or to choose a city
- * ("msk", "nsk"). Listeners hear only changes of the value.
- */
-export const openDropMenuNotifier = new ValueNotifier<string>('');
+export { openDropMenuNotifier };
 
 const cityMoscow = 'Москва';
 const cityNovosibirsk = 'Новосибирск';

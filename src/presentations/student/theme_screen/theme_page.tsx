@@ -1,10 +1,11 @@
 import { Box, Fade, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { SubmitButton } from '../../../components/custom_button';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { locator } from '../../../di/locator';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
+import { loadSeedSchemes } from '../../../utils/app_theme';
 import { Color } from '../../../utils/color';
 import { tr } from '../../../utils/localization';
 import { PreferencesUtil } from '../../../utils/preferences_util';
@@ -38,10 +39,15 @@ export function ThemePage() {
     return { status, color: initialColor(status), changed: false };
   });
 
+  useEffect(() => {
+    void loadSeedSchemes();
+  }, []);
+
   const choose = (status: ThemeStatus) => (color: Color) => setChoice({ status, color, changed: true });
   const apply = async () => {
     await PreferencesUtil.setTheme(choice.status);
     await PreferencesUtil.setColorScheme(choice.color);
+    await loadSeedSchemes();
     // The app restarts its navigation in the new theme; this page goes with it.
     await provider.setTheme(choice.color, choice.status);
   };

@@ -8,7 +8,7 @@ import {
   SearchLocationAnimation,
   type SearchAnimationHandle,
 } from '../../../../presentations/auth_screen/search_location_animation';
-import { openDropMenuNotifier } from '../../../../presentations/auth_screen/singin_page';
+import { openDropMenuNotifier } from '../../../../presentations/auth_screen/open_drop_menu_notifier';
 import { colors } from '../../../../resourses/colors';
 import { appConfig } from '../../../../utils/app_config';
 import { ChangeIconApp } from '../../../../utils/change_icon_app';
