@@ -171,6 +171,19 @@ test('a theme applied on the theme page survives a reload', async ({ page }) => 
   await page.getByTestId('settings-list').getByText('Тема', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Темная тема' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Светлая тема' })).toHaveAttribute('aria-pressed', 'false');
+
+  // An own-colour theme, generated from the chosen tile, also comes back after a reload.
+  await page.getByRole('button', { name: '#4c8cf4' }).click();
+  await page.getByRole('button', { name: 'Применить стиль' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  await expect(title(page)).toHaveText('Главная');
+  const ownColour = await background();
+  expect(ownColour).not.toBe('rgb(24, 24, 25)');
+  expect(ownColour).not.toBe('rgb(255, 255, 255)');
+  await shot(page, 'main_own_colour');
+  await page.reload();
+  await expect(title(page)).toHaveText('Главная');
+  await expect.poll(background).toBe(ownColour);
 });
 
 test('back walks the visited pages, then a quick double press leaves the app', async ({ page }) => {
