@@ -1,0 +1,267 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const server = 'http://127.0.0.1:8787';
+const studentPassword = '482915';
+
+/** The page on top of the stack; covered pages stay mounted but hidden. */
+const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
+const path = (page: Page) => page.locator('body');
+
+async function openSideMenu(page: Page) {
+  await top(page).getByRole('button', { name: 'Меню' }).click();
+}
+
+/** The main page is on screen (it is shown at the app's first route). */
+async function expectMainPage(page: Page) {
+  await expect(path(page)).toHaveAttribute('data-path', '/app');
+  await expect(top(page).getByRole('banner').locator('h1')).toBeVisible();
+}
+
+/** The side menu's settings group holds "Войти" / "Выйти" of a student. */
+async function tapStudentAccountEntry(page: Page, title: 'Войти' | 'Выйти') {
+  await openSideMenu(page);
+  await page.getByRole('button', { name: /^Настройки/ }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** From a fresh start to the log-in page, through the side menu's "Войти". */
+async function openLogIn(page: Page) {
+  await page.goto('/');
+  await expectMainPage(page);
+  await tapStudentAccountEntry(page, 'Войти');
+  await expect(path(page)).toHaveAttribute('data-path', '/login');
+}
+
+async function typePhone(page: Page, digits: string) {
+  const field = top(page).getByPlaceholder('Номер телефона');
+  await field.fill('');
+  await field.click();
+  await page.keyboard.type(digits);
+}
+
+async function typePassword(page: Page, password: string) {
+  await top(page).getByPlaceholder('Пароль').fill(password);
+}
+
+const pressLogIn = (page: Page) => top(page).getByRole('button', { name: 'Войти' }).click();
+// Found by test id: while a dialog is open, the rest of the screen is hidden from the accessibility tree.
+const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
+
+/** Waits for a snack bar and closes it, so that the next one of the queue can show. */
+async function seeSnackBar(page: Page, text: string) {
+  const bar = snackBar(page, text);
+  await expect(bar).toBeVisible();
+  await bar.locator('button', { hasText: 'OK' }).click();
+}
+
+/** Chooses the city in the log-in page's menu, which the location dialog's "Отмена" opens. */
+async function chooseCityThroughDialog(page: Page, city: string) {
+  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('checkbox', { name: city }).check();
+}
+
+async function signInStudent(page: Page, city: string, phoneDigits: string) {
+  await openLogIn(page);
+  await chooseCityThroughDialog(page, city);
+  await typePhone(page, phoneDigits);
+  await typePassword(page, studentPassword);
+  await pressLogIn(page);
+  await expectMainPage(page);
+}
+
+async function signInTeacher(page: Page) {
+  await openLogIn(page);
+  await chooseCityThroughDialog(page, 'Москва');
+  await typePhone(page, '79000000001');
+  await typePassword(page, 'teach2026');
+  await pressLogIn(page);
+  await expectMainPage(page);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${server}/__control/reset`);
+});
+
+test.describe('student sign-in', () => {
+  for (const { city, digits, schoolPhone } of [
+    { city: 'Москва', digits: '79011111111', schoolPhone: '+7' },
+    { city: 'Новосибирск', digits: '79132222222', schoolPhone: '+7' },
+  ]) {
+    test(`in ${city}: validation, no city, a wrong password, then success`, async ({ page }) => {
+      await openLogIn(page);
+
+      await pressLogIn(page);
+      await seeSnackBar(page, 'Введите номер телефона');
+      await typePhone(page, digits);
+      await pressLogIn(page);
+      await seeSnackBar(page, 'Введиде пароль');
+
+      // No city yet: the location flow instead of a request.
+      await typePassword(page, '000000');
+      await pressLogIn(page);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Отмена' }).click();
+      await page.getByRole('checkbox', { name: city }).check();
+      await expect(top(page).getByText('Не пришел пароль по СМС? Позвоните по телефону')).toBeVisible();
+      await expect(top(page).getByRole('button', { name: new RegExp(`^\\${schoolPhone}`) })).toBeVisible();
+
+      await pressLogIn(page);
+      await seeSnackBar(page, 'Ошибка авторизации');
+      await expect(top(page).getByPlaceholder('Пароль')).toHaveValue('000000');
+
+      // The failed attempt keeps the chosen city: the next one goes straight to the server.
+      await typePassword(page, studentPassword);
+      await pressLogIn(page);
+      await expectMainPage(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('a deleted account is refused', async ({ page }) => {
+    await openLogIn(page);
+    await chooseCityThroughDialog(page, 'Москва');
+    await typePhone(page, '79034444444');
+    await typePassword(page, studentPassword);
+    await pressLogIn(page);
+    await seeSnackBar(page, 'Данный аккаунт был удален пользователем');
+    await expect(path(page)).toHaveAttribute('data-path', '/login');
+  });
+});
+
+test.describe('teacher sign-in', () => {
+  test('a wrong password is refused like a student one; the right one signs in', async ({ page }) => {
+    await openLogIn(page);
+    await chooseCityThroughDialog(page, 'Москва');
+    await typePhone(page, '79000000001');
+    await typePassword(page, 'teach2025');
+    await pressLogIn(page);
+    await seeSnackBar(page, 'Ошибка авторизации');
+    await expect(path(page)).toHaveAttribute('data-path', '/login');
+
+    await typePassword(page, 'teach2026');
+    await pressLogIn(page);
+    await expectMainPage(page);
+  });
+});
+
+test('registration: SMS page, its countdown back to log-in, then the SMS password signs in', async ({
+  page,
+  request,
+}) => {
+  await openLogIn(page);
+  await top(page).getByRole('button', { name: 'Регистрация' }).click();
+  await expect(path(page)).toHaveAttribute('data-path', '/singin');
+
+  await top(page).getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Новосибирск' }).click();
+  await top(page).getByPlaceholder('Фамилия').fill('Петров');
+  await top(page).getByPlaceholder('Имя').fill('Иван');
+  await typePhone(page, '79995554433');
+  await top(page).getByRole('button', { name: 'Далее' }).click();
+
+  await expect(path(page)).toHaveAttribute('data-path', '/sms_success');
+  await expect(top(page).getByText('Поздравляем с регистрацией в личном кабинете!')).toBeVisible();
+  await expect(top(page).getByText('Сообщение исчезает через 10 секунд.')).toBeVisible();
+  await expect(top(page).getByText('http://127.0.0.1:8787/site/nsk')).toBeVisible();
+  await expect(top(page).getByText('Сообщение исчезает через 8 секунд.')).toBeVisible({ timeout: 3500 });
+  const sms = await request.get(`${server}/__control/sms?phone=${encodeURIComponent('+7 (999) 555-44-33')}`);
+  const { password } = (await sms.json()) as { password: string };
+
+  await expect(path(page)).toHaveAttribute('data-path', '/login', { timeout: 12_000 });
+  await expect(top(page).getByPlaceholder('Номер телефона')).toHaveValue('+7 (999) 555-44-33');
+  await typePassword(page, password);
+  await pressLogIn(page);
+  // Both log-in pages of the stack close: the main page is back.
+  await expectMainPage(page);
+});
+
+test.describe('location flow', () => {
+  async function findFrom(context: BrowserContext, page: Page, latitude: number, longitude: number) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude, longitude });
+    await openLogIn(page);
+    await top(page).getByRole('button', { name: 'Menu Button' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Определить местоположение?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Далее' }).click();
+  }
+
+  for (const { where, latitude, longitude, city, digits } of [
+    { where: 'Moscow', latitude: 55.7558, longitude: 37.6173, city: 'Москва', digits: '79011111111' },
+    {
+      where: 'Novosibirsk',
+      latitude: 55.0302,
+      longitude: 82.9204,
+      city: 'Новосибирск',
+      digits: '79132222222',
+    },
+  ]) {
+    test(`a granted position in ${where} finds and stores the branch`, async ({ context, page }) => {
+      await findFrom(context, page, latitude, longitude);
+      await expect(page.getByText(`Ближайшая школа в г. ${city}`)).toBeVisible();
+      await page.getByRole('button', { name: 'Подтвердить' }).click();
+      await expect(page.getByText(`Филиал школы в г. ${city}`)).toBeVisible();
+
+      await typePhone(page, digits);
+      await typePassword(page, studentPassword);
+      await pressLogIn(page);
+      await expectMainPage(page);
+    });
+  }
+
+  test('a position outside both cities offers the manual choice', async ({ context, page }) => {
+    await findFrom(context, page, 59.93, 30.31);
+    await expect(page.getByText('Нет ближайшей школы')).toBeVisible();
+    await page.getByRole('button', { name: 'Выбрать вручную' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Не выбрано' })).toBeChecked();
+  });
+
+  test('a refused permission is told, and the search fails', async ({ context, page }) => {
+    // Granting another permission refuses every other one, the position among them.
+    await context.grantPermissions(['clipboard-read']);
+    await openLogIn(page);
+    await top(page).getByRole('button', { name: 'Menu Button' }).click();
+    await expect(
+      snackBar(
+        page,
+        'Разрешения на определение местоположения навсегда отклонены, мы не можем запрашивать разрешения.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Далее' }).click();
+    await expect(page.getByText('Местоположение не определено')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Повторить поиск' })).toBeVisible();
+    await page.getByRole('button', { name: 'Выбрать вручную' }).click();
+    await page.getByRole('checkbox', { name: 'Москва' }).check();
+    await expect(page.getByRole('checkbox', { name: 'Москва' })).toHaveCount(0);
+  });
+});
+
+test.describe('log-out', () => {
+  test('a student logs out through the side menu and lands on the log-in page', async ({ page }) => {
+    await signInStudent(page, 'Москва', '79011111111');
+    await tapStudentAccountEntry(page, 'Выйти');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Выйти из аккаунта?')).toBeVisible();
+    await expect(dialog.getByText('Ваши данные будут сохранены')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Выйти' }).click();
+    await expect(path(page)).toHaveAttribute('data-path', '/login');
+  });
+
+  test('"Отмена" keeps the teacher signed in; "Выйти" signs out', async ({ page }) => {
+    await signInTeacher(page);
+    await openSideMenu(page);
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectMainPage(page);
+
+    await openSideMenu(page);
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
+    await expect(path(page)).toHaveAttribute('data-path', '/login');
+  });
+});
