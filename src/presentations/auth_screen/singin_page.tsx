@@ -136,7 +136,11 @@ export function SingInPage() {
               onClose={() => setListOpen(false)}
               onChange={(e) => choose(e.target.value)}
               inputProps={{ 'aria-label': tr('Выбери город') }}
-              sx={{ ...itemStyle, '& .MuiSelect-select': { backgroundColor: 'transparent' } }}
+              sx={{
+                ...itemStyle,
+                '& .MuiSelect-select': { backgroundColor: 'transparent' },
+                '& .MuiSelect-icon': { color: roles.text },
+              }}
             >
               {dropdownItems.map((item) => (
                 <MenuItem key={item} value={item} sx={itemStyle}>
