@@ -26,6 +26,7 @@ export async function initLocalization(resources: Translations, instance: i18n =
     returnEmptyString: false,
     interpolation: { escapeValue: false },
     initAsync: false,
+    showSupportNotice: false,
   });
   return instance;
 }
