@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { InitPage } from '../presentations/init_page';
+import { MainPage } from '../presentations/main_screen/main_page';
 import { PlaceholderPage } from '../presentations/placeholder_page';
 import { addBackHandler, BackPriority } from '../platform/back_button';
 import { setCurrentRouter, PageEntryContext } from './navigation';
@@ -29,9 +30,6 @@ const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 // Pages are loaded when first shown, so the first screen's code stays small.
 const page = (load: () => Promise<{ default: ComponentType }>) => lazy(load);
 
-const MainPage = page(() =>
-  import('../presentations/main_screen/main_page').then((m) => ({ default: m.MainPage })),
-);
 const ThemePage = page(() =>
   import('../presentations/student/theme_screen/theme_page').then((m) => ({ default: m.ThemePage })),
 );
