@@ -2,30 +2,11 @@
 import { Failure } from '../../domain/entities/failure';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { bearerHeader, createHttpClient } from './dio_client';
-import { closeMemoryPreferences, openMemoryPreferences } from './testing/preferences';
 import { repositories } from './testing/repositories';
-import { closedPortOrigin, shortTimeouts, startStandIn, type StandIn } from './testing/stand_in';
+import { closedPortOrigin, shortTimeouts, setUpStandIn } from './testing/stand_in';
 import { isTransportError, transportErrorKind, transportErrorStatus } from './transport_error';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  closeMemoryPreferences();
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await openMemoryPreferences();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const standIn = setUpStandIn();
 
 describe('clients', () => {
   beforeEach(() => {

@@ -8,31 +8,10 @@ import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_enti
 import { SubwayEntity } from '../../domain/entities/subway_entity';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { closeMemoryPreferences, openMemoryPreferences } from './testing/preferences';
 import { repositories } from './testing/repositories';
-import { closedPortOrigin, shortTimeouts, startStandIn, type StandIn } from './testing/stand_in';
+import { closedPortOrigin, shortTimeouts, setUpStandIn } from './testing/stand_in';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  closeMemoryPreferences();
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await openMemoryPreferences();
-  await PreferencesUtil.setUrlSchool(standIn.cityUrl('msk'));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const standIn = setUpStandIn({ city: 'msk', quiet: true });
 
 const repos = (timeouts = shortTimeouts) =>
   repositories(standIn.dio(timeouts), {

@@ -9,9 +9,8 @@ import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_enti
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { DioClient } from '../rest/dio_client';
-import { closeMemoryPreferences, openMemoryPreferences } from '../rest/testing/preferences';
 import { repositories } from '../rest/testing/repositories';
-import { closedPortOrigin, shortTimeouts, startStandIn, type StandIn } from '../rest/testing/stand_in';
+import { closedPortOrigin, shortTimeouts, setUpStandIn } from '../rest/testing/stand_in';
 import { isTransportError, transportErrorKind } from '../rest/transport_error';
 
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
@@ -242,28 +241,11 @@ function expected(rule: Rule, outcome: Outcome): unknown {
 const outcomes: Outcome[] = ['no connection', 'time-out', '401', '403', '500', 'malformed body', 'success'];
 const cases = Object.keys(operations).flatMap((name) => outcomes.map((o) => [name, o] as const));
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ city: 'msk', quiet: true });
 let offline: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
   offline = await closedPortOrigin();
-});
-
-afterAll(async () => {
-  closeMemoryPreferences();
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await openMemoryPreferences();
-  await PreferencesUtil.setUrlSchool(standIn.cityUrl('msk'));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('transport errors of every data operation', () => {

@@ -7,36 +7,18 @@ import { UserType } from '../../domain/entities/enums/user_type';
 import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
 import { SubwayEntity } from '../../domain/entities/subway_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { closeMemoryPreferences, openMemoryPreferences } from '../rest/testing/preferences';
 import { repositories } from '../rest/testing/repositories';
-import { startStandIn, type RecordedRequest, type StandIn } from '../rest/testing/stand_in';
+import { setUpStandIn, type RecordedRequest } from '../rest/testing/stand_in';
 
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
 const suggestionsToken = '0123456789abcdef0123456789abcdef01234567';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ city: 'msk', quiet: true });
 let branch = 'msk';
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  closeMemoryPreferences();
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await openMemoryPreferences();
-  await PreferencesUtil.setUrlSchool(standIn.cityUrl('msk'));
+beforeEach(() => {
   branch = 'msk';
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const repos = () =>

@@ -10,35 +10,17 @@ import { SubscriptionEntity } from '../../domain/entities/subscription_entity';
 import { Lesson } from '../../domain/entities/lesson';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { closeMemoryPreferences, openMemoryPreferences } from '../rest/testing/preferences';
 import { repositories } from '../rest/testing/repositories';
-import { startStandIn, type RecordedRequest, type StandIn } from '../rest/testing/stand_in';
+import { setUpStandIn, type RecordedRequest } from '../rest/testing/stand_in';
 import { isTransportError } from '../rest/transport_error';
 
 const teacherPhone = '+7 (900) 000-00-01';
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  closeMemoryPreferences();
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await openMemoryPreferences();
-  await PreferencesUtil.setUrlSchool(standIn.cityUrl('msk'));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+const standIn = setUpStandIn({ city: 'msk', quiet: true });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const repos = (pauseMs = 0) =>

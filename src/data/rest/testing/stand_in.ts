@@ -1,9 +1,12 @@
 // The stand-in server inside a test process: started on a free port, with every request
 // recorded and single answers replaceable, so a test can see what the app sent.
 import { serve, type ServerType } from '@hono/node-server';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createApp } from '../../../../server/app';
+import { PreferencesUtil } from '../../../utils/preferences_util';
 import { DioClient } from '../dio_client';
 import type { HttpTimeouts } from '../http_timeouts';
+import { closeMemoryPreferences, openMemoryPreferences } from './preferences';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -107,4 +110,42 @@ export async function closedPortOrigin(): Promise<string> {
   const { port } = probe.address() as { port: number };
   await new Promise((resolve) => probe.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+export interface StandInSetUp {
+  /** City server stored before each test, as after choosing it in the city menu. */
+  city?: 'msk' | 'nsk';
+  /** Silences the clients' request log. */
+  quiet?: boolean;
+}
+
+/**
+ * Starts the stand-in once for the calling test file; before each test it gets fresh data
+ * and the preferences are opened afresh over empty stores. The returned object reaches
+ * the running stand-in, so it can be used by the file's tests and helpers.
+ */
+export function setUpStandIn({ city, quiet = false }: StandInSetUp = {}): StandIn {
+  let current: StandIn | undefined;
+  beforeAll(async () => {
+    current = await startStandIn();
+  });
+  afterAll(async () => {
+    closeMemoryPreferences();
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current!.reset();
+    await openMemoryPreferences();
+    if (city) await PreferencesUtil.setUrlSchool(current!.cityUrl(city));
+    if (quiet) vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return new Proxy({} as StandIn, {
+    get: (_, key) => {
+      if (!current) throw new Error('the stand-in is not running yet');
+      return Reflect.get(current, key);
+    },
+  });
 }
