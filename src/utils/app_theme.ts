@@ -26,24 +26,39 @@ export interface SwitchRoles {
   readonly track: string;
 }
 
+/** The scheme's colour roles a theme is built from. */
+export const schemeRoleNames = [
+  'primary',
+  'onPrimary',
+  'secondary',
+  'onSecondary',
+  'tertiary',
+  'error',
+  'onError',
+  'surface',
+  'onSurface',
+  'surfaceContainerHighest',
+  'surfaceVariant',
+] as const;
+
+/** Colour roles of a scheme, as CSS colours. */
+export type SchemeRoles = { readonly [K in (typeof schemeRoleNames)[number]]: string };
+
+/** One colour for each of the named roles. */
+export function roleColors<K extends string>(
+  names: readonly K[],
+  color: (name: K) => string,
+): Record<K, string> {
+  return Object.fromEntries(names.map((name) => [name, color(name)])) as Record<K, string>;
+}
+
 /**
  * The Material colour roles that the screens draw with, as CSS colours. `textColor` is the
  * colour of the display-medium text style, the theme's ordinary text colour.
  */
-export interface AppThemeRoles {
+export interface AppThemeRoles extends SchemeRoles {
   readonly textColor: string;
-  readonly surface: string;
-  readonly onSurface: string;
   readonly iconColor: string;
-  readonly surfaceContainerHighest: string;
-  readonly surfaceVariant: string;
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly tertiary: string;
-  readonly error: string;
-  readonly onError: string;
   readonly datePicker: DatePickerRoles;
   readonly switchTheme: SwitchRoles;
 }
@@ -99,22 +114,8 @@ const typeScale = {
   titleLarge: { fontSize: '22px', lineHeight: '28px', fontWeight: 400 },
 } as const;
 
-interface Scheme {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly tertiary: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly surfaceContainerHighest: string;
-  readonly surfaceVariant: string;
-}
-
 interface ThemeSettings {
-  readonly scheme: Scheme;
+  readonly scheme: SchemeRoles;
   /** Colours of the display and title styles; a style left out takes `defaultText`. */
   readonly styleColors: Partial<Record<keyof typeof typeScale, string>>;
   readonly defaultText: string;
@@ -177,7 +178,7 @@ function datePicker(background: string, ink: string): DatePickerRoles {
 }
 
 /** The brand scheme of both fixed themes; only the surfaces differ. */
-function brandScheme(surface: string, onSurface: string, surfaceContainerHighest: string): Scheme {
+function brandScheme(surface: string, onSurface: string, surfaceContainerHighest: string): SchemeRoles {
   return {
     primary: orange,
     onPrimary: orange,
@@ -245,19 +246,8 @@ export const AppTheme = {
     if (seedModule === null) throw new Error('AppTheme.custom needs loadSeedSchemes() first');
     const r: SeedRoles = seedModule.seedRoles(seed);
     return build({
-      scheme: {
-        primary: r.primary,
-        onPrimary: r.onPrimary,
-        secondary: r.secondary,
-        onSecondary: r.onSecondary,
-        tertiary: r.tertiary,
-        error: r.error,
-        onError: r.onError,
-        surface: r.surface,
-        onSurface: r.onSurface,
-        surfaceContainerHighest: r.surfaceContainerHighest,
-        surfaceVariant: r.surfaceVariant,
-      },
+      // Only the scheme's own roles go into the theme.
+      scheme: roleColors(schemeRoleNames, (name) => r[name]),
       styleColors: {},
       defaultText: r.onSurface,
       iconColor: r.onSurfaceVariant,
