@@ -1,10 +1,12 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useThemeRoles } from '../../components/theme_roles';
 import { locator } from '../../di/locator';
 import { ThemeStatus } from '../../domain/entities/enums/theme_status';
 import { useChangeNotifier } from '../../platform/hooks';
 import { currentRouter } from '../../router/navigation';
 import { assetImage } from '../../utils/assets';
+import { tr } from '../../utils/localization';
 import { TStyle } from '../../utils/t_style';
 import { ThemeProvider } from '../../utils/theme_provider';
 
@@ -39,7 +41,7 @@ export function SignInLogo({ branch, dark }: { branch: string; dark: boolean }) 
 }
 
 /** The picture above the sign-in forms. */
-export function SignInIllustration({ branch, dark }: { branch: string; dark: boolean }) {
+function SignInIllustration({ branch, dark }: { branch: string; dark: boolean }) {
   const name =
     branch === 'msk' ? 'illustration_5.png' : dark ? 'logo_nsk_main_black.png' : 'logo_main_nsk.png';
   return (
@@ -61,7 +63,7 @@ export function SignInIllustration({ branch, dark }: { branch: string; dark: boo
 }
 
 /** The centred progress indicator that stands for the whole form while a request runs. */
-export function FormProgress() {
+function FormProgress() {
   return (
     <Box
       sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -72,7 +74,7 @@ export function FormProgress() {
 }
 
 /** The scrolling column of a sign-in form. */
-export function FormColumn({ children }: { children: ReactNode }) {
+function FormColumn({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -116,5 +118,52 @@ export function UnderlinedTextButton({
     >
       {text}
     </Button>
+  );
+}
+
+/**
+ * The page of a sign-in form: the bar holding `bar`, then the progress indicator while
+ * `busy`, else the form column with the picture, the greeting and `children`.
+ */
+export function SignInScaffold({
+  bar,
+  busy,
+  branch,
+  dark,
+  children,
+}: {
+  bar: ReactNode;
+  busy: boolean;
+  branch: string;
+  dark: boolean;
+  children: ReactNode;
+}) {
+  const roles = useThemeRoles();
+  return (
+    <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: roles.surface }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ backgroundColor: roles.surface, color: roles.icon, backgroundImage: 'none' }}
+      >
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative', minHeight: '60px !important' }}>
+          {bar}
+        </Toolbar>
+      </AppBar>
+      {busy ? (
+        <FormProgress />
+      ) : (
+        <FormColumn>
+          <SignInIllustration branch={branch} dark={dark} />
+          <Typography
+            component="h1"
+            sx={{ ...TStyle.textStyleVelaSansBold(roles.text, { size: 25 }), mt: 1 }}
+          >
+            {tr('Добро пожаловать!')}
+          </Typography>
+          {children}
+        </FormColumn>
+      )}
+    </Box>
   );
 }

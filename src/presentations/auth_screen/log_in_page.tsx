@@ -1,5 +1,5 @@
 import PasswordIcon from '@mui/icons-material/Password';
-import { AppBar, Box, Button, Fade, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Fade, Typography } from '@mui/material';
 import { useState } from 'react';
 import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
@@ -22,11 +22,9 @@ import { TStyle } from '../../utils/t_style';
 import {
   alertRed,
   brandOrange,
-  FormColumn,
-  FormProgress,
   isTopPage,
-  SignInIllustration,
   SignInLogo,
+  SignInScaffold,
   UnderlinedTextButton,
   useDarkFlag,
 } from './auth_views';
@@ -79,59 +77,46 @@ export function LogInPage() {
   const schoolColor = branch === 'msk' ? alertRed : brandOrange;
 
   return (
-    <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: roles.surface }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ backgroundColor: roles.surface, color: roles.icon, backgroundImage: 'none' }}
-      >
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative', minHeight: '60px !important' }}>
+    <SignInScaffold
+      busy={busy}
+      branch={branch}
+      dark={dark}
+      bar={
+        <>
           <SignInLogo branch={branch} dark={dark} />
           <Box sx={{ position: 'absolute', right: 8 }}>
             <MyCheckboxMenu onChanged={onCityChanged} />
           </Box>
-        </Toolbar>
-      </AppBar>
-      {busy ? (
-        <FormProgress />
-      ) : (
-        <FormColumn>
-          <SignInIllustration branch={branch} dark={dark} />
-          <Typography
-            component="h1"
-            sx={{ ...TStyle.textStyleVelaSansBold(roles.text, { size: 25 }), mt: 1 }}
-          >
-            {tr('Добро пожаловать!')}
-          </Typography>
-          <PhoneField controller={phoneController} formatter={formatter} onChanged={() => {}} />
-          <CustomField controller={passwordController} hint="Пароль" icon={PasswordIcon} obscure />
-          {schoolPhone !== '' && (
-            <Fade in timeout={700}>
-              <Box sx={{ textAlign: 'center' }} data-testid="school-phone">
-                <Typography sx={TStyle.textStyleVelaSansMedium(schoolColor, { size: 14 })}>
-                  {tr('Не пришел пароль по СМС? Позвоните по телефону')}
-                </Typography>
-                <Button
-                  variant="text"
-                  onClick={() => void launchUrlTel(schoolPhone).catch((e: Error) => console.warn(e.message))}
-                  sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansRegularUnderline(schoolColor, 16) }}
-                >
-                  {schoolPhone}
-                </Button>
-              </Box>
-            </Fade>
-          )}
-          <SubmitButton
-            text={tr('Войти')}
-            onPressed={() => void bloc.add(new LogInEvent(phoneController.text, passwordController.text))}
-          />
-          <UnderlinedTextButton
-            text={tr('Регистрация')}
-            color={roles.text}
-            onPressed={() => void currentRouter().push(RoutePaths.singin)}
-          />
-        </FormColumn>
+        </>
+      }
+    >
+      <PhoneField controller={phoneController} formatter={formatter} onChanged={() => {}} />
+      <CustomField controller={passwordController} hint="Пароль" icon={PasswordIcon} obscure />
+      {schoolPhone !== '' && (
+        <Fade in timeout={700}>
+          <Box sx={{ textAlign: 'center' }} data-testid="school-phone">
+            <Typography sx={TStyle.textStyleVelaSansMedium(schoolColor, { size: 14 })}>
+              {tr('Не пришел пароль по СМС? Позвоните по телефону')}
+            </Typography>
+            <Button
+              variant="text"
+              onClick={() => void launchUrlTel(schoolPhone).catch((e: Error) => console.warn(e.message))}
+              sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansRegularUnderline(schoolColor, 16) }}
+            >
+              {schoolPhone}
+            </Button>
+          </Box>
+        </Fade>
       )}
-    </Box>
+      <SubmitButton
+        text={tr('Войти')}
+        onPressed={() => void bloc.add(new LogInEvent(phoneController.text, passwordController.text))}
+      />
+      <UnderlinedTextButton
+        text={tr('Регистрация')}
+        color={roles.text}
+        onPressed={() => void currentRouter().push(RoutePaths.singin)}
+      />
+    </SignInScaffold>
   );
 }

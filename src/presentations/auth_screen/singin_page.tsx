@@ -1,5 +1,5 @@
 import DriveFileRenameOutlineIcon from '@mui/icons-material/DriveFileRenameOutline';
-import { AppBar, Box, MenuItem, Select, Toolbar, Typography } from '@mui/material';
+import { Box, MenuItem, Select } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
@@ -19,15 +19,7 @@ import { tr } from '../../utils/localization';
 import { LocationUtil } from '../../utils/location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
-import {
-  FormColumn,
-  FormProgress,
-  isTopPage,
-  SignInIllustration,
-  SignInLogo,
-  UnderlinedTextButton,
-  useDarkFlag,
-} from './auth_views';
+import { isTopPage, SignInLogo, SignInScaffold, UnderlinedTextButton, useDarkFlag } from './auth_views';
 import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
 import { useAuthBloc } from './bloc/use_auth_bloc';
 import { openDropMenuNotifier } from './open_drop_menu_notifier';
@@ -94,102 +86,85 @@ export function SingInPage() {
   const itemStyle = TStyle.textStyleVelaSansRegular(roles.text, { size: 14 });
 
   return (
-    <Box sx={{ minHeight: '100%', position: 'relative', bgcolor: roles.surface }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ backgroundColor: roles.surface, color: roles.icon, backgroundImage: 'none' }}
+    <SignInScaffold
+      busy={state.status === AuthStatus.processSingIn}
+      branch={branch}
+      dark={dark}
+      bar={<SignInLogo branch={branch === 'msk' ? 'msk' : 'nsk'} dark={dark} />}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          height: 50,
+          border: `1px solid ${fieldBorderIdle}`,
+          borderRadius: '50px',
+          px: '20px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
-        <Toolbar sx={{ justifyContent: 'center', minHeight: '60px !important' }}>
-          <SignInLogo branch={branch === 'msk' ? 'msk' : 'nsk'} dark={dark} />
-        </Toolbar>
-      </AppBar>
-      {state.status === AuthStatus.processSingIn ? (
-        <FormProgress />
-      ) : (
-        <FormColumn>
-          <SignInIllustration branch={branch} dark={dark} />
-          <Typography
-            component="h1"
-            sx={{ ...TStyle.textStyleVelaSansBold(roles.text, { size: 25 }), mt: 1 }}
-          >
-            {tr('Добро пожаловать!')}
-          </Typography>
+        <Select
+          variant="standard"
+          disableUnderline
+          fullWidth
+          value={city}
+          open={listOpen}
+          onOpen={() => setListOpen(true)}
+          onClose={() => setListOpen(false)}
+          onChange={(e) => choose(e.target.value)}
+          inputProps={{ 'aria-label': tr('Выбери город') }}
+          sx={{
+            ...itemStyle,
+            '& .MuiSelect-select': { backgroundColor: 'transparent' },
+            '& .MuiSelect-icon': { color: roles.text },
+          }}
+        >
+          {dropdownItems.map((item) => (
+            <MenuItem key={item} value={item} sx={itemStyle}>
+              {tr(item)}
+            </MenuItem>
+          ))}
+        </Select>
+        {city === cityNone && (
           <Box
+            aria-hidden
             sx={{
-              position: 'relative',
-              height: 50,
-              border: `1px solid ${fieldBorderIdle}`,
-              borderRadius: '50px',
-              px: '20px',
+              position: 'absolute',
+              left: '1px',
+              top: '1px',
+              bottom: '1px',
+              width: '60%',
+              pl: '20px',
               display: 'flex',
               alignItems: 'center',
+              borderRadius: '50px 0 0 50px',
+              bgcolor: roles.surface,
+              pointerEvents: 'none',
+              ...TStyle.textStyleVelaSansRegular(hintGrey, { size: 14 }),
             }}
           >
-            <Select
-              variant="standard"
-              disableUnderline
-              fullWidth
-              value={city}
-              open={listOpen}
-              onOpen={() => setListOpen(true)}
-              onClose={() => setListOpen(false)}
-              onChange={(e) => choose(e.target.value)}
-              inputProps={{ 'aria-label': tr('Выбери город') }}
-              sx={{
-                ...itemStyle,
-                '& .MuiSelect-select': { backgroundColor: 'transparent' },
-                '& .MuiSelect-icon': { color: roles.text },
-              }}
-            >
-              {dropdownItems.map((item) => (
-                <MenuItem key={item} value={item} sx={itemStyle}>
-                  {tr(item)}
-                </MenuItem>
-              ))}
-            </Select>
-            {city === cityNone && (
-              <Box
-                aria-hidden
-                sx={{
-                  position: 'absolute',
-                  left: '1px',
-                  top: '1px',
-                  bottom: '1px',
-                  width: '60%',
-                  pl: '20px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  borderRadius: '50px 0 0 50px',
-                  bgcolor: roles.surface,
-                  pointerEvents: 'none',
-                  ...TStyle.textStyleVelaSansRegular(hintGrey, { size: 14 }),
-                }}
-              >
-                {tr('Выбери город')}
-              </Box>
-            )}
+            {tr('Выбери город')}
           </Box>
-          <CustomField controller={lastNameController} hint="Фамилия" icon={DriveFileRenameOutlineIcon} />
-          <CustomField controller={firsNameController} hint="Имя" icon={DriveFileRenameOutlineIcon} />
-          <PhoneField controller={phoneController} formatter={formatter} onChanged={() => {}} />
-          <SubmitButton
-            text={tr('Далее')}
-            onPressed={() => {
-              if (city === cityNone) handleLocation();
-              else
-                void bloc.add(
-                  new SingInEvent(firsNameController.text, lastNameController.text, phoneController.text),
-                );
-            }}
-          />
-          <UnderlinedTextButton
-            text={tr('Вход')}
-            color={roles.text}
-            onPressed={() => currentRouter().remove(entry.key)}
-          />
-        </FormColumn>
-      )}
-    </Box>
+        )}
+      </Box>
+      <CustomField controller={lastNameController} hint="Фамилия" icon={DriveFileRenameOutlineIcon} />
+      <CustomField controller={firsNameController} hint="Имя" icon={DriveFileRenameOutlineIcon} />
+      <PhoneField controller={phoneController} formatter={formatter} onChanged={() => {}} />
+      <SubmitButton
+        text={tr('Далее')}
+        onPressed={() => {
+          if (city === cityNone) handleLocation();
+          else
+            void bloc.add(
+              new SingInEvent(firsNameController.text, lastNameController.text, phoneController.text),
+            );
+        }}
+      />
+      <UnderlinedTextButton
+        text={tr('Вход')}
+        color={roles.text}
+        onPressed={() => currentRouter().remove(entry.key)}
+      />
+    </SignInScaffold>
   );
 }
