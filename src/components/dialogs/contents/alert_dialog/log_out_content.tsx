@@ -1,17 +1,13 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import type { UserEntity } from '../../../../domain/entities/user_entity';
-import { LogOutEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
+import { LogOutEvent, type AuthEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
 import { tr } from '../../../../utils/localization';
 import { useDialogContext } from '../../hosts/dialog_context';
 import { ConfirmLayout } from './confirm_layout';
 
-export interface LogOutContentProps {
-  readonly user: UserEntity;
-}
-
-/** Confirms the student's log-out. */
-export function LogOutContent({ user }: LogOutContentProps) {
+/** The log-out question of both roles; confirming sends `event()` to the auth bloc and closes. */
+export function LogOutConfirm({ event }: { event: () => AuthEvent }) {
   const context = useDialogContext();
   const bloc = useAuthBloc();
   return (
@@ -23,9 +19,18 @@ export function LogOutContent({ user }: LogOutContentProps) {
       action={tr('Выйти')}
       onCancel={() => context.pop()}
       onAction={() => {
-        void bloc.add(new LogOutEvent(user));
+        void bloc.add(event());
         context.pop();
       }}
     />
   );
+}
+
+export interface LogOutContentProps {
+  readonly user: UserEntity;
+}
+
+/** Confirms the student's log-out. */
+export function LogOutContent({ user }: LogOutContentProps) {
+  return <LogOutConfirm event={() => new LogOutEvent(user)} />;
 }
