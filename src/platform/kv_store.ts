@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { MemoryStore } from './memory_store';
 
 // The plain key/value store of the app's preferences. The platform keeps text values only,
 // so every value is kept as its JSON text; the store reads all of them at opening and then
@@ -28,30 +29,14 @@ const capacitorBackend: KvBackend = {
 };
 
 /** A backend in memory, for tests. `failWrites` makes every write reject. */
-export class MemoryKvBackend implements KvBackend {
-  readonly data = new Map<string, string>();
-  failWrites = false;
-
+export class MemoryKvBackend extends MemoryStore implements KvBackend {
   constructor(entries: Record<string, string> = {}) {
+    super();
     for (const [key, value] of Object.entries(entries)) this.data.set(key, value);
   }
 
   async keys(): Promise<string[]> {
     return [...this.data.keys()];
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.data.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    this.data.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    this.data.delete(key);
   }
 }
 

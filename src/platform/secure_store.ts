@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { MemoryStore } from './memory_store';
 
 // The encrypted key/value store, used for the access token alone. On a phone the plugin
 // keeps values in the Android keystore; in a browser its web fallback serves, which keeps
@@ -23,24 +24,7 @@ const pluginStore: SecureStore = {
 };
 
 /** A store in memory, for tests. `failWrites` makes every write reject. */
-export class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>();
-  failWrites = false;
-
-  async get(key: string): Promise<string | null> {
-    return this.data.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    this.data.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
-    this.data.delete(key);
-  }
-}
+export class MemorySecureStore extends MemoryStore implements SecureStore {}
 
 let current: SecureStore = pluginStore;
 
