@@ -1,14 +1,16 @@
 import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { phoneMaskFormatter } from '../../components/mask_text_input_formatter';
 import { useThemeRoles } from '../../components/theme_roles';
 import { locator } from '../../di/locator';
 import { ThemeStatus } from '../../domain/entities/enums/theme_status';
-import { useChangeNotifier } from '../../platform/hooks';
-import { currentRouter } from '../../router/navigation';
+import { useBlocState, useChangeNotifier } from '../../platform/hooks';
+import { currentRouter, usePageEntry } from '../../router/navigation';
 import { assetImage } from '../../utils/assets';
 import { tr } from '../../utils/localization';
 import { TStyle } from '../../utils/t_style';
 import { ThemeProvider } from '../../utils/theme_provider';
+import { useAuthBloc } from './bloc/use_auth_bloc';
 
 // Pieces shared by the log-in and registration pages.
 
@@ -20,6 +22,20 @@ export function useDarkFlag(): boolean {
   const provider = locator.get(ThemeProvider);
   useChangeNotifier(provider);
   return provider.themeStatus === ThemeStatus.dark;
+}
+
+/**
+ * What a sign-in page works with: the auth bloc and its state, the page's own entry, the
+ * theme's colours, the dark flag and the page's phone mask.
+ */
+export function useSignInPage() {
+  const bloc = useAuthBloc();
+  const state = useBlocState(bloc);
+  const entry = usePageEntry();
+  const roles = useThemeRoles();
+  const dark = useDarkFlag();
+  const [formatter] = useState(phoneMaskFormatter);
+  return { bloc, state, entry, roles, dark, formatter };
 }
 
 /** Whether the page with this key is the one on screen. */

@@ -5,13 +5,11 @@ import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
-import { phoneMaskFormatter } from '../../components/mask_text_input_formatter';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { useThemeRoles } from '../../components/theme_roles';
-import { useBlocListener, useBlocState } from '../../platform/hooks';
+import { useBlocListener } from '../../platform/hooks';
 import { openExternal, telLink } from '../../platform/open_link';
-import { currentRouter, usePageEntry } from '../../router/navigation';
+import { currentRouter } from '../../router/navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { ChangeIconApp } from '../../utils/change_icon_app';
 import { ContactSchoolByLocation } from '../../utils/contact_school_by_location';
@@ -26,10 +24,9 @@ import {
   SignInLogo,
   SignInScaffold,
   UnderlinedTextButton,
-  useDarkFlag,
+  useSignInPage,
 } from './auth_views';
 import { AuthStatus, LogInEvent } from './bloc/auth_bloc';
-import { useAuthBloc } from './bloc/use_auth_bloc';
 import { MyCheckboxMenu } from './checkbox_menu';
 
 async function launchUrlTel(phone: string): Promise<void> {
@@ -39,12 +36,7 @@ async function launchUrlTel(phone: string): Promise<void> {
 
 /** Phone and password sign-in for students and the teacher, with the city menu in its bar. */
 export function LogInPage() {
-  const bloc = useAuthBloc();
-  const state = useBlocState(bloc);
-  const entry = usePageEntry();
-  const roles = useThemeRoles();
-  const dark = useDarkFlag();
-  const [formatter] = useState(phoneMaskFormatter);
+  const { bloc, state, entry, roles, dark, formatter } = useSignInPage();
   const [phoneController] = useState(() => {
     const stored = PreferencesUtil.phoneUser;
     return new TextEditingController(stored !== '' ? formatter.maskText(stored) : '');

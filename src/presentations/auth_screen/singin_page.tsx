@@ -6,12 +6,10 @@ import { CustomField } from '../../components/custom_field';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { fieldBorderIdle, hintGrey } from '../../components/field_frame';
-import { phoneMaskFormatter } from '../../components/mask_text_input_formatter';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { useThemeRoles } from '../../components/theme_roles';
-import { useBlocListener, useBlocState } from '../../platform/hooks';
-import { currentRouter, usePageEntry } from '../../router/navigation';
+import { useBlocListener } from '../../platform/hooks';
+import { currentRouter } from '../../router/navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { appConfig } from '../../utils/app_config';
 import { ChangeIconApp } from '../../utils/change_icon_app';
@@ -19,9 +17,8 @@ import { tr } from '../../utils/localization';
 import { LocationUtil } from '../../utils/location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
-import { isTopPage, SignInLogo, SignInScaffold, UnderlinedTextButton, useDarkFlag } from './auth_views';
+import { isTopPage, SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
 import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
-import { useAuthBloc } from './bloc/use_auth_bloc';
 import { openDropMenuNotifier } from './open_drop_menu_notifier';
 
 export { openDropMenuNotifier };
@@ -41,12 +38,7 @@ async function saveLocation(city: string): Promise<void> {
 
 /** Registration: city, surname, first name and phone; the password then comes by SMS. */
 export function SingInPage() {
-  const bloc = useAuthBloc();
-  const state = useBlocState(bloc);
-  const entry = usePageEntry();
-  const roles = useThemeRoles();
-  const dark = useDarkFlag();
-  const [formatter] = useState(phoneMaskFormatter);
+  const { bloc, state, entry, roles, dark, formatter } = useSignInPage();
   const [phoneController] = useState(() => new TextEditingController());
   const [lastNameController] = useState(() => new TextEditingController());
   const [firsNameController] = useState(() => new TextEditingController());
