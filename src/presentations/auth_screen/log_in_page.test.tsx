@@ -6,6 +6,7 @@ import { dialogStack } from '../../components/dialogs/hosts/dialog_stack';
 import { lightTestTheme } from '../../components/test_theme';
 import { locator } from '../../di/locator';
 import { TeacherRepository } from '../../domain/repository/teacher_repository';
+import { UserEntity } from '../../domain/entities/user_entity';
 import { UserRepository } from '../../domain/repository/user_repository';
 import { TeacherCubit } from '../../domain/teacher_cubit';
 import { UserCubit } from '../../domain/user_cubit';
@@ -17,7 +18,7 @@ import { StackRouter } from '../../router/stack_router';
 import { appConfig } from '../../utils/app_config';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { ThemeProvider as AppThemeProvider } from '../../utils/theme_provider';
-import { AuthBloc } from './bloc/auth_bloc';
+import { AuthBloc, LogInEvent } from './bloc/auth_bloc';
 import { controllerMenu } from './checkbox_menu';
 import { LogInPage } from './log_in_page';
 import { openDropMenuNotifier, SingInPage } from './singin_page';
@@ -178,9 +179,39 @@ describe('log-in page', () => {
     await waitFor(() => expect(controllerMenu!.isOpen).toBe(true));
     expect(screen.getByRole('checkbox', { name: 'Не выбрано' })).toBeChecked();
   });
+  it('a covered log-in page neither shows errors nor starts the location flow, yet closes once signed in', async () => {
+    await setUp();
+    const router = show('login');
+    const bloc = probe.bloc as AuthBloc;
+    void router.push('/singin');
+
+    await act(() => bloc.add(new LogInEvent('', '')));
+    await act(() => bloc.add(new LogInEvent('+7 (913) 111-22-33', '123')));
+    expect(screen.queryByText('Введите номер телефона')).toBeNull();
+    expect(screen.queryByText('Определить местоположение?')).toBeNull();
+    expect(location.isLocationServiceEnabled).not.toHaveBeenCalled();
+
+    // Back on screen, the same states are shown.
+    router.pop();
+    await act(() => bloc.add(new LogInEvent('', '')));
+    expect(await screen.findByText('Введите номер телефона')).toBeInTheDocument();
+
+    void router.push('/singin');
+    await PreferencesUtil.setUrlSchool(appConfig.mskApiUrl);
+    users.logIn.mockResolvedValue(new UserEntity({ ...UserEntity.empty, id: 9 }));
+    await act(() => bloc.add(new LogInEvent('+7 (913) 111-22-33', '123')));
+    expect(router.entries.map((e) => e.path)).toEqual(['/main', '/singin']);
+  });
 });
 
 describe('registration page', () => {
+  it('stored branch nsk: no logo in the app bar', async () => {
+    await setUp({ key_branch: 'nsk', key_loc_school: appConfig.nskApiUrl });
+    show('singin');
+    expect(appBarLogo()).toBeNull();
+    expect(picture()).toBe('logo_main_nsk.png');
+  });
+
   it('"Далее" with "Не выбрано" starts the location flow and sends nothing', async () => {
     await setUp({ key_loc_school: appConfig.mskApiUrl });
     show('singin');
