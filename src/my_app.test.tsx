@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { AppBloc, InitAppEvent } from './bloc/app_bloc';
 import { appBlocScope, resetAppBlocsForTests } from './bloc/app_blocs';
 import { closeMemoryPreferences, openMemoryPreferences } from './data/rest/testing/preferences';
@@ -48,7 +49,12 @@ describe('the root view', () => {
     const restores = vi.spyOn(AppBloc.prototype, 'add');
     const initEvents = () => restores.mock.calls.filter(([e]) => e instanceof InitAppEvent).length;
 
-    render(<MyApp />);
+    // As at start-up: the development checks make the root view's state twice.
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
     expect(getComputedStyle(document.body).backgroundColor).toBe(rgb(AppTheme.custom(seed).app.surface));
     expect(await screen.findByText('SubscriptionPage')).toBeInTheDocument();
     // The write-back of the stored theme changes nothing on screen and starts no second restore.

@@ -33,12 +33,21 @@ export function themeOf(provider: ThemeProvider): Theme {
   }
 }
 
+const storedThemeApplied = new WeakMap<ThemeProvider, Promise<void>>();
+
 /**
- * Applies the stored theme to the holder. The values are set at once, so the first frame
- * uses them; the holder's notification follows once the status is written back.
+ * Applies the stored theme to the holder, once per holder (a view whose state is made
+ * twice, as the development checks do, must not announce it twice). The values are set at
+ * once, so the first frame uses them; the holder's notification follows once the status is
+ * written back, before the returned promise settles.
  */
 function getCurrentTheme(provider: ThemeProvider): Promise<void> {
-  return provider.setTheme(PreferencesUtil.getColorScheme, PreferencesUtil.getTheme);
+  let applied = storedThemeApplied.get(provider);
+  if (applied === undefined) {
+    applied = provider.setTheme(PreferencesUtil.getColorScheme, PreferencesUtil.getTheme);
+    storedThemeApplied.set(provider, applied);
+  }
+  return applied;
 }
 
 /**

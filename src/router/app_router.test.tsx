@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BonusEntity } from '../domain/entities/bonus_entity';
+import { DirectionLesson } from '../domain/entities/direction_lesson';
 import { pressBack } from '../platform/back_button';
 import { AppRouter, StackRouterView } from './app_router';
 import { appNavigator } from './navigation';
@@ -53,5 +55,26 @@ describe('the page stack', () => {
       '/details_bonus expects',
     );
     error.mockRestore();
+  });
+
+  const bonus = BonusEntity.placeholder;
+  const direction = DirectionLesson.empty;
+  it.each([
+    { path: RoutePaths.detailsBonus, extra: [bonus, direction], ok: true },
+    // The direction is not passed on, yet a wrong one is still a programming error.
+    { path: RoutePaths.detailsBonus, extra: [bonus, 'direction'], ok: false },
+    { path: RoutePaths.detailsBonus, extra: [direction, bonus], ok: false },
+    { path: RoutePaths.listTransaction, extra: [direction], ok: true },
+    { path: RoutePaths.listTransaction, extra: [bonus], ok: false },
+    { path: RoutePaths.listSubHistory, extra: [direction], ok: false },
+    { path: RoutePaths.predoc, extra: { name: 'not a document' }, ok: false },
+    { path: RoutePaths.finance, extra: '2', ok: false },
+    // Routes without an argument ignore any extra.
+    { path: RoutePaths.theme, extra: 42, ok: true },
+  ])('checks the argument of $path (accepted: $ok)', ({ path, extra, ok }) => {
+    const build = AppRouter.routes.find(([p]) => p === path)![1];
+    const run = () => build({ key: 'k', path, extra });
+    if (ok) expect(run).not.toThrow();
+    else expect(run).toThrow(`${path} expects`);
   });
 });

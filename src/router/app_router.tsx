@@ -1,6 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
+import { BonusEntity } from '../domain/entities/bonus_entity';
+import { DirectionLesson } from '../domain/entities/direction_lesson';
+import { DocumentEntity } from '../domain/entities/document_entity';
+import { SubscriptionEntity } from '../domain/entities/subscription_entity';
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
 import { PlaceholderPage } from '../presentations/placeholder_page';
@@ -25,7 +29,19 @@ function expectExtra<T>(
 
 const isInt = (v: unknown): v is number => Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+const isA =
+  <T,>(type: abstract new (...a: never[]) => T) =>
+  (v: unknown): v is T =>
+    v instanceof type;
+const isListOf =
+  <T,>(check: (v: unknown) => v is T) =>
+  (v: unknown): v is T[] =>
+    Array.isArray(v) && v.every(check);
+const isSubscriptions = isListOf(isA(SubscriptionEntity));
+const isDirections = isListOf(isA(DirectionLesson));
+/** [bonus, direction]: both entries are checked, though only the bonus is passed on. */
+const isBonusAndDirection = (v: unknown): v is [BonusEntity, DirectionLesson] =>
+  Array.isArray(v) && v.length === 2 && v[0] instanceof BonusEntity && v[1] instanceof DirectionLesson;
 
 // Pages are loaded when first shown, so the first screen's code stays small.
 const page = (load: () => Promise<{ default: ComponentType }>) => lazy(load);
@@ -64,7 +80,14 @@ const routes: readonly (readonly [string, Builder])[] = [
   [RoutePaths.settings, () => <SettingsPage />],
   [RoutePaths.bonusLesson, () => <PlaceholderPage name="ListBonusLessons" />],
   [RoutePaths.settingsNotifi, () => <PlaceholderPage name="SettingNotificationsPage" />],
-  [RoutePaths.predoc, () => <PlaceholderPage name="PreviewDocPage" />],
+  [
+    RoutePaths.predoc,
+    (e) => (
+      <PlaceholderPage
+        name={`PreviewDocPage ${expectExtra(e.path, e.extra, isA(DocumentEntity), 'a DocumentEntity').name}`}
+      />
+    ),
+  ],
   [RoutePaths.doc, () => <PlaceholderPage name="DocumentsPage" />],
   [RoutePaths.profile, () => <PlaceholderPage name="UserProfilePage" />],
   [
@@ -74,8 +97,7 @@ const routes: readonly (readonly [string, Builder])[] = [
   [
     RoutePaths.detailsBonus,
     (e) => {
-      const list = expectExtra(e.path, e.extra, isList, '[BonusEntity, DirectionLesson]');
-      if (list.length !== 2) throw new RouteArgumentError(`${e.path} expects [BonusEntity, DirectionLesson]`);
+      expectExtra(e.path, e.extra, isBonusAndDirection, '[BonusEntity, DirectionLesson]');
       return <PlaceholderPage name={`DetailsBonusPage: ${tr('Бонус успешно активирован!')}`} />;
     },
   ],
@@ -87,7 +109,7 @@ const routes: readonly (readonly [string, Builder])[] = [
     RoutePaths.listSubHistory,
     (e) => (
       <PlaceholderPage
-        name={`ListSubscriptionHistory ${expectExtra(e.path, e.extra, isList, 'a list').length}`}
+        name={`ListSubscriptionHistory ${expectExtra(e.path, e.extra, isSubscriptions, 'a list of SubscriptionEntity').length}`}
       />
     ),
   ],
@@ -97,13 +119,17 @@ const routes: readonly (readonly [string, Builder])[] = [
   ],
   [
     RoutePaths.pay,
-    (e) => <PlaceholderPage name={`PayPage ${expectExtra(e.path, e.extra, isList, 'a list').length}`} />,
+    (e) => (
+      <PlaceholderPage
+        name={`PayPage ${expectExtra(e.path, e.extra, isDirections, 'a list of DirectionLesson').length}`}
+      />
+    ),
   ],
   [
     RoutePaths.listTransaction,
     (e) => (
       <PlaceholderPage
-        name={`ListTransactionsPage ${expectExtra(e.path, e.extra, isList, 'a list').length}`}
+        name={`ListTransactionsPage ${expectExtra(e.path, e.extra, isDirections, 'a list of DirectionLesson').length}`}
       />
     ),
   ],

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../../data/rest/testing/preferences';
+import { locator } from '../../../di/locator';
+import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
+import { Color } from '../../../utils/color';
+import { PreferencesUtil } from '../../../utils/preferences_util';
+import { ThemeProvider } from '../../../utils/theme_provider';
+import { SplashPage } from './splash_page';
+
+let provider: ThemeProvider;
+
+beforeEach(async () => {
+  await openMemoryPreferences();
+  locator.reset();
+  provider = new ThemeProvider();
+  locator.registerLazySingleton(ThemeProvider, () => provider);
+});
+
+afterEach(() => closeMemoryPreferences());
+
+const logo = () => screen.getByTestId('splash').querySelector('img')!;
+
+describe('the splash page', () => {
+  it.each([
+    { status: ThemeStatus.first, branch: 'msk', image: 'logo.svg', grows: true },
+    { status: ThemeStatus.color, branch: 'msk', image: 'logo.svg', grows: true },
+    { status: ThemeStatus.dark, branch: 'msk', image: 'logo_dark.png', grows: false },
+    { status: ThemeStatus.first, branch: 'nsk', image: 'logo_main_nsk.png', grows: false },
+    { status: ThemeStatus.dark, branch: 'nsk', image: 'logo_nsk_main_black.png', grows: false },
+  ])('shows $image in the $status theme for $branch', async ({ status, branch, image, grows }) => {
+    await PreferencesUtil.setBranchUser(branch);
+    provider.themeStatus = status;
+    render(<SplashPage />);
+    expect(logo().getAttribute('src')).toMatch(new RegExp(`/${image.replace('.', '\\.')}$`));
+    expect(getComputedStyle(logo()).animation !== '').toBe(grows);
+  });
+
+  it('follows a theme change while it shows', async () => {
+    await PreferencesUtil.setBranchUser('msk');
+    render(<SplashPage />);
+    expect(logo().getAttribute('src')).toMatch(/logo\.svg$/);
+    await act(() => provider.setTheme(new Color(0xff000000), ThemeStatus.dark));
+    expect(logo().getAttribute('src')).toMatch(/logo_dark\.png$/);
+  });
+});
