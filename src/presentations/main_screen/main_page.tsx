@@ -60,13 +60,12 @@ function isTop(key: string): boolean {
   }
 }
 
-function MainScaffold() {
+function MainScaffold({ history }: { history: PageHistory }) {
   const entry = usePageEntry();
   const roles = useThemeRoles();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuOpenRef = useRef(menuOpen);
   menuOpenRef.current = menuOpen;
-  const [history] = useState(() => new PageHistory());
   const pendingExit = useRef(false);
   const drawerHost = useRef<HTMLDivElement>(null);
   const index = useValueNotifier(currentItemNotifier);
@@ -167,6 +166,8 @@ function MainScaffold() {
 
 /** The shell of the app: the role's pages under a title bar, with the side menu. */
 export function MainPage() {
+  // The page's own state: it outlives the progress view shown while an account is deleted.
+  const [history] = useState(() => new PageHistory());
   const authBloc = useBloc(AuthBloc);
   const auth = useBlocState(authBloc);
   useBlocListener(authBloc, (_previous, next) => {
@@ -181,5 +182,5 @@ export function MainPage() {
       </Box>
     );
   }
-  return <MainScaffold />;
+  return <MainScaffold history={history} />;
 }
