@@ -6,6 +6,7 @@ import { dialogStack } from '../../components/dialogs/hosts/dialog_stack';
 import { lightTestTheme } from '../../components/test_theme';
 import { locator } from '../../di/locator';
 import { TeacherRepository } from '../../domain/repository/teacher_repository';
+import { ThemeStatus } from '../../domain/entities/enums/theme_status';
 import { UserEntity } from '../../domain/entities/user_entity';
 import { UserRepository } from '../../domain/repository/user_repository';
 import { TeacherCubit } from '../../domain/teacher_cubit';
@@ -240,5 +241,20 @@ describe('registration page', () => {
 
     act(() => void (openDropMenuNotifier.value = 'open'));
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('both sign-in pages', () => {
+  it.each([
+    { page: 'login', branch: 'msk', logo: 'logo_dark.png', picture: 'illustration_5.png' },
+    { page: 'login', branch: 'nsk', logo: null, picture: 'logo_nsk_main_black.png' },
+    { page: 'singin', branch: 'msk', logo: 'logo_dark.png', picture: 'illustration_5.png' },
+    { page: 'singin', branch: 'nsk', logo: null, picture: 'logo_nsk_main_black.png' },
+  ] as const)('$page, branch $branch: a switch to the dark theme changes the pictures at once', async (c) => {
+    await setUp({ key_branch: c.branch });
+    show(c.page);
+    await act(() => locator.get(AppThemeProvider).setTheme(null, ThemeStatus.dark));
+    expect(appBarLogo()?.getAttribute('src')?.split('/').pop() ?? null).toBe(c.logo);
+    expect(picture()).toBe(c.picture);
   });
 });
