@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD, TEACHER_PHONE } from '../server/demo';
-import { test, expect } from './fixtures';
+import { test, expect, tapSettingsEntry } from './fixtures';
 
 const server = 'http://127.0.0.1:8787';
 const mskApi = `${server}/msk/api`;
@@ -142,8 +142,7 @@ for (const menu of menus) {
 test('a theme applied on the theme page survives a reload', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByText('Настройки', { exact: true }).click();
-  await page.getByTestId('settings-list').getByText('Тема', { exact: true }).click();
+  await tapSettingsEntry(page, 'Тема');
   await expect(page.locator('body')).toHaveAttribute('data-path', '/theme');
   await expect(page.getByRole('button', { name: 'Светлая тема' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Применить стиль' })).toHaveCount(0);
@@ -167,8 +166,7 @@ test('a theme applied on the theme page survives a reload', async ({ page }) => 
   await expect(title(page)).toHaveText('Главная');
   await expect.poll(background).toBe('rgb(24, 24, 25)');
   await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByText('Настройки', { exact: true }).click();
-  await page.getByTestId('settings-list').getByText('Тема', { exact: true }).click();
+  await tapSettingsEntry(page, 'Тема');
   await expect(page.getByRole('button', { name: 'Темная тема' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Светлая тема' })).toHaveAttribute('aria-pressed', 'false');
 

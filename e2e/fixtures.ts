@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** Texts that must never reach the console: demo passwords and bearer tokens. */
 const secretPatterns = [/Bearer\s+\S+/i, /\btok_[0-9a-f]{32}\b/, /teach2026/, /\b482915\b/];
@@ -24,3 +24,24 @@ export const test = base.extend<{ failOnPageErrors: void }>({
 });
 
 export { expect };
+
+/**
+ * Opens the side menu's settings group (already opened side menu) and taps one of its
+ * entries. The group opens with a height animation; the entry is tapped once it is wholly
+ * shown, and the group's title is tapped again should the group have closed.
+ */
+export async function tapSettingsEntry(page: Page, name: string): Promise<void> {
+  const group = page.getByRole('button', { name: /^Настройки/ });
+  const entry = page.getByTestId('settings-list').getByRole('button', { name, exact: true });
+  const titleSpot = { position: { x: 30, y: 12 } };
+  await group.click(titleSpot);
+  await expect(async () => {
+    try {
+      await expect(entry).toBeInViewport({ ratio: 1, timeout: 1_500 });
+    } catch (error) {
+      await group.click(titleSpot);
+      throw error;
+    }
+  }).toPass({ timeout: 10_000 });
+  await entry.click();
+}

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapSettingsEntry } from './fixtures';
 
 const server = 'http://127.0.0.1:8787';
 const studentPassword = '482915';
@@ -21,8 +21,7 @@ async function expectMainPage(page: Page) {
 /** The side menu's settings group holds "Войти" / "Выйти" of a student. */
 async function tapStudentAccountEntry(page: Page, title: 'Войти' | 'Выйти') {
   await openSideMenu(page);
-  await page.getByRole('button', { name: /^Настройки/ }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await tapSettingsEntry(page, title);
 }
 
 /** From a fresh start to the log-in page, through the side menu's "Войти". */
