@@ -71,11 +71,13 @@ export class KvStore {
   /** Opens the store over `storage` (the platform's by default), reading every entry. */
   static async open(storage: KvBackend = kvBackend()): Promise<KvStore> {
     const values = new Map<string, Value>();
-    for (const key of await storage.keys()) {
-      const text = await storage.get(key);
+    const keys = await storage.keys();
+    const texts = await Promise.all(keys.map((key) => storage.get(key)));
+    keys.forEach((key, i) => {
+      const text = texts[i];
       const value = text === null ? undefined : decode(text);
       if (value !== undefined) values.set(key, value);
-    }
+    });
     return new KvStore(storage, values);
   }
 

@@ -21,11 +21,11 @@ function parse(url: string): URL | null {
 }
 
 /** Hands a link to the system the way a tapped link would be, without leaving the app's page. */
-function followInPage(href: string): void {
+function followInPage(href: string, isWeb: boolean): void {
   const anchor = document.createElement('a');
   anchor.href = href;
   anchor.rel = 'noopener noreferrer';
-  if (webSchemes.has(new URL(href).protocol)) anchor.target = '_blank';
+  if (isWeb) anchor.target = '_blank';
   anchor.style.display = 'none';
   document.body.appendChild(anchor);
   anchor.click();
@@ -50,7 +50,7 @@ export async function openExternal(url: string): Promise<boolean> {
       else window.open(parsed.href, '_system');
     } else {
       (window.__openedLinks ??= []).push(parsed.href);
-      followInPage(parsed.href);
+      followInPage(parsed.href, isWeb);
     }
     return true;
   } catch {

@@ -12,7 +12,7 @@ type Registration<T> =
   | { kind: 'factory'; create: () => T };
 
 function tokenName(token: Token<unknown>): string {
-  return token instanceof InjectionToken ? token.name : token.name;
+  return token.name;
 }
 
 /** Maps types to creators: lazy singletons (made once, on first request) and factories (made per request). */

@@ -50,10 +50,6 @@ export class Color {
     return this.alpha / 255;
   }
 
-  withAlpha(alpha: number): Color {
-    return Color.fromARGB(alpha, this.red, this.green, this.blue);
-  }
-
   equals(other: Color | null | undefined): boolean {
     return other != null && other.value === this.value;
   }

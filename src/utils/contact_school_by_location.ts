@@ -16,6 +16,6 @@ export class ContactSchoolByLocation {
 
   /** The school web site of the stored city. */
   static getUrlWebsite(): string {
-    return PreferencesUtil.urlSchool.includes('msk') ? appConfig.siteMsk : appConfig.siteNsk;
+    return ContactSchoolByLocation.getIdLocation() === 'msk' ? appConfig.siteMsk : appConfig.siteNsk;
   }
 }

@@ -63,17 +63,20 @@ export class PreferencesUtil {
 
   /** Opens the store, reads the token into memory and completes with the store. */
   static async init(): Promise<KvStore> {
-    const store = await KvStore.open(kvBackend());
-    let token = '';
-    try {
-      token = (await secureStore().get(keyToken)) ?? '';
-    } catch {
-      // An unreadable encrypted store counts as no sign-in rather than a failed start.
-      console.warn('the stored sign-in could not be read');
-    }
+    const [store, token] = await Promise.all([KvStore.open(kvBackend()), PreferencesUtil.readToken()]);
     PreferencesUtil.tokenValue = token;
     PreferencesUtil.store = store;
     return store;
+  }
+
+  private static async readToken(): Promise<string> {
+    try {
+      return (await secureStore().get(keyToken)) ?? '';
+    } catch {
+      // An unreadable encrypted store counts as no sign-in rather than a failed start.
+      console.warn('the stored sign-in could not be read');
+      return '';
+    }
   }
 
   private static requireOpen(): KvStore {
@@ -172,19 +175,15 @@ export class PreferencesUtil {
    * returned promise completes once every removal is stored, so that nothing of the sign-in
    * survives the process being killed right after.
    */
-  static async clear(): Promise<void> {
-    const s = PreferencesUtil.s;
-    const removals: Promise<void>[] = [];
-    const remove = (key: string) => removals.push(PreferencesUtil.settle(key, s.remove(key)));
-    remove(keyUrlSchool);
-    remove(keyStatus);
-    remove(keyLastName);
-    remove(keyFirstName);
-    PreferencesUtil.tokenValue = '';
-    removals.push(PreferencesUtil.writeToken(() => secureStore().remove(keyToken)));
-    remove(keyTypeUser);
-    remove(keyTheme);
-    await Promise.all(removals);
+  static clear(): Promise<void> {
+    return PreferencesUtil.forgetTokenAnd([
+      keyUrlSchool,
+      keyStatus,
+      keyLastName,
+      keyFirstName,
+      keyTypeUser,
+      keyTheme,
+    ]);
   }
 
   /**
@@ -192,17 +191,18 @@ export class PreferencesUtil {
    * chosen city, branch, last phone number and theme stay, so a failed sign-in does not undo
    * the city choice. Completes once every removal is stored.
    */
-  static async clearSession(): Promise<void> {
+  static clearSession(): Promise<void> {
+    return PreferencesUtil.forgetTokenAnd([keyTypeUser, keyStatus, keyLastName, keyFirstName]);
+  }
+
+  // Removes the token and `keys`; memory forgets them at once, the promise waits for the stores.
+  private static async forgetTokenAnd(keys: readonly string[]): Promise<void> {
     const s = PreferencesUtil.s;
-    const removals: Promise<void>[] = [];
-    const remove = (key: string) => removals.push(PreferencesUtil.settle(key, s.remove(key)));
     PreferencesUtil.tokenValue = '';
-    removals.push(PreferencesUtil.writeToken(() => secureStore().remove(keyToken)));
-    remove(keyTypeUser);
-    remove(keyStatus);
-    remove(keyLastName);
-    remove(keyFirstName);
-    await Promise.all(removals);
+    await Promise.all([
+      PreferencesUtil.writeToken(() => secureStore().remove(keyToken)),
+      ...keys.map((key) => PreferencesUtil.settle(key, s.remove(key))),
+    ]);
   }
 
   /** Forgets the opened store (tests), so that `init` starts afresh. */
