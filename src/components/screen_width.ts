@@ -6,8 +6,14 @@ function subscribe(onChange: () => void): () => void {
 }
 
 const width = () => window.innerWidth;
+const height = () => window.innerHeight;
 
 /** The screen (window) width in px; re-renders when it changes. */
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, width, width);
+}
+
+/** The screen (window) height in px; re-renders when it changes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, height, height);
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ValueNotifier } from '../platform/notifier';
 
 /**
@@ -22,10 +21,4 @@ export class TextEditingController extends ValueNotifier<string> {
   clear(): void {
     this.value = '';
   }
-}
-
-/** A controller made once for the component that calls this (its initial text is read once). */
-export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  return controller;
 }

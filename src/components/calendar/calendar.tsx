@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { format } from 'date-fns';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { UserType } from '../../domain/entities/enums/user_type';
 import type { Lesson } from '../../domain/entities/lesson';
 import type { ValueNotifier } from '../../platform/notifier';
 import { tr } from '../../utils/localization';
+import { DateTimeParser } from '../../utils/date_time_parser';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { StatusToColor } from '../../utils/status_to_color';
 import { TStyle, type TextColor } from '../../utils/t_style';
@@ -46,16 +46,33 @@ export const chevronMessageInterval = 2000;
 const todayFill = '#9FA8DA';
 const weekendRed = '#F44336';
 
-function lessonCellOf(
-  day: Date,
-  read: readonly ReadLesson[],
-  texts: ReadonlySet<string>,
-): { first: Lesson; dayLessons: Lesson[] } | null {
-  if (!texts.has(format(day, 'yyyy-MM-dd'))) return null;
-  const first = read.find((r) => r.day !== null && sameDay(r.day, day))?.lesson;
-  if (first === undefined) return null;
-  const dayLessons = read.filter((r) => r.lesson.date === first.date).map((r) => r.lesson);
-  return { first, dayLessons };
+interface LessonDay {
+  /** The first readable lesson falling on the day. */
+  readonly first: Lesson;
+  /** Every lesson whose date text is the first one's, in list order. */
+  readonly dayLessons: Lesson[];
+}
+
+/**
+ * The lesson days by "yyyy-MM-dd", worked out once per list rather than once per cell: a day
+ * counts when some lesson's date text is that very day and a readable lesson falls on it.
+ */
+function lessonDaysOf(read: readonly ReadLesson[]): ReadonlyMap<string, LessonDay> {
+  const byText = new Map<string, Lesson[]>();
+  const firstByDay = new Map<string, Lesson>();
+  for (const { lesson, day } of read) {
+    const group = byText.get(lesson.date);
+    if (group) group.push(lesson);
+    else byText.set(lesson.date, [lesson]);
+    if (day === null) continue;
+    const key = DateTimeParser.getDateToApi(day);
+    if (!firstByDay.has(key)) firstByDay.set(key, lesson);
+  }
+  const days = new Map<string, LessonDay>();
+  for (const [key, first] of firstByDay) {
+    if (byText.has(key)) days.set(key, { first, dayLessons: byText.get(first.date) ?? [first] });
+  }
+  return days;
 }
 
 function describe(error: unknown): string {
@@ -84,7 +101,7 @@ export function Calendar(props: CalendarProps) {
   });
 
   const read = useMemo(() => readLessonDays(lessons), [lessons]);
-  const texts = useMemo(() => new Set(lessons.map((l) => l.date)), [lessons]);
+  const lessonDays = useMemo(() => lessonDaysOf(read), [read]);
   const readable = useMemo(() => read.flatMap((r) => (r.day === null ? [] : [r.lesson])), [read]);
 
   const now = new Date();
@@ -103,8 +120,8 @@ export function Calendar(props: CalendarProps) {
 
   const lessonCell = (day: Date): ReactNode | null => {
     try {
-      const found = lessonCellOf(day, read, texts);
-      if (found === null) return null;
+      const found = lessonDays.get(DateTimeParser.getDateToApi(day));
+      if (found === undefined) return null;
       const { first, dayLessons } = found;
       const status = dayLessons.length === 1 ? dayLessons[0].status : LessonStatus.layering;
       const color = StatusToColor.getColor(first.copyWith({ status }), { userType });

@@ -1,5 +1,14 @@
 import { Box } from '@mui/material';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import {
   cellKey,
   dateOnly,
@@ -11,6 +20,7 @@ import {
   pageFocusedDay,
   pageIndexOf,
   pageMonth,
+  sameMonth,
   visibleDays,
   weekdayShortName,
 } from './calendar_dates';
@@ -67,25 +77,35 @@ interface MonthPageProps {
 /** One month: the weekday row and the week rows. Built only while it is in view. */
 const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   const { index, firstMs, lastMs, todayMs, looks, onDaysBuilt, onDayTap } = props;
-  const first = new Date(firstMs);
-  const last = new Date(lastMs);
-  const focused = pageFocusedDay(first, last, index);
-  const days = visibleDays(pageMonth(first, index));
-  const ordinary: Date[] = [];
-  const cells = days.map((day) => {
-    const flags = {
-      isOutside: day.getMonth() !== focused.getMonth() || day.getFullYear() !== focused.getFullYear(),
+  // What a page's days look like depends on the range and the page alone, not on the builds.
+  const { focused, days, weekdays } = useMemo(() => {
+    const first = new Date(firstMs);
+    const last = new Date(lastMs);
+    const focusedDay = pageFocusedDay(first, last, index);
+    const pageDays = visibleDays(pageMonth(first, index)).map((day) => ({
+      day,
+      key: cellKey(day),
+      label: dayLabel(day),
+      isOutside: !sameMonth(day, focusedDay),
       isDisabled: day < first || day > last,
-      isToday: day.getTime() === todayMs,
       isWeekend: isWeekend(day),
-    };
+    }));
+    const names = pageDays.slice(0, 7).map(({ day, isWeekend: weekend }) => ({
+      weekday: day.getDay(),
+      name: weekdayShortName(day),
+      weekend,
+    }));
+    return { focused: focusedDay, days: pageDays, weekdays: names };
+  }, [firstMs, lastMs, index]);
+  const ordinary: Date[] = [];
+  const cells = days.map(({ day, key, label, ...dayFlags }) => {
+    const flags = { ...dayFlags, isToday: day.getTime() === todayMs };
     if (!flags.isDisabled && !flags.isToday && !flags.isOutside) ordinary.push(day);
-    const key = cellKey(day);
     return (
       <Box
         key={key}
         data-cell-key={key}
-        aria-label={dayLabel(day)}
+        aria-label={label}
         onClick={() => onDayTap(day, focused)}
         sx={{ position: 'relative', height: rowHeight, cursor: 'pointer' }}
       >
@@ -140,14 +160,14 @@ const MonthPage = memo(function MonthPage(props: MonthPageProps) {
         aria-hidden="true"
         sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: weekdayRowHeight }}
       >
-        {days.slice(0, 7).map((day) => (
+        {weekdays.map(({ weekday, name, weekend }) => (
           <Box
-            key={day.getDay()}
+            key={weekday}
             data-testid="weekday-name"
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            style={isWeekend(day) ? looks.weekendStyle : looks.weekdayStyle}
+            style={weekend ? looks.weekendStyle : looks.weekdayStyle}
           >
-            {weekdayShortName(day)}
+            {name}
           </Box>
         ))}
       </Box>

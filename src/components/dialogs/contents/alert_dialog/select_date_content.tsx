@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
-import { format } from 'date-fns';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import type { Lesson } from '../../../../domain/entities/lesson';
+import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { Calendar } from '../../../calendar/calendar';
+import { useScreenHeight, useScreenWidth } from '../../../screen_width';
 import { useDialogContext } from '../../hosts/dialog_context';
 
 export interface SelectDateContentProps {
@@ -10,12 +11,6 @@ export interface SelectDateContentProps {
   /** Gets the picked day as "yyyy-MM-dd", just before the dialog closes. */
   readonly onSelect: (day: string) => void;
 }
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
 
 const noop = () => {};
 
@@ -26,9 +21,8 @@ const noop = () => {};
  */
 export function SelectDateContent({ lessons, onSelect }: SelectDateContentProps) {
   const context = useDialogContext();
-  const [width, height] = useSyncExternalStore(subscribeResize, screenSize, screenSize)
-    .split('x')
-    .map(Number);
+  const width = useScreenWidth();
+  const height = useScreenHeight();
   const [now] = useState(() => new Date());
   // A second tap while the dialog is already closing picks nothing.
   const picked = useRef(false);
@@ -36,7 +30,7 @@ export function SelectDateContent({ lessons, onSelect }: SelectDateContentProps)
   const pick = (day: Date) => {
     if (picked.current) return;
     picked.current = true;
-    onSelect(format(day, 'yyyy-MM-dd'));
+    onSelect(DateTimeParser.getDateToApi(day));
     context.pop();
   };
 
