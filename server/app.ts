@@ -3,21 +3,15 @@ import { cors } from 'hono/cors';
 import type { HttpBindings } from '@hono/node-server';
 import { ConnectionDropped, faultSwitch, parseFault, type Fault } from './faults';
 import { createState, type Store } from './state';
-import { BadRequest, phoneDigits } from './wire';
-import { cityRoutes, readJsonObject } from './routes/city';
+import { BadRequest, phoneDigits, readJsonObject } from './wire';
+import { cityRoutes } from './routes/city';
 import { teacherRoutes } from './routes/teacher';
 import { suggestRoutes } from './routes/suggest';
 import { siteRoutes } from './routes/site';
 
-export interface AppOptions {
-  /** The moment the demo data are laid out around; now by default. */
-  now?: () => Date;
-}
-
 /** The stand-in for the city servers, the teacher-data server and the suggestion service. */
-export function createApp(options: AppOptions = {}): Hono<{ Bindings: Partial<HttpBindings> }> {
-  const now = options.now ?? (() => new Date());
-  const store: Store = { state: createState(now()) };
+export function createApp(): Hono<{ Bindings: Partial<HttpBindings> }> {
+  const store: Store = { state: createState() };
   let faults: Fault[] = [];
 
   const app = new Hono<{ Bindings: Partial<HttpBindings> }>({ strict: false });
@@ -33,7 +27,7 @@ export function createApp(options: AppOptions = {}): Hono<{ Bindings: Partial<Ht
 
   // Test control: never affected by the fault switch.
   app.post('/__control/reset', (c) => {
-    store.state = createState(now());
+    store.state = createState();
     faults = [];
     return c.json({ message: 'reset' });
   });

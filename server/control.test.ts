@@ -140,6 +140,7 @@ describe('metro suggestions', () => {
     ['Новосибирск', 'берез', ['Берёзовая роща']],
     ['Новосибирск', 'сок', []],
     ['Москва', '', []],
+    ['constructor', 'сок', []],
   ])('in %s for %j gives %j', async (city, query, names) => {
     const res = await suggest({ query, filters: [{ city }] });
     const { suggestions } = (await res.json()) as { suggestions: Obj[] };

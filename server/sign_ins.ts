@@ -1,8 +1,6 @@
 // The demo sign-ins that main.ts prints at start and the README lists.
 import { DEMO_SMS_PASSWORD, TEACHER_PASSWORD, TEACHER_PHONE } from './demo';
-import { studentPlans } from './fixtures/students';
-
-const cityNames = { msk: 'Москва', nsk: 'Новосибирск' } as const;
+import { cityNames, studentPlans } from './fixtures/students';
 
 export function demoSignIns(): string[] {
   const lines = studentPlans.map((s) => {

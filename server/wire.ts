@@ -1,5 +1,7 @@
 // Conversions between what the app writes and the form in which it reads the same
-// records back. Every function here is pure; the routes validate and store.
+// records back. Apart from reading a request's body, every function here is pure; the
+// routes store.
+import type { Context } from 'hono';
 
 export type Json = Record<string, unknown>;
 
@@ -25,7 +27,7 @@ export function samePhone(a: string, b: string): boolean {
  * are the same both ways. "Several lessons on one day" (12) has no read code of its own:
  * such a lesson is stored as planned (1), the status the calendar layers over.
  */
-export const lessonStatusWriteToRead: Readonly<Record<number, number>> = {
+const lessonStatusWriteToRead: Readonly<Record<number, number>> = {
   73453: -2, // trial
   6343: -1, // self-study
   834: 11, // awaits the student's confirmation
@@ -38,6 +40,20 @@ export function readStatusCode(written: number): number {
 }
 
 export class BadRequest extends Error {}
+
+/** The body of a request as a JSON object; anything else is a bad request. */
+export async function readJsonObject(c: Context): Promise<Json> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    throw new BadRequest('the body is not JSON');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new BadRequest('the body must be a JSON object');
+  }
+  return body as Json;
+}
 
 function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
@@ -54,6 +70,12 @@ function int(body: Json, key: string, fallback?: number): number {
   const v = body[key];
   if ((v === undefined || v === null) && fallback !== undefined) return fallback;
   if (!isInt(v)) throw new BadRequest(`"${key}" must be an integer`);
+  return v;
+}
+
+function num(body: Json, key: string): number {
+  const v = body[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new BadRequest(`"${key}" must be a number`);
   return v;
 }
 
@@ -74,7 +96,7 @@ function list(body: Json, key: string): unknown[] {
 const periodPattern = /^\s*(\d{1,2}):(\d{2})\s*-\s*(\d{1,2}):(\d{2})\s*$/;
 
 /** Start "HH:mm" and length in minutes of a period "14:00-15:00" or "14:00 - 15:00". */
-export function parsePeriod(period: string): { start: string; minutes: number } | null {
+function parsePeriod(period: string): { start: string; minutes: number } | null {
   const m = periodPattern.exec(period);
   if (!m) return null;
   const [sh, sm, eh, em] = m.slice(1).map(Number);
@@ -135,16 +157,9 @@ export function lessonFromWrite(body: Json, id: number, schoolName: (idSchool: s
  * number of lessons the subscription holds.
  */
 export function subscriptionFromWrite(body: Json, id: number, idUser: number): Json {
-  const price = body.price;
-  const priceOneLesson = body.priceOneLesson;
-  const balanceSub = body.balanceSub;
-  for (const [key, v] of [
-    ['price', price],
-    ['priceOneLesson', priceOneLesson],
-    ['balanceSub', balanceSub],
-  ] as const) {
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new BadRequest(`"${key}" must be a number`);
-  }
+  const price = num(body, 'price');
+  const priceOneLesson = num(body, 'priceOneLesson');
+  const balanceSub = num(body, 'balanceSub');
   const status = int(body, 'status');
   if (![0, 1, 2].includes(status)) throw new BadRequest('"status" must be 0, 1 or 2');
   const balanceLesson = body.balanceLesson ?? null;
@@ -155,7 +170,7 @@ export function subscriptionFromWrite(body: Json, id: number, idUser: number): J
     name: text(body, 'name'),
     price,
     priceOneLesson,
-    balanceSub: Math.round(balanceSub as number),
+    balanceSub: Math.round(balanceSub),
     balanceLesson,
     dateStart: text(body, 'dateStart'),
     dateEnd: text(body, 'dateEnd'),
@@ -172,10 +187,7 @@ export function subscriptionFromWrite(body: Json, id: number, idUser: number): J
 /** An account movement (POST "/transactions"), stored as "/transactions" gives it back. */
 export function transactionFromWrite(body: Json): Json {
   const typeTransaction = int(body, 'typeTransaction');
-  const quantity = body.quantity;
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity)) {
-    throw new BadRequest('"quantity" must be a number');
-  }
+  const quantity = num(body, 'quantity');
   return {
     typeTransaction,
     time: text(body, 'time'),

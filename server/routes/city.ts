@@ -1,7 +1,7 @@
 // A city server (Moscow or Novosibirsk): log-in, registration, the student's data,
 // profile, account movements and purchases. Every route but "/login" and "/register"
 // needs the bearer token that "/login" handed out on this city's server.
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { format } from 'date-fns';
 import { DEMO_SMS_PASSWORD } from '../demo';
@@ -11,6 +11,7 @@ import {
   maskedPhone,
   phoneDigits,
   profileFromWrite,
+  readJsonObject,
   samePhone,
   subscriptionFromWrite,
   transactionFromWrite,
@@ -23,19 +24,6 @@ const DELETED = 0;
 /** Registered, not yet checked by the school: the app reads any status but 0 and 1 as "not signed in". */
 const AWAITING_CHECK = 2;
 const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
-
-export async function readJsonObject(c: Context): Promise<Json> {
-  let body: unknown;
-  try {
-    body = JSON.parse(await c.req.text());
-  } catch {
-    throw new BadRequest('the body is not JSON');
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new BadRequest('the body must be a JSON object');
-  }
-  return body as Json;
-}
 
 function customerIds(account: StudentAccount): number[] {
   return (account.user.directions as Json[]).map((d) => d.customerId as number);
@@ -198,13 +186,11 @@ export function cityRoutes(city: City, store: Store): Hono<Env> {
     if (c.req.param('id') !== String(account.user.id)) return c.json({ message: 'Чужой профиль' }, 403);
     const body = await readJsonObject(c);
     // Kept as sent; the app never reads documents or notification settings back.
-    if ('documents' in body) {
-      if (!Array.isArray(body.documents)) throw new BadRequest('"documents" must be a list');
-      account.documents = body.documents;
-    }
-    if ('settingNotifi' in body) {
-      if (!Array.isArray(body.settingNotifi)) throw new BadRequest('"settingNotifi" must be a list');
-      account.settingNotifi = body.settingNotifi;
+    for (const key of ['documents', 'settingNotifi'] as const) {
+      if (!(key in body)) continue;
+      const v = body[key];
+      if (!Array.isArray(v)) throw new BadRequest(`"${key}" must be a list`);
+      account[key] = v;
     }
     return c.json({ message: 'ok' });
   });

@@ -1,11 +1,12 @@
 // The schools' small web sites, which the app shows inside itself: a home page and the
 // price page "/price/" per city.
 import { Hono } from 'hono';
+import { cityNames } from '../fixtures/students';
 import type { City, Store } from '../state';
 
-const titles: Record<City, { city: string; address: string; phone: string }> = {
-  msk: { city: 'Москва', address: 'ул. Арбат, 1 и Ленинградский проспект, 75', phone: '+7 (495) 000-00-00' },
-  nsk: { city: 'Новосибирск', address: 'Красный проспект, 1', phone: '+7 (383) 000-00-00' },
+const contacts: Record<City, { address: string; phone: string }> = {
+  msk: { address: 'ул. Арбат, 1 и Ленинградский проспект, 75', phone: '+7 (495) 000-00-00' },
+  nsk: { address: 'Красный проспект, 1', phone: '+7 (383) 000-00-00' },
 };
 
 const escape = (s: string) =>
@@ -37,7 +38,7 @@ ${body}
 
 export function siteRoutes(city: City, store: Store): Hono {
   const app = new Hono({ strict: false });
-  const info = titles[city];
+  const info = { city: cityNames[city], ...contacts[city] };
   const base = `/site/${city}`;
 
   const home = () =>

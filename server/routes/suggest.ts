@@ -2,11 +2,11 @@
 import { Hono } from 'hono';
 import { SUGGESTIONS_TOKEN } from '../demo';
 import { metro, type Station } from '../fixtures/metro';
+import { cityNames } from '../fixtures/students';
 import type { City } from '../state';
-import { readJsonObject } from './city';
+import { readJsonObject } from '../wire';
 
-const cityByName: Record<string, City> = { Москва: 'msk', Новосибирск: 'nsk' };
-const cityNames: Record<City, string> = { msk: 'Москва', nsk: 'Новосибирск' };
+const cityByName = new Map(Object.entries(cityNames).map(([city, name]) => [name, city as City]));
 const MAX_COUNT = 20;
 
 const fold = (s: string) => s.toLowerCase().replace(/ё/g, 'е').trim();
@@ -21,7 +21,7 @@ export function suggestRoutes(): Hono {
     const body = await readJsonObject(c);
     const query = fold(typeof body.query === 'string' ? body.query : '');
     const filters = Array.isArray(body.filters) ? (body.filters as { city?: unknown }[]) : [];
-    const wanted = filters.map((f) => cityByName[String(f?.city)]).filter(Boolean);
+    const wanted = filters.flatMap((f) => cityByName.get(String(f?.city)) ?? []);
     const cities = filters.length ? wanted : (Object.keys(metro) as City[]);
     const count = typeof body.count === 'number' ? Math.min(Math.max(1, body.count), MAX_COUNT) : 10;
     // Like the real service, an empty query suggests nothing.

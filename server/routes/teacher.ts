@@ -3,8 +3,7 @@
 import { Hono } from 'hono';
 import { schools } from '../fixtures/teachers';
 import { nextId, type Store } from '../state';
-import { BadRequest, lessonFromWrite, readStatusCode, samePhone } from '../wire';
-import { readJsonObject } from './city';
+import { BadRequest, lessonFromWrite, readJsonObject, readStatusCode, samePhone } from '../wire';
 
 export function teacherRoutes(store: Store): Hono {
   const app = new Hono();
