@@ -62,20 +62,12 @@ async function chooseCityThroughDialog(page: Page, city: string) {
   await page.getByRole('checkbox', { name: city }).check();
 }
 
-async function signInStudent(page: Page, city: string, phoneDigits: string) {
+/** From a fresh start to the main page, signed in with the given phone and password. */
+async function signIn(page: Page, city: string, phoneDigits: string, password: string) {
   await openLogIn(page);
   await chooseCityThroughDialog(page, city);
   await typePhone(page, phoneDigits);
-  await typePassword(page, studentPassword);
-  await pressLogIn(page);
-  await expectMainPage(page);
-}
-
-async function signInTeacher(page: Page) {
-  await openLogIn(page);
-  await chooseCityThroughDialog(page, 'Москва');
-  await typePhone(page, '79000000001');
-  await typePassword(page, 'teach2026');
+  await typePassword(page, password);
   await pressLogIn(page);
   await expectMainPage(page);
 }
@@ -241,7 +233,7 @@ test.describe('location flow', () => {
 
 test.describe('log-out', () => {
   test('a student logs out through the side menu and lands on the log-in page', async ({ page }) => {
-    await signInStudent(page, 'Москва', '79011111111');
+    await signIn(page, 'Москва', '79011111111', studentPassword);
     await tapStudentAccountEntry(page, 'Выйти');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Выйти из аккаунта?')).toBeVisible();
@@ -251,7 +243,7 @@ test.describe('log-out', () => {
   });
 
   test('"Отмена" keeps the teacher signed in; "Выйти" signs out', async ({ page }) => {
-    await signInTeacher(page);
+    await signIn(page, 'Москва', '79000000001', 'teach2026');
     await openSideMenu(page);
     await page.getByRole('button', { name: 'Выйти' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();

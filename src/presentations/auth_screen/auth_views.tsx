@@ -1,5 +1,6 @@
 import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { brandOrange } from '../../components/field_frame';
 import { phoneMaskFormatter } from '../../components/mask_text_input_formatter';
 import { useThemeRoles } from '../../components/theme_roles';
 import { locator } from '../../di/locator';
@@ -14,7 +15,6 @@ import { useAuthBloc } from './bloc/use_auth_bloc';
 
 // Pieces shared by the log-in and registration pages.
 
-export const brandOrange = '#E46036';
 export const alertRed = '#F44336';
 
 /** True while the theme provider holds the dark theme; follows theme changes. */

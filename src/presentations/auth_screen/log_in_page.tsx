@@ -3,6 +3,7 @@ import { Box, Button, Fade, Typography } from '@mui/material';
 import { useState } from 'react';
 import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
+import { brandOrange } from '../../components/field_frame';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { PhoneField } from '../../components/phone_field';
@@ -19,7 +20,6 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import {
   alertRed,
-  brandOrange,
   isTopPage,
   SignInLogo,
   SignInScaffold,

@@ -37,13 +37,16 @@ export interface SearchAnimationHandle {
 let cached: Promise<object> | null = null;
 
 function loadAnimation(): Promise<object> {
-  cached ??= fetch(assetAnimation('search_location.json')).then((r) => {
-    if (!r.ok) throw new Error(`animation: ${r.status}`);
-    return r.json() as Promise<object>;
-  });
-  cached.catch(() => {
-    cached = null;
-  });
+  if (cached === null) {
+    cached = fetch(assetAnimation('search_location.json')).then((r) => {
+      if (!r.ok) throw new Error(`animation: ${r.status}`);
+      return r.json() as Promise<object>;
+    });
+    // A failed load is tried again by the next animation shown.
+    cached.catch(() => {
+      cached = null;
+    });
+  }
   return cached;
 }
 

@@ -1,7 +1,7 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { hintGrey } from '../../components/field_frame';
+import { brandOrange, hintGrey } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
 import { openExternal } from '../../platform/open_link';
 import { currentRouter, usePageEntry } from '../../router/navigation';
@@ -11,7 +11,7 @@ import { ContactSchoolByLocation } from '../../utils/contact_school_by_location'
 import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
-import { brandOrange } from './auth_views';
+import { isTopPage } from './auth_views';
 
 /** Seconds the confirmation stays before the log-in page takes its place. */
 export const smsCountdownSeconds = 10;
@@ -35,8 +35,7 @@ export function SuccessSendSMS() {
         return;
       }
       clearInterval(timer);
-      const router = currentRouter();
-      if (router.top.key === entry.key) router.replace(RoutePaths.login);
+      if (isTopPage(entry.key)) currentRouter().replace(RoutePaths.login);
     }, 1000);
     return () => clearInterval(timer);
   }, [entry.key]);

@@ -21,10 +21,6 @@ export const AuthStatus = Object.freeze({
 } as const);
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-export function authStatusToString(status: AuthStatus): string {
-  return `AuthStatus.${status}`;
-}
-
 /** The sign-in state that the sign-in pages and the main page react to. */
 export class AuthState implements Equatable {
   constructor(

@@ -12,8 +12,3 @@ export function sharedAuthBloc(): AuthBloc {
 export function useAuthBloc(): AuthBloc {
   return sharedAuthBloc();
 }
-
-/** Forgets the shared bloc (tests), so that the next use makes one over the current locator. */
-export function resetSharedAuthBlocForTests(): void {
-  shared = null;
-}

@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { OutLineButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import { brandOrange } from '../../../components/field_frame';
 import { SearchLocationComplete, SelectBranch } from '../../../components/dialogs/sealeds';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
-import { brandOrange } from '../../auth_screen/auth_views';
 import { AuthStatus, SearchLocationEvent } from '../../auth_screen/bloc/auth_bloc';
 import { useAuthBloc } from '../../auth_screen/bloc/use_auth_bloc';
 import {

@@ -1,6 +1,5 @@
 import LocationOffOutlinedIcon from '@mui/icons-material/LocationOffOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import { useState } from 'react';
 import { locationService } from '../../../../platform/location';
 import { controllerMenu } from '../../../../presentations/auth_screen/checkbox_menu';
 import { tr } from '../../../../utils/localization';
@@ -17,8 +16,6 @@ export interface OpenLocationSettingsContentProps {
 /** Offers to find the nearest branch (services on) or to open the location settings (off). */
 export function OpenLocationSettingsContent({ enabled }: OpenLocationSettingsContentProps) {
   const context = useDialogContext();
-  const [service] = useState(locationService);
-  const openAppSettings = () => void service.openLocationSettings();
   return (
     <ConfirmLayout
       icon={enabled ? <LocationOnOutlinedIcon /> : <LocationOffOutlinedIcon />}
@@ -42,7 +39,7 @@ export function OpenLocationSettingsContent({ enabled }: OpenLocationSettingsCon
       onAction={() => {
         context.pop();
         if (enabled) Dialoger.showModalBottomMenu(new FindLocation(), { title: tr('Поиск местоположения') });
-        else openAppSettings();
+        else void locationService().openLocationSettings();
       }}
     />
   );

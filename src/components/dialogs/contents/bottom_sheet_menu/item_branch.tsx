@@ -1,9 +1,8 @@
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import { TStyle } from '../../../../utils/t_style';
+import { brandOrange } from '../../../field_frame';
 import { useThemeRoles } from '../../../theme_roles';
-
-export const brandOrange = '#E46036';
 
 /** The orange location mark on a pale orange circle. */
 export function LocationBadge() {
