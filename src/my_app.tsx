@@ -20,7 +20,7 @@ const globalStyles = {
 };
 
 /** The theme of the holder's choice. */
-export function themeOf(provider: ThemeProvider): Theme {
+function themeOf(provider: ThemeProvider): Theme {
   switch (provider.themeStatus) {
     case ThemeStatus.first:
       return AppTheme.first;

@@ -21,25 +21,11 @@ export class BlocRegistry {
     this.providers.set(type, { create, instance: null });
   }
 
-  isRegistered(type: BlocType<unknown>): boolean {
-    return this.providers.has(type);
-  }
-
-  /** Whether the bloc was made already. */
-  isCreated(type: BlocType<unknown>): boolean {
-    return this.providers.get(type)?.instance != null;
-  }
-
   get<B extends object>(type: BlocType<B>): B {
     const provider = this.providers.get(type);
     if (!provider) throw new Error(`No provider of ${type.name} in the bloc scope`);
     provider.instance ??= provider.create();
     return provider.instance as B;
-  }
-
-  /** The registered types, in registration order. */
-  get types(): readonly BlocType<unknown>[] {
-    return [...this.providers.keys()];
   }
 }
 

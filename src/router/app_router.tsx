@@ -1,5 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { BonusEntity } from '../domain/entities/bonus_entity';
 import { DirectionLesson } from '../domain/entities/direction_lesson';
@@ -167,7 +176,16 @@ function RoutePage({ build, entry }: { build: Builder; entry: StackEntry }) {
   return <>{build(entry)}</>;
 }
 
-function EntryView({ entry, top, below }: { entry: StackEntry; top: boolean; below: boolean }) {
+// A push or pop re-renders only the entries whose place in the stack changed.
+const EntryView = memo(function EntryView({
+  entry,
+  top,
+  below,
+}: {
+  entry: StackEntry;
+  top: boolean;
+  below: boolean;
+}) {
   return (
     <PageEntryContext.Provider value={entry}>
       <Box
@@ -194,14 +212,12 @@ function EntryView({ entry, top, below }: { entry: StackEntry; top: boolean; bel
       </Box>
     </PageEntryContext.Provider>
   );
-}
+});
 
 /** Renders the router's stack: every page stays mounted; only the top one shows. */
 export function StackRouterView({ router }: { router: StackRouter }) {
-  const entries = useSyncExternalStore(
-    (cb) => router.subscribe(cb),
-    () => router.entries,
-  );
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  const entries = useSyncExternalStore(subscribe, () => router.entries);
   setCurrentRouter(router);
   useEffect(() => {
     setCurrentRouter(router);

@@ -1,7 +1,7 @@
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
@@ -25,13 +25,13 @@ import { TitlePage } from './title_page';
 export const scaffoldKeyGlobal = new ScaffoldKey();
 
 /** The window in which a second back press closes the app. */
-export const doublePressWindowMs = 700;
+const doublePressWindowMs = 700;
 
 /**
  * The pages shown since page 0 was last shown: each non-zero index once, in the order of
  * its first showing. The back button walks it backwards.
  */
-export class PageHistory {
+class PageHistory {
   private list: number[] = [];
 
   get entries(): readonly number[] {
@@ -73,6 +73,7 @@ function MainScaffold({ history }: { history: PageHistory }) {
   const userType = PreferencesUtil.userType;
   const titles =
     userType === UserType.teacher ? strings.titlesDrawMenuTeacher : strings.titlesDrawMenuStudent;
+  const screens = useMemo(() => buildScreens(userType), [userType]);
   history.show(index);
 
   useEffect(
@@ -134,7 +135,7 @@ function MainScaffold({ history }: { history: PageHistory }) {
         </Toolbar>
       </AppBar>
       <Box component="main" data-testid="main-body" data-page-index={index} sx={{ flex: 1 }}>
-        {buildScreens(userType)[index]}
+        {screens[index]}
       </Box>
       <Drawer
         anchor="left"
