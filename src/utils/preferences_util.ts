@@ -23,9 +23,8 @@ const keyFirstName = 'key_first_name';
 const keyTheme = 'key_theme';
 const keyColor = 'key_color';
 
-const defaultColorTexts: readonly string[] = Object.freeze(['228', '96', '54', '1.0']);
 /** The seed colour of a fresh install, 0xFFE46036. */
-export const defaultSeedColor = new Color(0xffe46036);
+const defaultSeedColor = new Color(0xffe46036);
 
 function mod256(n: number): number {
   return ((n % 256) + 256) % 256;
@@ -120,8 +119,8 @@ export class PreferencesUtil {
 
   /** The seed colour of the own-colour theme; a damaged stored value gives the default. */
   static get getColorScheme(): Color {
-    const texts = PreferencesUtil.s.getStringList(keyColor) ?? defaultColorTexts;
-    return colorFromTexts(texts) ?? defaultSeedColor;
+    const texts = PreferencesUtil.s.getStringList(keyColor);
+    return (texts && colorFromTexts(texts)) ?? defaultSeedColor;
   }
 
   static setUrlSchool(url: string): Promise<void> {
