@@ -1,17 +1,11 @@
 import type { AxiosError } from 'axios';
 import { Failure } from '../../domain/entities/failure';
-import { tr } from '../../utils/localization';
 import { describeTransportError, isTransportError, transportErrorMessage } from './transport_error';
 
 /** How an operation words a transport error. */
 export type TransportRule = (error: AxiosError) => string;
 
 export const transportRules = {
-  /** A fixed Russian text, through the lookup. */
-  fixed:
-    (text: string): TransportRule =>
-    () =>
-      tr(text),
   /** The transport error's textual description. */
   description: describeTransportError as TransportRule,
   /** The transport error's own message. */

@@ -10,8 +10,8 @@ import { DocumentModel } from '../models/document_model';
 import { UserModel } from '../models/user_model';
 import { debugFailure } from '../rest/debug_line';
 import { bearerHeader, jsonTextHeaders, type DioClient } from '../rest/dio_client';
-import { convertErrors, transportRules } from '../rest/error_conversion';
-import { isTransportError, transportErrorStatus } from '../rest/transport_error';
+import { convertErrors, transportRules, type TransportRule } from '../rest/error_conversion';
+import { transportErrorStatus } from '../rest/transport_error';
 
 export interface SuggestionSettings {
   /** Base address of the metro-station suggestion service. */
@@ -42,53 +42,42 @@ export class UserService {
   async logIn(password: string, phone: string): Promise<UserModel> {
     const client = this.dio.initApi();
     let token = '';
-    try {
-      const answer = await client.post('/login', null, {
-        params: { phone: phone.replaceAll(' ', ''), password },
-      });
-      token = readToken(answer.data);
-      await PreferencesUtil.setToken(token);
-      return await readUser(client, token);
-    } catch (error) {
-      if (error instanceof Failure) throw new Failure(error.message);
-      if (!isTransportError(error)) throw error;
-      const secrets = [password, token];
-      debugFailure('Stake ', error, secrets);
-      if (transportErrorStatus(error) === 403) throw new Failure(tr(accountDeleted));
-      debugFailure('Stake ', error, secrets);
-      throw new Failure(tr(authFailed));
-    }
+    return convertErrors(
+      async () => {
+        const answer = await client.post('/login', null, {
+          params: { phone: phone.replaceAll(' ', ''), password },
+        });
+        token = readToken(answer.data);
+        await PreferencesUtil.setToken(token);
+        return readUser(client, token);
+      },
+      (error) => {
+        const secrets = [password, token];
+        debugFailure('Stake ', error, secrets);
+        if (transportErrorStatus(error) === 403) return tr(accountDeleted);
+        debugFailure('Stake ', error, secrets);
+        return tr(authFailed);
+      },
+    );
   }
 
   /** Reads the student again with the stored token. */
   async getUser(): Promise<UserModel> {
     const client = this.dio.initApi();
     const token = PreferencesUtil.token;
-    try {
-      return await readUser(client, token);
-    } catch (error) {
-      if (error instanceof Failure) throw new Failure(error.message);
-      if (!isTransportError(error)) throw error;
-      debugFailure('Stake ', error, [token]);
-      throw new Failure(tr(authFailed));
-    }
+    return convertErrors(() => readUser(client, token), authFailure([token]));
   }
 
   /** Registers a new student; the password comes by SMS. */
   async signIn(name: string, phone: string, surname: string): Promise<void> {
     const client = this.dio.initApi();
-    try {
+    await convertErrors(async () => {
       const form = new FormData();
       form.append('phone', `+${phone.replace(/[^0-9]/g, '')}`);
       form.append('name', name);
       form.append('surname', surname);
       await client.post('/register', form);
-    } catch (error) {
-      if (error instanceof Failure) throw new Failure(error.message);
-      if (!isTransportError(error)) throw error;
-      debugFailure('Stake ', error);
-      throw new Failure(tr(authFailed));
-    }
+    }, authFailure());
   }
 
   async deleteAccount(): Promise<void> {
@@ -179,6 +168,14 @@ export class UserService {
       return JsonObject.of(answer.data, 'station suggestions').list('suggestions');
     }, transportRules.description);
   }
+}
+
+/** A transport error of a sign-in request: printed with `secrets` masked, worded as a failed sign-in. */
+function authFailure(secrets: readonly string[] = []): TransportRule {
+  return (error) => {
+    debugFailure('Stake ', error, secrets);
+    return tr(authFailed);
+  };
 }
 
 /** The token of a log-in answer. The error names no value: the answer is a secret. */

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createApp } from '../../../../server/app';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import { DioClient } from '../dio_client';
-import type { HttpTimeouts } from '../http_timeouts';
+import { httpTimeouts, type HttpTimeouts } from '../http_timeouts';
 import { closeMemoryPreferences, openMemoryPreferences } from './preferences';
 
 export interface RecordedRequest {
@@ -85,8 +85,7 @@ export async function startStandIn(): Promise<StandIn> {
     cityUrl: (city) => `${origin}/${city}/api`,
     teacherUrl,
     suggestionsUrl: `${origin}/suggest`,
-    dio: (timeouts = { connectMs: 15_000, receiveMs: 100_000 }) =>
-      new DioClient({ teacherApiUrl: teacherUrl, timeouts }),
+    dio: (timeouts = httpTimeouts) => new DioClient({ teacherApiUrl: teacherUrl, timeouts }),
     answerOnce: (method, path, answer) => overrides.push({ method, path, answer }),
     fault: (fault) => control('fault', fault),
     reset: async () => {
