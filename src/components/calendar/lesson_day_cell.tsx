@@ -4,9 +4,10 @@ import type { ValueNotifier } from '../../platform/notifier';
 import { useValueNotifier } from '../../platform/hooks';
 import type { Color } from '../../utils/color';
 import { TStyle } from '../../utils/t_style';
+import { brandOrange } from '../field_frame';
 
 /** The ring and bar colour of lesson days. */
-export const lessonRingColor = '#E46036';
+export const lessonRingColor = brandOrange;
 /** The largest size of a lesson day's circle, px. */
 export const lessonCircleSize = 45;
 

@@ -2,11 +2,10 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Button, Chip, InputBase } from '@mui/material';
 import { useState, type ChangeEvent } from 'react';
 import type { TextStyle } from '../../../utils/t_style';
+import { brandOrange } from '../../field_frame';
 import type { FilterListTheme } from './filter_list_theme';
 import { FilterState } from './filter_state';
 import { StateProvider, useStateProvider } from './state_provider';
-
-const accent = '#E46036';
 
 /** The dialog's `FilterState`: read only, without re-rendering on its changes. */
 export function useFilterState<T>(): FilterState<T> {
@@ -138,6 +137,9 @@ export function ListChoice<T>({
           const textStyle: TextStyle = selected
             ? (chip.selectedTextStyle ?? { color: '#FFFFFF' })
             : (chip.textStyle ?? { color: '#000000' });
+          const fill = selected
+            ? (chip.selectedBackgroundColor ?? brandOrange)
+            : (chip.backgroundColor ?? '#EFEFEF');
           return (
             <Chip
               key={i}
@@ -151,14 +153,8 @@ export function ListChoice<T>({
                 ...textStyle,
                 borderRadius: `${chip.borderRadius ?? 20}px`,
                 border: (selected ? chip.selectedSide : chip.side) ?? 'none',
-                bgcolor: selected
-                  ? (chip.selectedBackgroundColor ?? accent)
-                  : (chip.backgroundColor ?? '#EFEFEF'),
-                '&:hover': {
-                  bgcolor: selected
-                    ? (chip.selectedBackgroundColor ?? accent)
-                    : (chip.backgroundColor ?? '#EFEFEF'),
-                },
+                bgcolor: fill,
+                '&:hover': { bgcolor: fill },
               }}
             />
           );
@@ -235,7 +231,8 @@ export function ControlButton({
   const buttons = theme.controlButtonTheme ?? {};
   const textStyle: TextStyle = primary
     ? { color: '#FFFFFF', ...(buttons.primaryButtonTextStyle ?? {}), fontSize: '16px' }
-    : (buttons.textStyle ?? { color: accent });
+    : (buttons.textStyle ?? { color: brandOrange });
+  const fill = primary ? (buttons.primaryButtonBackgroundColor ?? brandOrange) : 'transparent';
   return (
     <Button
       disableElevation
@@ -246,8 +243,8 @@ export function ControlButton({
         px: '16px',
         borderRadius: '40px',
         textTransform: 'none',
-        bgcolor: primary ? (buttons.primaryButtonBackgroundColor ?? accent) : 'transparent',
-        '&:hover': { bgcolor: primary ? (buttons.primaryButtonBackgroundColor ?? accent) : 'transparent' },
+        bgcolor: fill,
+        '&:hover': { bgcolor: fill },
       }}
     >
       <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

@@ -4,6 +4,7 @@ import { Box, Button, Dialog, IconButton, Snackbar, SnackbarContent, SwipeableDr
 import { useEffect, useState } from 'react';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
+import { brandOrange } from '../../field_frame';
 import { DialogContextProvider } from './dialog_context';
 import {
   dialogStack,
@@ -15,7 +16,7 @@ import {
 } from './dialog_stack';
 
 /** The brand orange of messages and snack bars. */
-export const messageColor = '#E46036';
+export const messageColor = brandOrange;
 /** The grey of a sheet's title bar. */
 export const sheetTitleColor = '#869895';
 /** The blur behind a blurred sheet: 10 across, 5 down. */
