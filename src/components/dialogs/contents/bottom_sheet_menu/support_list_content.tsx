@@ -17,22 +17,17 @@ const icons = [assetImage('ic_telegram.png'), assetImage('ic_whatsapp.png')];
 
 function rowsOf(branch: string, messenger: TypeMessager): { title: string; url: string }[] {
   const telegram = messenger === TypeMessager.telegram;
-  const titles =
+  // Moscow's WhatsApp contacts carry the titles of its Telegram ones.
+  const [titles, urls] =
     branch === 'msk'
-      ? strings.listSupportTelegramMSK
+      ? [
+          strings.listSupportTelegramMSK,
+          telegram ? strings.listSupportUrlTelegramMSK : strings.listSupportUrlWhatsappMSK,
+        ]
       : telegram
-        ? strings.listSupportTelegramNSK
-        : strings.listSupportWhatsappNSK;
-  const urls =
-    branch === 'msk'
-      ? telegram
-        ? strings.listSupportUrlTelegramMSK
-        : strings.listSupportUrlWhatsappMSK
-      : telegram
-        ? strings.listSupportUrlTelegramNSK
-        : strings.listSupportUrlWhatsappNSK;
-  const length = branch !== 'msk' && telegram ? strings.listSupportTelegramNSK.length : 2;
-  return Array.from({ length }, (_, i) => ({ title: titles[i], url: urls[i] }));
+        ? [strings.listSupportTelegramNSK, strings.listSupportUrlTelegramNSK]
+        : [strings.listSupportWhatsappNSK, strings.listSupportUrlWhatsappNSK];
+  return titles.map((title, i) => ({ title, url: urls[i] }));
 }
 
 async function launch(url: string): Promise<void> {
