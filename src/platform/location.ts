@@ -37,7 +37,7 @@ function permissionOf(state: string): LocationPermission {
  * Names the region of a position without a geocoding service: the two regions the
  * schools are in, by their bounds (cities first), and nothing elsewhere.
  */
-export function regionOf({ latitude: lat, longitude: lon }: Position): Place[] {
+function regionOf({ latitude: lat, longitude: lon }: Position): Place[] {
   const within = (s: number, n: number, w: number, e: number) => lat >= s && lat <= n && lon >= w && lon <= e;
   if (within(55.14, 56.02, 36.8, 37.97)) return [{ administrativeArea: 'Москва' }];
   if (within(54.25, 56.96, 35.14, 40.2)) return [{ administrativeArea: 'Московская область' }];
