@@ -201,6 +201,9 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
   const [leaving, setLeaving] = useState<readonly number[]>([]);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const [calendarFormat] = useState<CalendarFormat>('month');
+  // Pointer moves re-render the pager; the page's week count is worked out only when it turns.
+  const firstMs = first.getTime();
+  const weeks = useMemo(() => visibleDays(pageMonth(new Date(firstMs), page)).length / 7, [firstMs, page]);
 
   // A caller's new focused day moves the grid to that day's month.
   const [focusedProp, setFocusedProp] = useState(props.focusedDay.getTime());
@@ -313,7 +316,6 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
   if (dragOffset !== null && dragOffset > 0 && page > 0) reporting.add(page - 1);
   if (dragOffset !== null && dragOffset < 0 && page < count - 1) reporting.add(page + 1);
   const inView = new Set<number>([...reporting, ...leaving]);
-  const weeks = visibleDays(pageMonth(first, page)).length / 7;
 
   return (
     <Box data-testid="table-calendar">
@@ -357,7 +359,7 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
                 key={index}
                 index={index}
                 current={index === page}
-                firstMs={first.getTime()}
+                firstMs={firstMs}
                 lastMs={last.getTime()}
                 todayMs={todayMs}
                 looks={props.looks}

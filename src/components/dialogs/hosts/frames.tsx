@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Button, Dialog, IconButton, Snackbar, SnackbarContent, SwipeableDrawer } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { brandOrange } from '../../field_frame';
@@ -229,8 +229,12 @@ function PlainFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
   );
 }
 
-/** Draws one open sheet or dialog in its frame. */
-export function ModalView({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
+/**
+ * Draws one open sheet or dialog in its frame. An entry object changes only when that entry
+ * does, so the messages, the snack bars and the other entries coming and going do not
+ * rebuild the bodies of the sheets and dialogs already open.
+ */
+export const ModalView = memo(function ModalView({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
   switch (entry.frame.type) {
     case 'sheet':
       return <SheetFrame entry={entry} zIndex={zIndex} />;
@@ -239,7 +243,7 @@ export function ModalView({ entry, zIndex }: { entry: ModalEntry; zIndex: number
     case 'plain':
       return <PlainFrame entry={entry} zIndex={zIndex} />;
   }
-}
+});
 
 const slideDown = keyframes`from { transform: translateY(-100%); } to { transform: translateY(0); }`;
 const slideUp = keyframes`from { transform: translateY(0); } to { transform: translateY(-100%); }`;
