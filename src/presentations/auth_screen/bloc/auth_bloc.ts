@@ -58,6 +58,13 @@ function trace(error: unknown): string {
   return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
 }
 
+/** The text shown for a failed log-in or registration; an unexpected error is printed first. */
+function errorText(error: unknown): string {
+  if (error instanceof Failure) return error.message;
+  console.log(`BLOC AUTH ${trace(error)}`);
+  return tr('Ошибка получения данных');
+}
+
 /** Signing in and out: student and teacher log-in, registration, log-out and account deletion. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly userCubit: UserCubit;
@@ -117,13 +124,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await PreferencesUtil.setTypeUser(UserType.student);
       emit(this.state.copyWith(AuthStatus.authenticated));
     } catch (error) {
-      let text: string;
-      if (error instanceof Failure) {
-        text = error.message;
-      } else {
-        console.log(`BLOC AUTH ${trace(error)}`);
-        text = tr('Ошибка получения данных');
-      }
+      const text = errorText(error);
       // Only the session is forgotten: the chosen city and the theme stay for the next attempt.
       await PreferencesUtil.clearSession();
       emit(this.state.copyWith(AuthStatus.error, { error: text }));
@@ -158,13 +159,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.createLocalUser(this.createUserEntity(event));
       emit(this.state.copyWith(AuthStatus.sendRequestCode));
     } catch (error) {
-      if (error instanceof Failure) {
-        emit(this.state.copyWith(AuthStatus.error, { error: error.message }));
-        return;
-      }
-      // An unexpected error must not leave the progress indicator up for good.
-      console.log(`BLOC AUTH ${trace(error)}`);
-      emit(this.state.copyWith(AuthStatus.error, { error: tr('Ошибка получения данных') }));
+      // An unexpected error too must not leave the progress indicator up for good.
+      emit(this.state.copyWith(AuthStatus.error, { error: errorText(error) }));
     }
   }
 
