@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { DocumentEntity } from '../../domain/entities/document_entity';
 import { EditProfileEntity } from '../../domain/entities/edit_profile_entity';
-import { Failure } from '../../domain/entities/failure';
 import { UserStatus } from '../../domain/entities/enums/user_status';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
 import { SubwayEntity } from '../../domain/entities/subway_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { repositories } from '../rest/testing/repositories';
-import { setUpStandIn, type RecordedRequest } from '../rest/testing/stand_in';
+import { failureOf, setUpStandIn } from '../rest/testing/stand_in';
 
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
 const suggestionsToken = '0123456789abcdef0123456789abcdef01234567';
@@ -27,9 +26,6 @@ const repos = () =>
     suggestions: { url: standIn.suggestionsUrl, token: suggestionsToken },
   });
 
-const sent = (method: string, path: string): RecordedRequest[] =>
-  standIn.requests.filter((r) => r.method === method && r.path === path);
-
 const edit = (changes: Partial<ConstructorParameters<typeof EditProfileEntity>[0]> = {}) =>
   new EditProfileEntity({
     fileImageUrl: null,
@@ -43,20 +39,11 @@ const edit = (changes: Partial<ConstructorParameters<typeof EditProfileEntity>[0
     ...changes,
   });
 
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error instanceof Failure ? `Failure: ${error.message}` : error;
-  }
-  return 'no error';
-}
-
 describe('log-in and reload', () => {
   it('signs the student in, stores the token and maps the three answers', async () => {
     const user = await repos().user.logIn(anna.password, anna.phone);
 
-    const login = sent('POST', '/msk/api/login')[0];
+    const login = standIn.sent('POST', '/msk/api/login')[0];
     expect([...login.query.entries()]).toEqual([
       ['phone', '+7(901)111-11-11'],
       ['password', anna.password],
@@ -146,7 +133,7 @@ describe('log-in and reload', () => {
 describe('registration', () => {
   it('sends a multipart form of phone (plus and digits), name and surname, without a token', async () => {
     await repos().user.signIn('Ольга', '+7 (905) 555-55-55', 'Новикова');
-    const request = sent('POST', '/msk/api/register')[0];
+    const request = standIn.sent('POST', '/msk/api/register')[0];
     expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.get('authorization')).toBeNull();
     const fields = [...request.body.matchAll(/name="(\w+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
@@ -165,7 +152,7 @@ describe('profile', () => {
     const r = repos();
     await r.user.logIn(anna.password, anna.phone);
     await r.user.deleteAccount();
-    const request = sent('POST', '/msk/api/users/update')[0];
+    const request = standIn.sent('POST', '/msk/api/users/update')[0];
     expect(request.body).toBe('{"user_status_id":3}');
     expect(request.headers.get('content-type')).toBe('application/json');
     expect(await failureOf(r.user.logIn(anna.password, anna.phone))).toBe(
@@ -196,7 +183,7 @@ describe('profile', () => {
     const r = repos();
     await r.user.logIn(anna.password, anna.phone);
     await r.user.saveSettingDataProfile(changes);
-    const request = sent('POST', '/msk/api/users/update')[0];
+    const request = standIn.sent('POST', '/msk/api/users/update')[0];
     expect(request.body).toBe(body);
     expect(request.headers.get('content-type')).toBe('application/json');
     const user = await r.user.getUser();
@@ -212,7 +199,7 @@ describe('profile', () => {
     expect(await r.user.loadAvaProfile(edit({ fileImageUrl: new File([png], 'DCIM/camera/ava.png') }))).toBe(
       '',
     );
-    const request = sent('POST', '/msk/api/users/update')[0];
+    const request = standIn.sent('POST', '/msk/api/users/update')[0];
     expect(request.headers.get('authorization')).toBe(`Bearer ${PreferencesUtil.token}`);
     expect(request.headers.get('x-requested-with')).toBeNull();
     expect(request.body).toContain(
@@ -230,7 +217,7 @@ describe('profile', () => {
     expect(await failureOf(r.user.loadAvaProfile(edit({ fileImageUrl: file })))).toBe(
       'Failure: Ошибка загрузки фото',
     );
-    expect(sent('POST', '/msk/api/users/update')).toHaveLength(file ? 1 : 0);
+    expect(standIn.sent('POST', '/msk/api/users/update')).toHaveLength(file ? 1 : 0);
   });
 
   it.each([
@@ -251,7 +238,7 @@ describe('profile', () => {
     const r = repos();
     await r.user.logIn(anna.password, anna.phone);
     await r.user.acceptDocuments(documents, 1);
-    const request = sent('PATCH', '/msk/api/users/1')[0];
+    const request = standIn.sent('PATCH', '/msk/api/users/1')[0];
     expect(request.body).toBe(body);
     expect(request.headers.get('content-type')).toBe('application/json');
   });
@@ -266,7 +253,7 @@ describe('profile', () => {
       ],
       1,
     );
-    expect(sent('PATCH', '/msk/api/users/1')[0].body).toBe(
+    expect(standIn.sent('PATCH', '/msk/api/users/1')[0].body).toBe(
       '{"settingNotifi":[{"name":"Уведомление об оплате","config":1},{"name":"Акции","config":0}]}',
     );
     const broken = {
@@ -287,7 +274,7 @@ describe('metro stations', () => {
   ])('filters by the city of branch "%s"', async (b, city) => {
     branch = b;
     await repos().user.subways('Пло');
-    const request = sent('POST', '/suggest/suggestions/api/4_1/rs/suggest/metro')[0];
+    const request = standIn.sent('POST', '/suggest/suggestions/api/4_1/rs/suggest/metro')[0];
     expect(request.body).toBe(JSON.stringify({ query: 'Пло', filters: [{ city }] }));
     expect(request.headers.get('authorization')).toBe(`Token ${suggestionsToken}`);
     expect(request.headers.get('x-requested-with')).toBe('XMLHttpRequest');
@@ -300,7 +287,7 @@ describe('metro stations', () => {
     expect(found.every((s) => s instanceof SubwayEntity && s.value.includes('Арбат'))).toBe(true);
 
     expect(await r.user.subways('')).toEqual([]);
-    expect(sent('POST', '/suggest/suggestions/api/4_1/rs/suggest/metro')[1].body).toBe(
+    expect(standIn.sent('POST', '/suggest/suggestions/api/4_1/rs/suggest/metro')[1].body).toBe(
       '{"query":"","filters":[{"city":"Москва"}]}',
     );
   });

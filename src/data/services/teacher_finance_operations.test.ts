@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { Failure } from '../../domain/entities/failure';
 import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../domain/entities/enums/lesson_type';
 import { TypeTransaction } from '../../domain/entities/enums/type_transaction';
@@ -11,7 +10,7 @@ import { Lesson } from '../../domain/entities/lesson';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { repositories } from '../rest/testing/repositories';
-import { setUpStandIn, type RecordedRequest } from '../rest/testing/stand_in';
+import { failureOf, setUpStandIn } from '../rest/testing/stand_in';
 import { isTransportError } from '../rest/transport_error';
 
 const teacherPhone = '+7 (900) 000-00-01';
@@ -29,20 +28,6 @@ const repos = (pauseMs = 0) =>
     priceListPauseMs: pauseMs,
   });
 
-const sent = (method: string, path: string | RegExp): RecordedRequest[] =>
-  standIn.requests.filter(
-    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
-
-async function errorOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error instanceof Failure ? `Failure: ${error.message}` : error;
-  }
-  return 'no error';
-}
-
 async function serverLessons(): Promise<{ id: number; idTeacher: number }[]> {
   return (await fetch(`${standIn.teacherUrl}/lessons`)).json();
 }
@@ -50,7 +35,7 @@ async function serverLessons(): Promise<{ id: number; idTeacher: number }[]> {
 describe('teacher', () => {
   it('finds the teacher by the phone without blanks, with every lesson of the server', async () => {
     const teacher = await repos().teacher.getTeacher(teacherPhone);
-    expect(sent('GET', '/teacher/api/teachers')[0].query.get('phoneNum')).toBe('+7(900)000-00-01');
+    expect(standIn.sent('GET', '/teacher/api/teachers')[0].query.get('phoneNum')).toBe('+7(900)000-00-01');
     for (const r of standIn.requests) {
       expect(r.headers.get('authorization')).toBeNull();
       expect(r.headers.get('x-requested-with')).toBe('XMLHttpRequest');
@@ -68,10 +53,10 @@ describe('teacher', () => {
   });
 
   it('says "Пользователь не найден" for an unknown phone, without reading the lessons', async () => {
-    expect(await errorOf(repos().teacher.getTeacher('+7 (900) 999-99-99'))).toBe(
+    expect(await failureOf(repos().teacher.getTeacher('+7 (900) 999-99-99'))).toBe(
       'Failure: Пользователь не найден',
     );
-    expect(sent('GET', '/teacher/api/lessons')).toHaveLength(0);
+    expect(standIn.sent('GET', '/teacher/api/lessons')).toHaveLength(0);
   });
 
   it('signs in the first of two teachers with the same phone', async () => {
@@ -88,7 +73,7 @@ describe('teacher', () => {
 
   it("reads the teacher's clients in the server's order", async () => {
     const clients = await repos().teacher.getClients(1);
-    expect(sent('GET', '/teacher/api/clients')[0].query.get('idTeacher')).toBe('1');
+    expect(standIn.sent('GET', '/teacher/api/clients')[0].query.get('idTeacher')).toBe('1');
     const raw: { name: string; idTeacher: number }[] = await (
       await fetch(`${standIn.teacherUrl}/clients`)
     ).json();
@@ -111,7 +96,7 @@ describe('teacher', () => {
     });
     await r.teacher.addLesson(lesson);
 
-    const body = JSON.parse(sent('POST', '/teacher/api/lessons')[0].body) as Record<string, unknown>;
+    const body = JSON.parse(standIn.sent('POST', '/teacher/api/lessons')[0].body) as Record<string, unknown>;
     expect(body).not.toHaveProperty('id');
     expect(body).toMatchObject({ status: 73453, type: 5, date: '2026-12-24', timePeriod: '18:30-19:15' });
 
@@ -142,7 +127,7 @@ describe('teacher', () => {
         (l) => !l.isOtherTeacher && l.status === LessonStatus.planned,
       )!;
       await r.teacher.editLesson(lesson.copyWith({ status }));
-      expect(sent('PATCH', `/teacher/api/lessons/${lesson.id}`)[0].body).toBe(`{"status":${code}}`);
+      expect(standIn.sent('PATCH', `/teacher/api/lessons/${lesson.id}`)[0].body).toBe(`{"status":${code}}`);
       const reread = (await r.teacher.getTeacher(teacherPhone)).lessons.find((l) => l.id === lesson.id)!;
       expect(reread.status).toBe(status);
     },
@@ -151,7 +136,7 @@ describe('teacher', () => {
   it("words a 404 to a lesson change with the HTTP client's message", async () => {
     const r = repos();
     const lesson = (await r.teacher.getTeacher(teacherPhone)).lessons[0];
-    const gone = await errorOf(r.teacher.editLesson(new Lesson({ ...lesson, id: 999_999 })));
+    const gone = await failureOf(r.teacher.editLesson(new Lesson({ ...lesson, id: 999_999 })));
     expect(gone).toBe('Failure: Request failed with status code 404');
   });
 });
@@ -180,7 +165,7 @@ describe('finance', () => {
     await r.finance.addTransaction(movement(TypeTransaction.minusLesson, 1700));
     await r.finance.addTransaction(movement(TypeTransaction.addBalance, 250.5));
 
-    const bodies = sent('POST', '/msk/api/transactions').map((q) => q.body);
+    const bodies = standIn.sent('POST', '/msk/api/transactions').map((q) => q.body);
     expect(bodies).toEqual([
       '{"typeTransaction":2,"time":"09:05","date":"2026-12-21","quantity":1700,"idDir":101,"idUser":1}',
       '{"typeTransaction":1,"time":"09:05","date":"2026-12-21","quantity":250.5,"idDir":101,"idUser":1}',
@@ -230,7 +215,7 @@ describe('finance', () => {
           });
     const id = await r.finance.baySubscription(bought);
     expect(Number.isInteger(id)).toBe(true);
-    expect(sent('POST', '/msk/api/subsUser')[0].headers.get('authorization')).toBe(
+    expect(standIn.sent('POST', '/msk/api/subsUser')[0].headers.get('authorization')).toBe(
       `Bearer ${PreferencesUtil.token}`,
     );
     const reread = (await r.user.getUser()).directions[0].subscriptionsAll.find((s) => s.id === id);
@@ -245,7 +230,7 @@ describe('finance', () => {
   it('fails with an error other than a Failure when the purchase answer has no integer "id"', async () => {
     const { r, user } = await signedIn();
     standIn.answerOnce('POST', '/msk/api/subsUser', () => Response.json({ id: '17' }));
-    const error = await errorOf(r.finance.baySubscription(user.directions[0].subscriptionsAll[0]));
+    const error = await failureOf(r.finance.baySubscription(user.directions[0].subscriptionsAll[0]));
     expect(error).toBeInstanceOf(TypeError);
   });
 
@@ -267,7 +252,7 @@ describe('finance', () => {
       });
     await vi.advanceTimersByTimeAsync(999);
     expect(delivered).toBe(false);
-    expect(sent('GET', '/teacher/api/subscriptions')).toHaveLength(0);
+    expect(standIn.sent('GET', '/teacher/api/subscriptions')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     expect((await pending).length).toBeGreaterThan(0);
@@ -275,7 +260,7 @@ describe('finance', () => {
 
   it('turns an unreachable price list into a Failure, so the screen can stop waiting', async () => {
     await standIn.fault({ route: '/teacher/api/subscriptions', kind: 'drop' });
-    const error = await errorOf(repos().finance.getSubscriptionsAll());
+    const error = await failureOf(repos().finance.getSubscriptionsAll());
     expect(error).toMatch(/^Failure: HttpError \[connection error\]: /);
     expect(isTransportError(error)).toBe(false);
   });

@@ -3,6 +3,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createApp } from '../../../../server/app';
+import { Failure } from '../../../domain/entities/failure';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import { DioClient } from '../dio_client';
 import { httpTimeouts, type HttpTimeouts } from '../http_timeouts';
@@ -22,6 +23,8 @@ type Override = { method: string; path: string; answer: () => Response };
 export interface StandIn {
   readonly origin: string;
   readonly requests: RecordedRequest[];
+  /** The recorded requests of `method` to `path` (a path, or a pattern of paths), in order. */
+  sent(method: string, path: string | RegExp): RecordedRequest[];
   /** City server address as the city menu stores it. */
   cityUrl(city: 'msk' | 'nsk'): string;
   readonly teacherUrl: string;
@@ -82,6 +85,10 @@ export async function startStandIn(): Promise<StandIn> {
   return {
     origin,
     requests,
+    sent: (method, path) =>
+      requests.filter(
+        (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+      ),
     cityUrl: (city) => `${origin}/${city}/api`,
     teacherUrl,
     suggestionsUrl: `${origin}/suggest`,
@@ -99,6 +106,16 @@ export async function startStandIn(): Promise<StandIn> {
         (server as { closeAllConnections?: () => void }).closeAllConnections?.();
       }),
   };
+}
+
+/** How `work` ends: "Failure: <text>" for a `Failure`, any other error as it is, or "no error". */
+export async function failureOf(work: Promise<unknown>): Promise<unknown> {
+  try {
+    await work;
+  } catch (error) {
+    return error instanceof Failure ? `Failure: ${error.message}` : error;
+  }
+  return 'no error';
 }
 
 /** An address where nothing listens. */
