@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { ListSupport } from '../../components/dialogs/sealeds';
+import { brandOrange } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
 import { locator } from '../../di/locator';
 import { TypeMessager } from '../../domain/entities/enums/type_messager';
@@ -27,12 +28,11 @@ import { ThemeProvider } from '../../utils/theme_provider';
 /** The main page's current page, 0 to 4. Nothing resets it, also not signing out. */
 export const currentItemNotifier = new ValueNotifier<number>(0);
 
-const orange = '#e46036';
 const red = '#f44336';
 
 function brand(branch: string) {
   return branch === 'msk'
-    ? { header: '#f7c45e', strip: orange, logo: 'logo_rec.png' }
+    ? { header: '#f7c45e', strip: brandOrange, logo: 'logo_rec.png' }
     : { header: '#afca0b', strip: '#afca0b', logo: 'logo_nsk.png' };
 }
 
@@ -252,14 +252,14 @@ function Avatar({ url, logo }: { url: string; logo: string }) {
           width: 80,
           height: 80,
           borderRadius: '50%',
-          border: `1.5px solid ${orange}`,
+          border: `1.5px solid ${brandOrange}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           bgcolor: '#ffffff',
         }}
       >
-        <ImageSearchIcon sx={{ fontSize: 30, color: orange }} />
+        <ImageSearchIcon sx={{ fontSize: 30, color: brandOrange }} />
       </Box>
     );
   }

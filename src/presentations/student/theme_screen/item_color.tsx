@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { brandOrange } from '../../../components/field_frame';
 import type { Color } from '../../../utils/color';
 import { TStyle } from '../../../utils/t_style';
 
@@ -25,7 +26,7 @@ export function ItemColor({ color, title, selected, onTap }: ItemColorProps) {
         p: '10px',
         position: 'relative',
         bgcolor: color.toCss(),
-        border: '1px solid #e46036',
+        border: `1px solid ${brandOrange}`,
         borderRadius: '20px',
         overflow: 'hidden',
         display: 'flex',
@@ -43,7 +44,7 @@ export function ItemColor({ color, title, selected, onTap }: ItemColorProps) {
             position: 'absolute',
             right: 0,
             bottom: 0,
-            bgcolor: '#e46036',
+            bgcolor: brandOrange,
             borderTopLeftRadius: '20px',
             borderBottomRightRadius: '20px',
             p: '4px 6px 2px 8px',
