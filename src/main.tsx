@@ -6,10 +6,11 @@ import { listenToBackButton } from './platform/back_button';
 import { initLocalization, loadTranslations } from './utils/localization';
 import { PreferencesUtil } from './utils/preferences_util';
 
-/** Start-up: each step waits for the one before; nothing reads a preference before the store is open. */
+/** Start-up: nothing reads a preference before the store is open, nor a text before the lookup is ready. */
 async function main(): Promise<void> {
-  await initLocalization(await loadTranslations());
-  await PreferencesUtil.init();
+  // The translation asset and the preference store are read side by side; neither needs the other.
+  const [translations] = await Promise.all([loadTranslations(), PreferencesUtil.init()]);
+  await initLocalization(translations);
   // The documents' file downloader starts here once it exists.
   locator.setup();
   listenToBackButton();

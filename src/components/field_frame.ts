@@ -8,6 +8,8 @@ export const hintGrey = '#869895';
 export const fieldBorderIdle = '#EFE5E1';
 /** The brand orange: the frame of a focused field. */
 export const brandOrange = '#E46036';
+/** The red of errors, warnings, log-out and weekends. */
+export const alertRed = '#F44336';
 
 /**
  * The rounded 50-high frame shared by the sign-in fields: filled with the theme's

@@ -32,6 +32,11 @@ export const appNavigator = {
   },
 };
 
+/** Whether the page with this key is the one on screen (false before a router is on screen). */
+export function isTopPage(key: string): boolean {
+  return current !== null && current.top.key === key;
+}
+
 /** The stack entry of the page a component belongs to. */
 export const PageEntryContext = createContext<StackEntry | null>(null);
 

@@ -19,6 +19,7 @@ import type { CalendarLooks } from './cell_content';
 import { CustomTableCalendar } from './custom_table_calendar';
 import { InfoColor } from './info_color';
 import { LessonDayCell } from './lesson_day_cell';
+import { alertRed } from '../field_frame';
 
 export interface CalendarProps {
   /** The lessons laid over the grid; each `date` is "yyyy-MM-dd". */
@@ -44,7 +45,6 @@ export interface CalendarProps {
 export const chevronMessageInterval = 2000;
 
 const todayFill = '#9FA8DA';
-const weekendRed = '#F44336';
 
 interface LessonDay {
   /** The first readable lesson falling on the day. */
@@ -204,7 +204,7 @@ export function Calendar(props: CalendarProps) {
       formatButtonVisible: false,
       chevronColor: text,
       weekdayStyle: plain,
-      weekendStyle: TStyle.textStyleVelaSansBold(weekendRed, { size: 12 }),
+      weekendStyle: TStyle.textStyleVelaSansBold(alertRed, { size: 12 }),
       disabledTextStyle: plain,
       outsideTextStyle: plain,
       weekendTextStyle: plain,

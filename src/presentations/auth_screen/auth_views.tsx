@@ -6,7 +6,7 @@ import { useThemeRoles } from '../../components/theme_roles';
 import { locator } from '../../di/locator';
 import { ThemeStatus } from '../../domain/entities/enums/theme_status';
 import { useBlocState, useChangeNotifier } from '../../platform/hooks';
-import { currentRouter, usePageEntry } from '../../router/navigation';
+import { usePageEntry } from '../../router/navigation';
 import { assetImage } from '../../utils/assets';
 import { tr } from '../../utils/localization';
 import { TStyle } from '../../utils/t_style';
@@ -14,8 +14,6 @@ import { ThemeProvider } from '../../utils/theme_provider';
 import { useAuthBloc } from './bloc/use_auth_bloc';
 
 // Pieces shared by the log-in and registration pages.
-
-export const alertRed = '#F44336';
 
 /** True while the theme provider holds the dark theme; follows theme changes. */
 export function useDarkFlag(): boolean {
@@ -36,11 +34,6 @@ export function useSignInPage() {
   const dark = useDarkFlag();
   const [formatter] = useState(phoneMaskFormatter);
   return { bloc, state, entry, roles, dark, formatter };
-}
-
-/** Whether the page with this key is the one on screen. */
-export function isTopPage(key: string): boolean {
-  return currentRouter().top.key === key;
 }
 
 /** The app-bar logo of the sign-in pages: none for Novosibirsk. */

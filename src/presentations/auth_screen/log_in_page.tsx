@@ -3,14 +3,15 @@ import { Box, Button, Fade, Typography } from '@mui/material';
 import { useState } from 'react';
 import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
-import { brandOrange } from '../../components/field_frame';
+import { alertRed, brandOrange } from '../../components/field_frame';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { useBlocListener } from '../../platform/hooks';
-import { openExternal, telLink } from '../../platform/open_link';
-import { currentRouter } from '../../router/navigation';
+import { launchUrl } from '../../platform/launch_url';
+import { telLink } from '../../platform/open_link';
+import { currentRouter, isTopPage } from '../../router/navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { ChangeIconApp } from '../../utils/change_icon_app';
 import { ContactSchoolByLocation } from '../../utils/contact_school_by_location';
@@ -18,20 +19,12 @@ import { tr } from '../../utils/localization';
 import { LocationUtil } from '../../utils/location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
-import {
-  alertRed,
-  isTopPage,
-  SignInLogo,
-  SignInScaffold,
-  UnderlinedTextButton,
-  useSignInPage,
-} from './auth_views';
+import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
 import { AuthStatus, LogInEvent } from './bloc/auth_bloc';
 import { MyCheckboxMenu } from './checkbox_menu';
 
-async function launchUrlTel(phone: string): Promise<void> {
-  const link = telLink(phone);
-  if (!(await openExternal(link))) throw new Error(`Could not launch ${link}`);
+function launchUrlTel(phone: string): Promise<void> {
+  return launchUrl(telLink(phone));
 }
 
 /** Phone and password sign-in for students and the teacher, with the city menu in its bar. */

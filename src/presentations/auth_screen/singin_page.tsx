@@ -9,7 +9,7 @@ import { fieldBorderIdle, hintGrey } from '../../components/field_frame';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { useBlocListener } from '../../platform/hooks';
-import { currentRouter } from '../../router/navigation';
+import { currentRouter, isTopPage } from '../../router/navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { appConfig } from '../../utils/app_config';
 import { ChangeIconApp } from '../../utils/change_icon_app';
@@ -17,7 +17,7 @@ import { tr } from '../../utils/localization';
 import { LocationUtil } from '../../utils/location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
-import { isTopPage, SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
+import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
 import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
 import { openDropMenuNotifier } from './open_drop_menu_notifier';
 

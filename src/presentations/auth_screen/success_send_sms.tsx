@@ -3,22 +3,17 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { brandOrange, hintGrey } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
-import { openExternal } from '../../platform/open_link';
-import { currentRouter, usePageEntry } from '../../router/navigation';
+import { launchUrl } from '../../platform/launch_url';
+import { currentRouter, isTopPage, usePageEntry } from '../../router/navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { assetImage } from '../../utils/assets';
 import { ContactSchoolByLocation } from '../../utils/contact_school_by_location';
 import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
-import { isTopPage } from './auth_views';
 
 /** Seconds the confirmation stays before the log-in page takes its place. */
 export const smsCountdownSeconds = 10;
-
-async function launchUrl(url: string): Promise<void> {
-  if (!(await openExternal(url))) throw new Error(`Could not launch ${url}`);
-}
 
 /** The registration's confirmation: wait for the SMS, then a fresh log-in page follows. */
 export function SuccessSendSMS() {

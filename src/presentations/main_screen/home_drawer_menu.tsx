@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { ListSupport } from '../../components/dialogs/sealeds';
-import { brandOrange } from '../../components/field_frame';
+import { alertRed, brandOrange } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
 import { locator } from '../../di/locator';
 import { TypeMessager } from '../../domain/entities/enums/type_messager';
@@ -27,8 +27,6 @@ import { ThemeProvider } from '../../utils/theme_provider';
 
 /** The main page's current page, 0 to 4. Nothing resets it, also not signing out. */
 export const currentItemNotifier = new ValueNotifier<number>(0);
-
-const red = '#f44336';
 
 function brand(branch: string) {
   return branch === 'msk'
@@ -190,7 +188,7 @@ export function getItemsMenu(a: MenuArgs): ReactNode[] {
       item('lids', tr('Лиды'), 2, () => a.setPage(2)),
       item('clients', tr('Клиенты'), 3, () => a.setPage(3)),
       item('theme', tr('Тема'), -2, () => void appNavigator.push(RoutePaths.theme)),
-      item('logout', tr('Выйти'), -2, () => Dialoger.showLogOutTeacher(pageContext, a.teacher), red),
+      item('logout', tr('Выйти'), -2, () => Dialoger.showLogOutTeacher(pageContext, a.teacher), alertRed),
     ];
   }
   const titles = strings.titlesDrawMenuStudent;
@@ -204,7 +202,7 @@ export function getItemsMenu(a: MenuArgs): ReactNode[] {
         width: 22,
         height: 22,
         borderRadius: '50%',
-        bgcolor: 'red',
+        bgcolor: 'alertRed',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -10,7 +10,7 @@ import { ScaffoldKey } from '../../components/dialogs/hosts/scaffold_key';
 import { useThemeRoles } from '../../components/theme_roles';
 import { addBackHandler, BackPriority } from '../../platform/back_button';
 import { useBlocListener, useBlocState, useValueNotifier } from '../../platform/hooks';
-import { appNavigator, currentRouter, usePageEntry } from '../../router/navigation';
+import { appNavigator, isTopPage, usePageEntry } from '../../router/navigation';
 import { RoutePaths } from '../../router/route_paths';
 import { strings } from '../../resourses/strings';
 import { UserType } from '../../domain/entities/enums/user_type';
@@ -52,14 +52,6 @@ class PageHistory {
   }
 }
 
-function isTop(key: string): boolean {
-  try {
-    return currentRouter().top.key === key;
-  } catch {
-    return false;
-  }
-}
-
 function MainScaffold({ history }: { history: PageHistory }) {
   const entry = usePageEntry();
   const roles = useThemeRoles();
@@ -80,7 +72,7 @@ function MainScaffold({ history }: { history: PageHistory }) {
     () =>
       addBackHandler(BackPriority.drawer, () => {
         // Pages pushed over the main page go first; the menu stays open beneath them.
-        if (!menuOpenRef.current || !isTop(entry.key)) return false;
+        if (!menuOpenRef.current || !isTopPage(entry.key)) return false;
         setMenuOpen(false);
         return true;
       }),

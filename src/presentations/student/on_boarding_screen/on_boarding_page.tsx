@@ -4,9 +4,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { assetImage } from '../../../utils/assets';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
+import { alertRed } from '../../../components/field_frame';
 
 const black = '#000000';
-const red = '#f44336';
 const sand = '#efe5e1';
 
 type Piece = readonly [text: string, color: string];
@@ -22,15 +22,15 @@ const slides: readonly Slide[] = [
     image: 'illustration_2.png',
     headline: [
       ['УЧИМ ', black],
-      ['ВОКАЛУ ', red],
+      ['ВОКАЛУ ', alertRed],
       ['И ', black],
-      ['ИГРЕ ', red],
+      ['ИГРЕ ', alertRed],
       ['НА МУЗЫКАЛЬНЫХ ИНСТРУМЕНТАХ', black],
     ],
     body: [
-      ['Кельванто ', red],
+      ['Кельванто ', alertRed],
       ['- музыкальная семья, где взрослые и дети реализуют творческую мечту, выступают на сцене, ', black],
-      ['гастролируют.', red],
+      ['гастролируют.', alertRed],
     ],
   },
   {

@@ -2,9 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { TStyle } from '../../../../utils/t_style';
 import { useThemeRoles } from '../../../theme_roles';
-
-/** The red of an action that changes something. */
-export const actionRed = '#F44336';
+import { alertRed } from '../../../field_frame';
 
 export interface ConfirmLayoutProps {
   icon: ReactNode;
@@ -52,7 +50,7 @@ export function ConfirmLayout({
         <Button
           variant="text"
           onClick={onAction}
-          sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansBold(actionRed, { size: buttonSize }) }}
+          sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansBold(alertRed, { size: buttonSize }) }}
         >
           {action}
         </Button>

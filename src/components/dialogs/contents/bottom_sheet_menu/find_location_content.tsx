@@ -19,8 +19,7 @@ import { SubmitButton } from '../../../custom_button';
 import { useThemeRoles } from '../../../theme_roles';
 import { Dialoger } from '../../dialoger';
 import { useDialogContext } from '../../hosts/dialog_context';
-
-const red = '#F44336';
+import { alertRed } from '../../../field_frame';
 
 /** The result of a search: "" searching, "0" failed, "1" no school near, or a branch code. */
 type SearchResult = '' | '0' | '1' | 'msk' | 'nsk';
@@ -115,9 +114,9 @@ export function FindLocationContent() {
     result === ''
       ? { text: tr('Поиск школ поблизости....'), color: roles.text }
       : result === '0'
-        ? { text: tr('Ошибка.\nМестоположение не определено'), color: red }
+        ? { text: tr('Ошибка.\nМестоположение не определено'), color: alertRed }
         : result === '1'
-          ? { text: tr('Нет ближайшей школы'), color: red }
+          ? { text: tr('Нет ближайшей школы'), color: alertRed }
           : { text: tr('Ближайшая школа в \n') + 'г. ' + cityName(result), color: roles.text };
 
   return (
@@ -160,7 +159,7 @@ export function FindLocationContent() {
                 text={failed ? tr('Выбрать вручную') : tr('Подтвердить')}
                 borderRadius={10}
                 textSize={12}
-                colorFill={result === '0' ? red : colors.colorGreen}
+                colorFill={result === '0' ? alertRed : colors.colorGreen}
                 onPressed={onMain}
               />
             </Box>

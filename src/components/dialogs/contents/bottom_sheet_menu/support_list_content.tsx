@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { TypeMessager } from '../../../../domain/entities/enums/type_messager';
-import { openExternal } from '../../../../platform/open_link';
+import { launchUrl } from '../../../../platform/launch_url';
 import { colors } from '../../../../resourses/colors';
 import { strings } from '../../../../resourses/strings';
 import { assetImage } from '../../../../utils/assets';
@@ -30,10 +30,6 @@ function rowsOf(branch: string, messenger: TypeMessager): { title: string; url: 
   return titles.map((title, i) => ({ title, url: urls[i] }));
 }
 
-async function launch(url: string): Promise<void> {
-  if (!(await openExternal(url))) throw new Error(`Could not launch ${url}`);
-}
-
 /** The school's support chats in one messenger, for the branch of the held student. */
 export function SupportListContent({ messenger }: SupportListContentProps) {
   const { userCubit } = useAuthMixin();
@@ -46,7 +42,7 @@ export function SupportListContent({ messenger }: SupportListContentProps) {
       {rows.map(({ title, url }) => (
         <ButtonBase
           key={url + title}
-          onClick={() => void launch(url).catch((e: Error) => console.warn(e.message))}
+          onClick={() => void launchUrl(url).catch((e: Error) => console.warn(e.message))}
           sx={{
             alignItems: 'flex-start',
             justifyContent: 'flex-start',
