@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
-
-const appPort = 4173;
-const serverPort = 8787;
+import { appPort, demoServerEnv, serverPort } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,6 +42,7 @@ export default defineConfig({
     },
     {
       command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir dist-e2e --port ${appPort}`,
+      env: demoServerEnv(),
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD, TEACHER_PHONE } from '../server/demo';
 import { test, expect, tapSettingsEntry } from './fixtures';
+import { serverOrigin } from './ports';
 
-const server = 'http://127.0.0.1:8787';
+const server = serverOrigin;
 const mskApi = `${server}/msk/api`;
 const shots = process.env.SHOTS_DIR;
 

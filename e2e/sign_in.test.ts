@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, tapSettingsEntry } from './fixtures';
+import { serverOrigin } from './ports';
 
-const server = 'http://127.0.0.1:8787';
+const server = serverOrigin;
 const studentPassword = '482915';
 
 /** The page on top of the stack; covered pages stay mounted but hidden. */
@@ -157,7 +158,7 @@ test('registration: SMS page, its countdown back to log-in, then the SMS passwor
   await expect(path(page)).toHaveAttribute('data-path', '/sms_success');
   await expect(top(page).getByText('Поздравляем с регистрацией в личном кабинете!')).toBeVisible();
   await expect(top(page).getByText('Сообщение исчезает через 10 секунд.')).toBeVisible();
-  await expect(top(page).getByText('http://127.0.0.1:8787/site/nsk')).toBeVisible();
+  await expect(top(page).getByText(`${serverOrigin}/site/nsk`)).toBeVisible();
   await expect(top(page).getByText('Сообщение исчезает через 8 секунд.')).toBeVisible({ timeout: 3500 });
   const sms = await request.get(`${server}/__control/sms?phone=${encodeURIComponent('+7 (999) 555-44-33')}`);
   const { password } = (await sms.json()) as { password: string };
