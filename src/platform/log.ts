@@ -1,0 +1,23 @@
+// Debug lines with short prefixes ("BLOC AUTH ", "Base URL "). Silent in release builds;
+// never pass a password, a token or a whole error object.
+
+const silent = import.meta.env?.MODE === 'production';
+
+function line(parts: readonly unknown[]): string {
+  return parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' ');
+}
+
+export const log = {
+  debug(...parts: unknown[]): void {
+    if (!silent) console.debug(line(parts));
+  },
+  info(...parts: unknown[]): void {
+    if (!silent) console.log(line(parts));
+  },
+  warn(...parts: unknown[]): void {
+    if (!silent) console.warn(line(parts));
+  },
+  error(...parts: unknown[]): void {
+    if (!silent) console.error(line(parts));
+  },
+};
