@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 import type { BonusEntity } from './bonus_entity';
 import type { Lesson } from './lesson';
 import type { SubscriptionEntity } from './subscription_entity';
@@ -23,40 +24,10 @@ export type DirectionLessonChanges = Partial<
 >;
 
 /** One direction (instrument or voice) of the student. */
-export class DirectionLesson implements DirectionLessonFields {
-  readonly customerId: number;
-  readonly id: number;
-  readonly bonuses: BonusEntity[];
-  readonly subscriptionsAll: SubscriptionEntity[];
-  readonly lastSubscriptions: SubscriptionEntity[];
-  readonly nameDir: string;
-  readonly nameTeacher: string;
-  readonly lessons: Lesson[];
-
-  constructor(f: DirectionLessonFields) {
-    this.customerId = f.customerId;
-    this.id = f.id;
-    this.bonuses = f.bonuses;
-    this.subscriptionsAll = f.subscriptionsAll;
-    this.lastSubscriptions = f.lastSubscriptions;
-    this.nameDir = f.nameDir;
-    this.nameTeacher = f.nameTeacher;
-    this.lessons = f.lessons;
-    Object.freeze(this);
-  }
-
+export class DirectionLesson extends record<DirectionLessonFields>() {
   /** A new direction with the given lists replaced; left-out lists are kept (the same instances). */
   copyWith(c: DirectionLessonChanges = {}): DirectionLesson {
-    return new DirectionLesson({
-      customerId: this.customerId,
-      id: this.id,
-      bonuses: this.bonuses,
-      subscriptionsAll: c.subscriptionsAll ?? this.subscriptionsAll,
-      lastSubscriptions: c.lastSubscriptions ?? this.lastSubscriptions,
-      nameDir: this.nameDir,
-      nameTeacher: this.nameTeacher,
-      lessons: c.lessons ?? this.lessons,
-    });
+    return this.copyOver(c);
   }
 
   /** Stands in where a lesson's direction is not found. */

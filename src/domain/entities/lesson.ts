@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 import { LessonStatus } from './enums/lesson_status';
 import { LessonType } from './enums/lesson_type';
 
@@ -70,100 +71,10 @@ export type LessonChanges = Partial<
 >;
 
 /** One lesson, of the student or of any teacher. */
-export class Lesson implements LessonFields {
-  readonly id: number;
-  readonly idTeacher: number;
-  readonly idSchool: string;
-  readonly idStudent: number;
-  readonly date: string;
-  readonly timePeriod: string;
-  readonly timeAccept: string;
-  readonly idAuditory: string;
-  readonly nameTeacher: string;
-  readonly nameStudent: string;
-  readonly status: LessonStatus;
-  readonly type: LessonType;
-  readonly nameDirection: string;
-  readonly idSub: number;
-  readonly bonus: boolean;
-  readonly online: boolean;
-  readonly duration: number;
-  readonly isOtherTeacher: boolean;
-  readonly contactValues: unknown[];
-  readonly comments: string;
-  readonly nameSub: string;
-  readonly idDir: number;
-  readonly nameGroup: string;
-  readonly isFirst: boolean;
-  readonly isLast: boolean;
-  readonly nameAuditory: string;
-  readonly nameSchool: string;
-  readonly number: number;
-
-  constructor(f: LessonFields) {
-    this.id = f.id;
-    this.idTeacher = f.idTeacher;
-    this.idSchool = f.idSchool;
-    this.idStudent = f.idStudent;
-    this.date = f.date;
-    this.timePeriod = f.timePeriod;
-    this.timeAccept = f.timeAccept;
-    this.idAuditory = f.idAuditory;
-    this.nameTeacher = f.nameTeacher;
-    this.nameStudent = f.nameStudent;
-    this.status = f.status;
-    this.type = f.type;
-    this.nameDirection = f.nameDirection;
-    this.idSub = f.idSub;
-    this.bonus = f.bonus;
-    this.online = f.online;
-    this.duration = f.duration;
-    this.isOtherTeacher = f.isOtherTeacher;
-    this.contactValues = f.contactValues;
-    this.comments = f.comments;
-    this.nameSub = f.nameSub;
-    this.idDir = f.idDir;
-    this.nameGroup = f.nameGroup;
-    this.isFirst = f.isFirst;
-    this.isLast = f.isLast;
-    this.nameAuditory = f.nameAuditory;
-    this.nameSchool = f.nameSchool;
-    this.number = f.number;
-    Object.freeze(this);
-  }
-
+export class Lesson extends record<LessonFields>() {
   /** A new lesson with the given fields replaced; left-out fields keep their values. */
   copyWith(c: LessonChanges = {}): Lesson {
-    return new Lesson({
-      id: this.id,
-      idTeacher: c.idTeacher ?? this.idTeacher,
-      idSchool: c.idSchool ?? this.idSchool,
-      idStudent: c.idStudent ?? this.idStudent,
-      date: c.date ?? this.date,
-      timePeriod: c.timePeriod ?? this.timePeriod,
-      timeAccept: c.timeAccept ?? this.timeAccept,
-      idAuditory: c.idAuditory ?? this.idAuditory,
-      nameTeacher: c.nameTeacher ?? this.nameTeacher,
-      nameStudent: c.nameStudent ?? this.nameStudent,
-      status: c.status ?? this.status,
-      type: c.type ?? this.type,
-      nameDirection: c.nameDirection ?? this.nameDirection,
-      idSub: this.idSub,
-      bonus: this.bonus,
-      online: c.online ?? this.online,
-      duration: c.duration ?? this.duration,
-      isOtherTeacher: this.isOtherTeacher,
-      contactValues: this.contactValues,
-      comments: c.comments ?? this.comments,
-      nameSub: c.nameSub ?? this.nameSub,
-      idDir: c.idDir ?? this.idDir,
-      nameGroup: c.nameGroup ?? this.nameGroup,
-      isFirst: this.isFirst,
-      isLast: this.isLast,
-      nameAuditory: this.nameAuditory,
-      nameSchool: this.nameSchool,
-      number: this.number,
-    });
+    return this.copyOver(c);
   }
 
   /** The no-lesson value. */

@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 export interface NotifiSettingsEntityFields {
   /** The setting's title, e.g. "Уведомление об оплате". */
   readonly name: string;
@@ -6,13 +7,4 @@ export interface NotifiSettingsEntityFields {
 }
 
 /** One notification setting. */
-export class NotifiSettingsEntity implements NotifiSettingsEntityFields {
-  readonly name: string;
-  readonly config: number;
-
-  constructor(f: NotifiSettingsEntityFields) {
-    this.name = f.name;
-    this.config = f.config;
-    Object.freeze(this);
-  }
-}
+export class NotifiSettingsEntity extends record<NotifiSettingsEntityFields>() {}

@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 export interface PriceSubscriptionEntityFields {
   readonly name: string;
   readonly price: number;
@@ -7,17 +8,4 @@ export interface PriceSubscriptionEntityFields {
 }
 
 /** One offer of the price list. */
-export class PriceSubscriptionEntity implements PriceSubscriptionEntityFields {
-  readonly name: string;
-  readonly price: number;
-  readonly priceOneLesson: number;
-  readonly quantityLesson: number;
-
-  constructor(f: PriceSubscriptionEntityFields) {
-    this.name = f.name;
-    this.price = f.price;
-    this.priceOneLesson = f.priceOneLesson;
-    this.quantityLesson = f.quantityLesson;
-    Object.freeze(this);
-  }
-}
+export class PriceSubscriptionEntity extends record<PriceSubscriptionEntityFields>() {}

@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 import type { PriceSubscriptionEntity } from './price_subscription_entity';
 
 export interface PricesDirectionEntityFields {
@@ -7,16 +8,7 @@ export interface PricesDirectionEntityFields {
 }
 
 /** A direction's price list. */
-export class PricesDirectionEntity implements PricesDirectionEntityFields {
-  readonly name: string;
-  readonly prices: PriceSubscriptionEntity[];
-
-  constructor(f: PricesDirectionEntityFields) {
-    this.name = f.name;
-    this.prices = f.prices;
-    Object.freeze(this);
-  }
-
+export class PricesDirectionEntity extends record<PricesDirectionEntityFields>() {
   /** The empty price list that the finance state holds. */
   static readonly empty = new PricesDirectionEntity({
     name: '',

@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 import type { Lesson } from './lesson';
 
 export interface ScheduleLessonsFields {
@@ -7,13 +8,4 @@ export interface ScheduleLessonsFields {
 }
 
 /** One month of the student schedule. */
-export class ScheduleLessons implements ScheduleLessonsFields {
-  readonly month: string;
-  readonly lessons: Lesson[];
-
-  constructor(f: ScheduleLessonsFields) {
-    this.month = f.month;
-    this.lessons = f.lessons;
-    Object.freeze(this);
-  }
-}
+export class ScheduleLessons extends record<ScheduleLessonsFields>() {}

@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 export interface SubwayEntityFields {
   /** Station name. */
   readonly value: string;
@@ -6,16 +7,7 @@ export interface SubwayEntityFields {
 }
 
 /** One metro station. */
-export class SubwayEntity implements SubwayEntityFields {
-  readonly value: string;
-  readonly color: string;
-
-  constructor(f: SubwayEntityFields) {
-    this.value = f.value;
-    this.color = f.color;
-    Object.freeze(this);
-  }
-
+export class SubwayEntity extends record<SubwayEntityFields>() {
   /** The empty station, the profile state's start value. */
   static readonly empty = new SubwayEntity({ value: '', color: '' });
 }

@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 import { UserStatus } from './enums/user_status';
 import type { Lesson } from './lesson';
 
@@ -20,40 +21,10 @@ export interface TeacherEntityFields {
 export type TeacherEntityChanges = Partial<Pick<TeacherEntityFields, 'userStatus'>>;
 
 /** The signed-in teacher. */
-export class TeacherEntity implements TeacherEntityFields {
-  readonly id: number;
-  readonly lastName: string;
-  readonly firstName: string;
-  readonly phoneNum: string;
-  readonly lessons: Lesson[];
-  readonly urlAva: string;
-  readonly userStatus: UserStatus;
-  readonly directions: unknown[];
-
-  constructor(f: TeacherEntityFields) {
-    this.id = f.id;
-    this.lastName = f.lastName;
-    this.firstName = f.firstName;
-    this.phoneNum = f.phoneNum;
-    this.lessons = f.lessons;
-    this.urlAva = f.urlAva;
-    this.userStatus = f.userStatus;
-    this.directions = f.directions;
-    Object.freeze(this);
-  }
-
+export class TeacherEntity extends record<TeacherEntityFields>() {
   /** A new teacher with the status replaced (used to mark log-out); everything else is kept. */
   copyWith(c: TeacherEntityChanges = {}): TeacherEntity {
-    return new TeacherEntity({
-      id: this.id,
-      lastName: this.lastName,
-      firstName: this.firstName,
-      phoneNum: this.phoneNum,
-      lessons: this.lessons,
-      urlAva: this.urlAva,
-      userStatus: c.userStatus ?? this.userStatus,
-      directions: this.directions,
-    });
+    return this.copyOver(c);
   }
 
   /** No signed-in teacher: the start state of the teacher cubit. Its lists are frozen. */

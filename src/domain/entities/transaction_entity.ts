@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 import type { TypeTransaction } from './enums/type_transaction';
 
 export interface TransactionEntityFields {
@@ -15,21 +16,4 @@ export interface TransactionEntityFields {
 }
 
 /** One movement on the student's account. */
-export class TransactionEntity implements TransactionEntityFields {
-  readonly idDir: number;
-  readonly idUser: number;
-  readonly typeTransaction: TypeTransaction;
-  readonly time: string;
-  readonly quantity: number;
-  readonly date: string;
-
-  constructor(f: TransactionEntityFields) {
-    this.idDir = f.idDir;
-    this.idUser = f.idUser;
-    this.typeTransaction = f.typeTransaction;
-    this.time = f.time;
-    this.quantity = f.quantity;
-    this.date = f.date;
-    Object.freeze(this);
-  }
-}
+export class TransactionEntity extends record<TransactionEntityFields>() {}

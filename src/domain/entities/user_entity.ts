@@ -1,3 +1,4 @@
+import { record } from '../../platform/record';
 import type { DirectionLesson } from './direction_lesson';
 import type { DocumentEntity } from './document_entity';
 import { UserStatus } from './enums/user_status';
@@ -53,70 +54,10 @@ export type UserEntityChanges = Partial<
 >;
 
 /** The signed-in student. */
-export class UserEntity implements UserEntityFields {
-  readonly id: number;
-  readonly lastName: string;
-  readonly firstName: string;
-  readonly branchName: string;
-  readonly phoneNumber: string;
-  readonly userStatus: UserStatus;
-  readonly userType: UserType;
-  readonly documents: DocumentEntity[];
-  readonly directions: DirectionLesson[];
-  readonly notifiSttings: NotifiSettingsEntity[];
-  readonly sex: string;
-  readonly about_me: string;
-  readonly date_birth: string;
-  readonly registration_date: string;
-  readonly has_kids: boolean;
-  readonly subways: SubwayEntity[];
-  readonly who_find: string;
-  readonly avaUrl: string;
-
-  constructor(f: UserEntityFields) {
-    this.id = f.id;
-    this.lastName = f.lastName;
-    this.firstName = f.firstName;
-    this.branchName = f.branchName;
-    this.phoneNumber = f.phoneNumber;
-    this.userStatus = f.userStatus;
-    this.userType = f.userType;
-    this.documents = f.documents;
-    this.directions = f.directions;
-    this.notifiSttings = f.notifiSttings;
-    this.sex = f.sex;
-    this.about_me = f.about_me;
-    this.date_birth = f.date_birth;
-    this.registration_date = f.registration_date;
-    this.has_kids = f.has_kids;
-    this.subways = f.subways;
-    this.who_find = f.who_find;
-    this.avaUrl = f.avaUrl;
-    Object.freeze(this);
-  }
-
+export class UserEntity extends record<UserEntityFields>() {
   /** A new student with the given fields replaced; left-out fields keep their values. */
   copyWith(c: UserEntityChanges = {}): UserEntity {
-    return new UserEntity({
-      id: this.id,
-      lastName: this.lastName,
-      firstName: this.firstName,
-      branchName: c.branchName ?? this.branchName,
-      phoneNumber: this.phoneNumber,
-      userStatus: c.userStatus ?? this.userStatus,
-      userType: this.userType,
-      documents: c.documents ?? this.documents,
-      directions: c.directions ?? this.directions,
-      notifiSttings: c.notifiSttings ?? this.notifiSttings,
-      sex: c.sex ?? this.sex,
-      about_me: c.about_me ?? this.about_me,
-      date_birth: c.date_birth ?? this.date_birth,
-      registration_date: this.registration_date,
-      has_kids: c.has_kids ?? this.has_kids,
-      subways: c.subways ?? this.subways,
-      who_find: c.who_find ?? this.who_find,
-      avaUrl: c.avaUrl ?? this.avaUrl,
-    });
+    return this.copyOver(c);
   }
 
   /** No signed-in student: the start state of the user cubit. Its lists are frozen. */
