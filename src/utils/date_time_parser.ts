@@ -141,7 +141,10 @@ export class DateTimeParser {
       throw new DateTimeFormatError(minutes, 'minutes', `${tr('Неверная длительность урока')}: «${minutes}»`);
     }
     const start = dateTime.split(' ')[1].substring(0, 5);
-    const end = format(addMinutes(startDate, Number.parseInt(minutes, 10)), 'HH:mm');
-    return `${start} - ${end}`;
+    const end = addMinutes(startDate, Number.parseInt(minutes, 10));
+    if (!isValid(end)) {
+      throw new DateTimeFormatError(minutes, 'minutes', `${tr('Неверная длительность урока')}: «${minutes}»`);
+    }
+    return `${start} - ${format(end, 'HH:mm')}`;
   }
 }

@@ -7,13 +7,12 @@ import { statusSubFromCode } from '../../domain/entities/enums/status_sub';
 import { userStatusFromCode } from '../../domain/entities/enums/user_status';
 import { userTypeFromCode } from '../../domain/entities/enums/user_type';
 import type { DirectionModel } from '../models/direction_model';
+import { numberOfText } from '../models/json_read';
 import type { OptionModel } from '../models/option_model';
 import type { SubscriptionModel } from '../models/subscription_model';
 import type { SubwayModel } from '../models/subway_model';
 import type { UserModel } from '../models/user_model';
 import { LessonMapper } from './lesson_mapper';
-
-const numericText = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /**
  * Lessons left as a number. The server usually sends a number; a numeric text is read
@@ -21,9 +20,8 @@ const numericText = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
  * write-off of a lesson and the "lessons left" counter always have a number to work with.
  */
 function lessonsLeft(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && numericText.test(value)) return Number(value);
-  return 0;
+  const read = typeof value === 'string' ? numberOfText(value, true) : value;
+  return typeof read === 'number' && Number.isFinite(read) ? read : 0;
 }
 
 function subscriptionOf(model: SubscriptionModel): SubscriptionEntity {

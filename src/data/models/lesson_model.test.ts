@@ -1,5 +1,5 @@
 import { DateTimeParser } from '../../utils/date_time_parser';
-import { JsonFormatError, JsonTypeError } from './json_read';
+import { JsonFormatError, JsonReadError, JsonTypeError } from './json_read';
 import { LessonModel } from './lesson_model';
 import { lessonTimePeriod } from './lesson_period';
 
@@ -33,6 +33,13 @@ const served = {
   number: 3,
   unknownKey: { ignored: true },
 };
+
+/** A value nested `depth` lists deep. */
+function nested(depth: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
 
 function without(keys: string[], source: Record<string, unknown> = served): Record<string, unknown> {
   const copy = { ...source };
@@ -133,6 +140,10 @@ describe('LessonModel.fromMap, the servers’ form', () => {
     ['type', { ...served, type: '2.5' }, JsonFormatError],
     ['timePeriod', { ...served, timePeriod: 45 }, JsonTypeError],
     ['timePeriod', { ...served, timePeriod: '45 минут' }, JsonFormatError],
+    ['timePeriod', { ...served, timePeriod: '999999999999' }, JsonFormatError],
+    ['timePeriod', { ...served, timePeriod: '-30' }, JsonFormatError],
+    ['type', { ...served, type: '9'.repeat(400) }, JsonFormatError],
+    ['idSchool', { ...served, idSchool: nested(20_000) }, JsonFormatError],
     ['id', { ...served, id: 31.5 }, JsonTypeError],
     ['idDir', { ...served, idDir: '4' }, JsonTypeError],
     ['bonus', { ...served, bonus: 1 }, JsonTypeError],
@@ -158,7 +169,18 @@ describe('LessonModel.fromMap, the servers’ form', () => {
   it('names the element of a list that failed', () => {
     const list = [served, served, without(['idTeacher'])];
     expect(() => LessonModel.listFromJson(list, 'lessons')).toThrow(/lesson #2: required key "idTeacher"/);
-    expect(() => LessonModel.listFromJson({ data: list }, 'lessons')).toThrow(TypeError);
+    expect(() => LessonModel.listFromJson({ data: list }, 'lessons')).toThrow(JsonReadError);
+    expect(() => LessonModel.listFromJson([served, 'x'], 'lessons')).toThrow(JsonReadError);
+  });
+
+  it('leaves the unreadable lessons of a list out where asked to, logging each once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = [served, without(['idTeacher']), 7, { ...served, id: 32 }];
+    expect(LessonModel.readableFromJson(list, 'lessons').map((lesson) => lesson.id)).toEqual([31, 32]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls[0][0]).toContain('lesson #1');
+    expect(() => LessonModel.readableFromJson({}, 'lessons')).toThrow(JsonReadError);
+    warn.mockRestore();
   });
 });
 
@@ -236,6 +258,11 @@ describe('LessonModel, the written form', () => {
     expect(lessons[0].writtenForm).toBe(false);
   });
 
+  it('reads the last day of a leap February and the last minute of a day', () => {
+    const model = LessonModel.fromMap({ ...written, date: '2024-02-29', timePeriod: '23:00 - 23:59' });
+    expect([model.date, model.timePeriod]).toEqual(['2024-02-29', '23:00 - 23:59']);
+  });
+
   it('takes the acceptance time from "timeAccept" and a period already written with blanks', () => {
     const model = LessonModel.fromMap({ ...written, timeAccept: '12:00', timePeriod: '18:00 - 19:30' });
     expect([model.timeAccept, model.timePeriod]).toEqual(['12:00', '18:00 - 19:30']);
@@ -245,6 +272,11 @@ describe('LessonModel, the written form', () => {
     ['timePeriod', { ...written, timePeriod: '60' }, JsonFormatError],
     ['timePeriod', without(['timePeriod'], written), JsonTypeError],
     ['date', { ...written, date: '12.05.2024' }, JsonFormatError],
+    ['date', { ...written, date: '2024-13-45' }, JsonFormatError],
+    ['date', { ...written, date: '2024-02-30' }, JsonFormatError],
+    ['date', { ...written, date: '2023-02-29' }, JsonFormatError],
+    ['timePeriod', { ...written, timePeriod: '99:99 - 77:77' }, JsonFormatError],
+    ['timePeriod', { ...written, timePeriod: '18:00 - 24:00' }, JsonFormatError],
     ['type', { ...written, type: '2' }, JsonTypeError],
     ['duration', { ...written, duration: '60' }, JsonTypeError],
     ['idTeacher', without(['idTeacher'], written), JsonTypeError],

@@ -1,4 +1,6 @@
-import { JsonFormatError, JsonObject, jsonList, type JsonMap } from './json_read';
+import { Failure } from '../../domain/entities/failure';
+import { log } from '../../platform/log';
+import { JsonFormatError, JsonObject, JsonReadError, jsonList, type JsonMap } from './json_read';
 import { lessonTimePeriod } from './lesson_period';
 
 /**
@@ -51,8 +53,23 @@ export const acceptTimeKey = '\u0441';
 /** The lesson type code of a lesson without a type. */
 const noTypeCode = 10;
 
-const writtenDay = /^\d{4}-\d{2}-\d{2}$/;
-const writtenPeriod = /^\s*(\d{2}:\d{2})\s*-\s*(\d{2}:\d{2})\s*$/;
+const writtenDay = /^(\d{4})-(\d{2})-(\d{2})$/;
+const writtenPeriod = /^\s*((\d{2}):(\d{2}))\s*-\s*((\d{2}):(\d{2}))\s*$/;
+
+/** The longest lesson, in minutes: a whole day. */
+const maxDuration = 24 * 60;
+
+/** Whether "yyyy-MM-dd" (its parts given) names a day of the calendar. */
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 ? (leap ? 29 : 28) : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return day <= days;
+}
+
+function isClockTime(hours: string, minutes: string): boolean {
+  return Number(hours) <= 23 && Number(minutes) <= 59;
+}
 
 /** The parts of a lesson that its two forms give differently. */
 interface FormParts {
@@ -67,9 +84,17 @@ interface FormParts {
 /** The read form: "date" with its time, "timePeriod" as minutes text, "type" as text, "с". */
 function serverFormParts(j: JsonObject, dateTime: string): FormParts {
   const duration = j.has('timePeriod') ? j.intText('timePeriod') : 0;
+  if (duration < 0 || duration > maxDuration) {
+    throw new JsonFormatError(
+      j.record,
+      'timePeriod',
+      String(duration),
+      `a length of 0 to ${maxDuration} minutes`,
+    );
+  }
   return {
     date: dateTime.substring(0, dateTime.indexOf(' ')),
-    timePeriod: lessonTimePeriod(dateTime, j.textOr('timePeriod', '0')),
+    timePeriod: lessonTimePeriod(dateTime, String(duration)),
     type: j.has('type') ? j.intText('type') : noTypeCode,
     timeAccept: j.textOr(acceptTimeKey, ''),
     duration,
@@ -79,12 +104,13 @@ function serverFormParts(j: JsonObject, dateTime: string): FormParts {
 
 /** The written form: "date" a day alone, "timePeriod" the period, "duration", "type" a number, "timeAccept". */
 function writtenFormParts(j: JsonObject, day: string): FormParts {
-  if (!writtenDay.test(day)) {
+  const dayParts = writtenDay.exec(day);
+  if (dayParts === null || !isCalendarDay(Number(dayParts[1]), Number(dayParts[2]), Number(dayParts[3]))) {
     throw new JsonFormatError(j.record, 'date', day, 'a date "yyyy-MM-dd HH:mm:ss" (or a day "yyyy-MM-dd")');
   }
   const periodText = j.text('timePeriod');
   const period = writtenPeriod.exec(periodText);
-  if (period === null) {
+  if (period === null || !isClockTime(period[2], period[3]) || !isClockTime(period[5], period[6])) {
     throw new JsonFormatError(
       j.record,
       'timePeriod',
@@ -94,7 +120,7 @@ function writtenFormParts(j: JsonObject, day: string): FormParts {
   }
   return {
     date: day,
-    timePeriod: `${period[1]} - ${period[2]}`,
+    timePeriod: `${period[1]} - ${period[4]}`,
     type: j.intOr('type', noTypeCode),
     timeAccept: j.textOr('timeAccept', ''),
     duration: j.intOr('duration', 0),
@@ -176,6 +202,24 @@ export const LessonModel = {
     const list = jsonList(value, what);
     const lessons = new Array<LessonModel>(list.length);
     for (let i = 0; i < list.length; i++) lessons[i] = LessonModel.fromMap(list[i], i);
+    return lessons;
+  },
+
+  /**
+   * Reads the readable elements of a lesson list, in order. An element that cannot be read
+   * is left out and logged once, so that one bad record cannot hide all the others.
+   */
+  readableFromJson(value: unknown, what: string): LessonModel[] {
+    const list = jsonList(value, what);
+    const lessons: LessonModel[] = [];
+    for (let i = 0; i < list.length; i++) {
+      try {
+        lessons.push(LessonModel.fromMap(list[i], i));
+      } catch (error) {
+        if (!(error instanceof JsonReadError || error instanceof Failure)) throw error;
+        log.warn(`Lesson left out: ${error.message}`);
+      }
+    }
     return lessons;
   },
 };

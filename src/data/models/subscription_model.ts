@@ -14,7 +14,7 @@ export interface SubscriptionModel {
   readonly priceOneLesson: number;
   /** Money left: an integer on the wire. */
   readonly balanceSub: number;
-  /** Lessons left, unconverted; undefined when the server gives none. */
+  /** Lessons left, unconverted (but never an out-of-range number); undefined when the server gives none. */
   readonly balanceLesson: unknown;
   /** "yyyy-MM-dd" or "". */
   readonly dateStart: string;
@@ -54,7 +54,7 @@ export const SubscriptionModel = {
       price: j.num('price'),
       priceOneLesson: j.num('priceOneLesson'),
       balanceSub: j.int('balanceSub'),
-      balanceLesson: j.raw('balanceLesson'),
+      balanceLesson: j.rawFinite('balanceLesson'),
       dateStart: j.text('dateStart'),
       dateEnd: j.text('dateEnd'),
       commentary: j.text('commentary'),

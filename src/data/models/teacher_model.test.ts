@@ -36,10 +36,13 @@ describe('TeacherModel.fromMap', () => {
     },
   );
 
-  it('fails on one bad lesson of any teacher', () => {
-    expect(() => TeacherModel.fromMap([lesson, { ...lesson, type: 1 }], teacher)).toThrow(
-      /lesson #1: key "type"/,
-    );
+  it('leaves out a bad lesson of any teacher and reads the rest', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const model = TeacherModel.fromMap([lesson, { ...lesson, type: 1 }, { ...lesson, id: 2 }], teacher);
+    expect(model.lessons).toHaveLength(2);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0][0]).toMatch(/lesson #1: key "type"/);
+    warn.mockRestore();
   });
 });
 

@@ -7,7 +7,7 @@ export interface TeacherModel {
   readonly lastName: string;
   readonly firstName: string;
   readonly phoneNum: string;
-  /** The lessons of all teachers, in list order. */
+  /** The readable lessons of all teachers, in list order. */
   readonly lessons: LessonModel[];
   readonly urlAva: string;
   /** As the server sends them. */
@@ -23,7 +23,8 @@ export const TeacherModel = {
       lastName: j.text('lastName'),
       firstName: j.text('firstName'),
       phoneNum: j.text('phoneNum'),
-      lessons: LessonModel.listFromJson(lessons, 'lessons of the teacher-data server'),
+      // Anyone may post a lesson there: one unreadable record must not lock every teacher out.
+      lessons: LessonModel.readableFromJson(lessons, 'lessons of the teacher-data server'),
       urlAva: j.text('urlAva'),
       directions: [...j.list('directions')],
     };

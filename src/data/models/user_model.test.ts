@@ -1,5 +1,5 @@
 import { DirectionModel, chooseLastSubscriptions } from './direction_model';
-import { JsonTypeError } from './json_read';
+import { JsonFormatError, JsonReadError, JsonTypeError } from './json_read';
 import { SubscriptionModel } from './subscription_model';
 import { UserModel } from './user_model';
 
@@ -198,6 +198,15 @@ describe('SubscriptionModel.fromMap', () => {
     expect(SubscriptionModel.fromMap(sub(501, 1, '', { price: 8000.5 }), '').price).toBe(8000.5);
   });
 
+  it.each([Infinity, '1e999', '-1e999', '9'.repeat(400)])(
+    'refuses lessons left out of range: %j',
+    (value) => {
+      expect(() => SubscriptionModel.fromMap(sub(501, 1, '', { balanceLesson: value }), '')).toThrow(
+        JsonFormatError,
+      );
+    },
+  );
+
   it.each([
     'id',
     'idUser',
@@ -226,7 +235,7 @@ describe('SubscriptionModel.fromMap', () => {
     ['maxLessonsCount', 8.5],
     ['options', [1]],
   ])('fails on "%s": %j', (key, value) => {
-    expect(() => SubscriptionModel.fromMap(sub(501, 1, '', { [key]: value }), '')).toThrow(TypeError);
+    expect(() => SubscriptionModel.fromMap(sub(501, 1, '', { [key]: value }), '')).toThrow(JsonReadError);
   });
 });
 

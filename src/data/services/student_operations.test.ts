@@ -8,6 +8,7 @@ import { SubwayEntity } from '../../domain/entities/subway_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { repositories } from '../rest/testing/repositories';
 import { failureOf, setUpStandIn } from '../rest/testing/stand_in';
+import { JsonReadError } from '../models/json_read';
 
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
 const suggestionsToken = '0123456789abcdef0123456789abcdef01234567';
@@ -124,7 +125,7 @@ describe('log-in and reload', () => {
   it('fails with an error of its own, stores nothing and reads nothing when "/login" gives no token', async () => {
     standIn.answerOnce('POST', '/msk/api/login', () => Response.json({ access: 'x' }));
     const error = await failureOf(repos().user.logIn(anna.password, anna.phone));
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(JsonReadError);
     expect(PreferencesUtil.token).toBe('');
     expect(standIn.requests).toHaveLength(1);
   });
@@ -306,6 +307,6 @@ describe('metro stations', () => {
   it('lets an answer without "suggestions" fail unconverted', async () => {
     standIn.answerOnce('POST', '/suggest/suggestions/api/4_1/rs/suggest/metro', () => Response.json({}));
     const error = await failureOf(repos().user.subways('Т'));
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(JsonReadError);
   });
 });

@@ -12,6 +12,7 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { repositories } from '../rest/testing/repositories';
 import { failureOf, setUpStandIn } from '../rest/testing/stand_in';
 import { isTransportError } from '../rest/transport_error';
+import { JsonReadError } from '../models/json_read';
 
 const teacherPhone = '+7 (900) 000-00-01';
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
@@ -231,7 +232,7 @@ describe('finance', () => {
     const { r, user } = await signedIn();
     standIn.answerOnce('POST', '/msk/api/subsUser', () => Response.json({ id: '17' }));
     const error = await failureOf(r.finance.baySubscription(user.directions[0].subscriptionsAll[0]));
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(JsonReadError);
   });
 
   it('reads the price list from the teacher-data server', async () => {

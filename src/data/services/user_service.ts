@@ -5,7 +5,7 @@ import type { NotifiSettingsEntity } from '../../domain/entities/notifi_settings
 import { appConfig } from '../../utils/app_config';
 import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { JsonObject } from '../models/json_read';
+import { JsonObject, JsonTypeError } from '../models/json_read';
 import { DocumentModel } from '../models/document_model';
 import { UserModel } from '../models/user_model';
 import { debugFailure } from '../rest/debug_line';
@@ -181,7 +181,9 @@ function authFailure(secrets: readonly string[] = []): TransportRule {
 /** The token of a log-in answer. The error names no value: the answer is a secret. */
 function readToken(data: unknown): string {
   const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
-  if (typeof token !== 'string') throw new TypeError('The log-in answer holds no token');
+  if (typeof token !== 'string') {
+    throw new JsonTypeError('/login answer', 'token', 'The log-in answer holds no token');
+  }
   return token;
 }
 
