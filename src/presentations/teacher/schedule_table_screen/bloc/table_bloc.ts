@@ -1,0 +1,370 @@
+import { pageControllerDates } from '../../../../components/page_controllers';
+import { locator } from '../../../../di/locator';
+import type { Lesson } from '../../../../domain/entities/lesson';
+import type { TodayLessons } from '../../../../domain/entities/today_lessons';
+import { TeacherRepository } from '../../../../domain/repository/teacher_repository';
+import { TeacherCubit } from '../../../../domain/teacher_cubit';
+import { Bloc, droppable, type Emitter } from '../../../../platform/bloc';
+import type { PageController } from '../../../../platform/page_controller';
+import { pause } from '../../../../platform/pause';
+import { localDayNumber } from '../../../../utils/calendar_days';
+import { DateTimeParser } from '../../../../utils/date_time_parser';
+import { errorText } from '../../../../utils/error_text';
+import {
+  getDays,
+  getHeaderTable,
+  getIds,
+  getLessWeek,
+  getLessons,
+  getTasks,
+  indexByDateNow,
+  indexByDateSelect,
+} from './table_computations';
+import {
+  AddLessonEvent,
+  EditStatusLessonEvent,
+  GetInitLessonsEvent,
+  GetLessonsTableByCalendarDateEvent,
+  GetLessonsTableByDate,
+  GetLessonsTableByIdSchool,
+  GetLessonsTableWeek,
+  GetMyLessonEvent,
+  type TableEvent,
+} from './table_event';
+import {
+  AddLessonStatus,
+  EditLessonStatus,
+  isWeekLayout,
+  ScheduleStatus,
+  TableState,
+  TableStatus,
+  ViewModeTable,
+  type TableStateFields,
+} from './table_state';
+
+export * from './table_event';
+export * from './table_state';
+
+export interface TableBlocDeps {
+  readonly teacherCubit: TeacherCubit;
+  readonly teacherRepository: TeacherRepository;
+  /** The timetable's date pager; moved only while it is on screen. */
+  readonly pager: PageController;
+  /** The current moment (tests fix it). */
+  readonly now: () => Date;
+}
+
+/** How a handler picks the page among the blocks; -1 falls back to the page for that date. */
+type PagePick = (blocks: readonly TodayLessons[], isWeek: boolean) => number;
+
+type Shown = Pick<TableStateFields, 'todayLessons' | 'tasks' | 'titles' | 'indexByDateNow'>;
+
+const emptyTimetable: Shown = { todayLessons: [], tasks: [], titles: [], indexByDateNow: 0 };
+
+const pause300 = () => pause(300);
+
+/** The timetable grid: school, layout, the pager's pages and the boxes and titles of the shown page. */
+export class TableBloc extends Bloc<TableEvent, TableState> {
+  private readonly teacherCubit: TeacherCubit;
+  private readonly teacherRepository: TeacherRepository;
+  private readonly pager: PageController;
+  private readonly now: () => Date;
+  /** The pages last computed, reused while lessons, school, layout and today stay the same. */
+  private cache: {
+    source: readonly Lesson[];
+    school: string;
+    isWeek: boolean;
+    today: number;
+    blocks: readonly TodayLessons[];
+  } | null = null;
+
+  constructor(deps: Partial<TableBlocDeps> = {}) {
+    super(TableState.initial);
+    this.teacherCubit = deps.teacherCubit ?? locator.get(TeacherCubit);
+    this.teacherRepository = deps.teacherRepository ?? locator.get(TeacherRepository);
+    this.pager = deps.pager ?? pageControllerDates;
+    this.now = deps.now ?? (() => new Date());
+    const drop = { transformer: droppable };
+    this.on(GetInitLessonsEvent, (e, emit) => this.getLessonsTable(e, emit), drop);
+    this.on(GetLessonsTableByIdSchool, (e, emit) => this.getLessonsTableByIdSchool(e, emit), drop);
+    this.on(GetLessonsTableByDate, (e, emit) => this.getLessonsTableByDate(e, emit), drop);
+    this.on(GetLessonsTableWeek, (e, emit) => this.getLessonTableOnWeek(e, emit), drop);
+    this.on(GetLessonsTableByCalendarDateEvent, (e, emit) => this._getLessonsByCalendarDate(e, emit), drop);
+    this.on(GetMyLessonEvent, (_e, emit) => this.getMyLesson(emit), drop);
+    this.on(EditStatusLessonEvent, (e, emit) => this.changeLessons(e.lesson, false, emit), drop);
+    this.on(AddLessonEvent, (e, emit) => this.changeLessons(e.lesson, true, emit), drop);
+  }
+
+  private loading(emit: Emitter<TableState>, more: Partial<TableStateFields> = {}): void {
+    emit(
+      this.state.copyWith({
+        status: TableStatus.loading,
+        error: '',
+        addLessonStatus: AddLessonStatus.unknown,
+        editLessonStatus: EditLessonStatus.unknown,
+        ...more,
+      }),
+    );
+  }
+
+  private get allLessons(): readonly Lesson[] {
+    return this.teacherCubit.teacher.lessons;
+  }
+
+  private blocks(
+    school: string,
+    isWeek: boolean,
+  ): { lessons: readonly Lesson[]; blocks: readonly TodayLessons[] } {
+    const source = this.allLessons;
+    const lessons = getLessons(school, source);
+    const now = this.now();
+    const today = localDayNumber(now);
+    const c = this.cache;
+    if (c && c.source === source && c.school === school && c.isWeek === isWeek && c.today === today) {
+      return { lessons, blocks: c.blocks };
+    }
+    const blocks = isWeek ? getLessWeek(lessons, now) : getDays(lessons, now);
+    this.cache = { source, school, isWeek, today, blocks };
+    return { lessons, blocks };
+  }
+
+  /**
+   * The pages of the school's lessons in a layout and the page `pick` chooses, with its boxes
+   * and titles. A pick outside the pages falls back to the page for `date` (its block, else the
+   * first after today, else the last); no pages at all give the empty timetable.
+   */
+  private show(school: string, isWeek: boolean, pick: PagePick, date: string) {
+    const { lessons, blocks } = this.blocks(school, isWeek);
+    if (blocks.length === 0) return { lessons, shown: emptyTimetable, visibleTodayButton: false };
+    let index = pick(blocks, isWeek);
+    let visibleTodayButton = false;
+    if (index < 0 || index >= blocks.length) {
+      ({ index, visibleTodayButton } = indexByDateNow(blocks, isWeek, date, this.now()));
+    }
+    const shown: Shown = {
+      todayLessons: blocks,
+      tasks: getTasks(index, blocks, isWeek),
+      titles: getHeaderTable(index, blocks, isWeek),
+      indexByDateNow: index,
+    };
+    return { lessons, shown, visibleTodayButton };
+  }
+
+  private movePager(index: number): void {
+    if (this.pager.attached) this.pager.jumpToPage(index);
+  }
+
+  private today(): string {
+    return DateTimeParser.getDateToApi(this.now());
+  }
+
+  private fail(emit: Emitter<TableState>, error: unknown, field: 'status' | 'scheduleStatus'): void {
+    const text = errorText(error, 'BLOC TABLE ');
+    emit(
+      field === 'status'
+        ? this.state.copyWith({ status: TableStatus.error, error: text })
+        : this.state.copyWith({
+            status: TableStatus.loaded,
+            scheduleStatus: ScheduleStatus.error,
+            error: text,
+          }),
+    );
+  }
+
+  private async getLessonsTable(event: GetInitLessonsEvent, emit: Emitter<TableState>): Promise<void> {
+    this.loading(emit);
+    try {
+      await pause300();
+      const all = this.allLessons;
+      if (all.length === 0) {
+        emit(
+          this.state.copyWith({
+            ...emptyTimetable,
+            scheduleStatus: ScheduleStatus.loaded,
+            status: TableStatus.loaded,
+            idsSchool: [],
+            currentIdSchool: '',
+            lessons: [],
+            modeTable: ViewModeTable.day,
+          }),
+        );
+        return;
+      }
+      const ids = getIds(all);
+      const school = ids[0] ?? '';
+      const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, false);
+      const { lessons, shown } = this.show(school, false, select, event.date);
+      this.movePager(shown.indexByDateNow);
+      emit(
+        this.state.copyWith({
+          ...shown,
+          visibleTodayButton: false,
+          lessons,
+          currentIdSchool: school,
+          status: TableStatus.loaded,
+          scheduleStatus: ScheduleStatus.loaded,
+          idsSchool: ids,
+          modeTable: ViewModeTable.day,
+        }),
+      );
+    } catch (error) {
+      this.fail(emit, error, 'status');
+    }
+  }
+
+  private async getLessonsTableByIdSchool(event: GetLessonsTableByIdSchool, emit: Emitter<TableState>) {
+    this.loading(emit);
+    try {
+      await pause300();
+      const ids = getIds(this.allLessons);
+      const isWeek = isWeekLayout(this.state.modeTable);
+      const { lessons, shown } = this.show(event.idSchool, isWeek, () => 0, '');
+      emit(
+        this.state.copyWith({
+          ...shown,
+          visibleTodayButton: false,
+          lessons,
+          currentIdSchool: event.idSchool,
+          status: TableStatus.loaded,
+          scheduleStatus: ScheduleStatus.loaded,
+          idsSchool: ids,
+        }),
+      );
+    } catch (error) {
+      this.fail(emit, error, 'scheduleStatus');
+    }
+  }
+
+  private async getLessonsTableByDate(event: GetLessonsTableByDate, emit: Emitter<TableState>) {
+    this.loading(emit, { tasks: [], titles: [] });
+    try {
+      await pause300();
+      const ids = getIds(this.allLessons);
+      const isWeek = isWeekLayout(event.mode);
+      const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, () => event.index, '');
+      emit(
+        this.state.copyWith({
+          ...shown,
+          visibleTodayButton: false,
+          lessons,
+          status: TableStatus.loaded,
+          idsSchool: ids,
+          modeTable: event.mode,
+        }),
+      );
+    } catch (error) {
+      this.fail(emit, error, 'status');
+    }
+  }
+
+  private async getLessonTableOnWeek(event: GetLessonsTableWeek, emit: Emitter<TableState>) {
+    this.loading(emit);
+    try {
+      await pause300();
+      const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, true);
+      const { shown } = this.show(this.state.currentIdSchool, true, select, event.date);
+      emit(
+        this.state.copyWith({
+          ...shown,
+          visibleTodayButton: false,
+          status: TableStatus.loaded,
+          scheduleStatus: ScheduleStatus.loaded,
+          modeTable: ViewModeTable.week,
+        }),
+      );
+      this.movePager(shown.indexByDateNow);
+    } catch (error) {
+      this.fail(emit, error, 'scheduleStatus');
+    }
+  }
+
+  private async _getLessonsByCalendarDate(
+    event: GetLessonsTableByCalendarDateEvent,
+    emit: Emitter<TableState>,
+  ) {
+    this.loading(emit, { scheduleStatus: ScheduleStatus.loading });
+    try {
+      await pause300();
+      const isWeek = isWeekLayout(this.state.modeTable);
+      const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, isWeek);
+      const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, select, event.date);
+      this.movePager(shown.indexByDateNow);
+      emit(
+        this.state.copyWith({
+          ...shown,
+          lessons,
+          status: TableStatus.loaded,
+          scheduleStatus: ScheduleStatus.loaded,
+        }),
+      );
+    } catch (error) {
+      this.fail(emit, error, 'scheduleStatus');
+    }
+  }
+
+  private async getMyLesson(emit: Emitter<TableState>) {
+    this.loading(emit);
+    try {
+      await pause300();
+      const today = this.today();
+      const select: PagePick = (blocks) => indexByDateSelect(blocks, today, true);
+      const { shown } = this.show(this.state.currentIdSchool, true, select, today);
+      this.movePager(shown.indexByDateNow);
+      emit(
+        this.state.copyWith({
+          ...shown,
+          visibleTodayButton: false,
+          status: TableStatus.loaded,
+          scheduleStatus: ScheduleStatus.loaded,
+          modeTable: ViewModeTable.my,
+        }),
+      );
+    } catch (error) {
+      this.fail(emit, error, 'scheduleStatus');
+    }
+  }
+
+  /** Adds a lesson or sends a lesson's new status, reloads the teacher and shows the lesson's page. */
+  private async changeLessons(lesson: Lesson, add: boolean, emit: Emitter<TableState>) {
+    this.loading(emit);
+    const loading = this.state;
+    try {
+      if (add) await this.teacherRepository.addLesson(lesson);
+      else await this.teacherRepository.editLesson(lesson);
+      const teacher = await this.teacherRepository.getTeacher(this.teacherCubit.teacher.phoneNum);
+      this.teacherCubit.setTeacher(teacher);
+      const isWeek = isWeekLayout(this.state.modeTable);
+      const now = this.now();
+      let visibleTodayButton = false;
+      const pick: PagePick = (blocks) => {
+        const found = indexByDateNow(blocks, isWeek, lesson.date, now);
+        visibleTodayButton = found.visibleTodayButton;
+        return found.index;
+      };
+      const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, pick, lesson.date);
+      emit(
+        this.state.copyWith({
+          ...shown,
+          visibleTodayButton,
+          lessons,
+          status: TableStatus.loaded,
+          scheduleStatus: ScheduleStatus.loaded,
+          ...(add
+            ? { addLessonStatus: AddLessonStatus.success }
+            : { editLessonStatus: EditLessonStatus.success }),
+        }),
+      );
+    } catch (error) {
+      const text = errorText(error, 'BLOC TABLE ');
+      emit(
+        loading.copyWith({
+          status: TableStatus.loaded,
+          error: text,
+          ...(add
+            ? { addLessonStatus: AddLessonStatus.error }
+            : { editLessonStatus: EditLessonStatus.error }),
+        }),
+      );
+    }
+  }
+}
