@@ -1,0 +1,98 @@
+import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRounded';
+import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
+import type { PageController } from '../platform/page_controller';
+import { TStyle } from '../utils/t_style';
+import { useThemeRoles } from './theme_roles';
+
+export interface DatePagerStripProps {
+  /** One text per page. */
+  readonly texts: readonly string[];
+  readonly controller: PageController;
+  /** The page a new strip opens at. */
+  readonly startPage: number;
+  readonly width: number;
+  readonly height: number;
+  readonly fontSize: number;
+  readonly onBack: () => void;
+  readonly onForward: () => void;
+  /** A tap on the page text; none makes the text inert. */
+  readonly onTapText?: () => void;
+  readonly testId: string;
+}
+
+/**
+ * The rounded box of a date pager: a back arrow, one page text at a time (moved only by
+ * the arrows and the controller, never by a swipe) and a forward arrow.
+ */
+export function DatePagerStrip(props: DatePagerStripProps) {
+  const { texts, controller, startPage, width, height, fontSize, onBack, onForward, onTapText, testId } =
+    props;
+  const roles = useThemeRoles();
+  const [viewport, embla] = useEmblaCarousel({ watchDrag: false, startIndex: startPage, duration: 22 });
+
+  useEffect(() => {
+    controller.report(startPage);
+    // Only the first page of a new strip; later moves come through the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const detach = controller.attach({ scrollTo: (page, jump) => embla.scrollTo(page, jump) });
+    const onSelect = () => controller.report(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      detach();
+    };
+  }, [embla, controller]);
+
+  const text = TStyle.textStyleVelaSansExtraBolt(roles.text, { size: fontSize });
+  const arrow = { fontSize: 16, color: roles.text };
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        width,
+        maxWidth: '100%',
+        height: 30,
+        borderRadius: '20px',
+        backgroundColor: roles.surfaceVariant,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 1,
+        minWidth: 0,
+      }}
+    >
+      <IconButton aria-label="back" size="small" onClick={onBack} sx={{ flex: 1, borderRadius: '20px' }}>
+        <ArrowBackIosNewRoundedIcon sx={arrow} />
+      </IconButton>
+      <Box ref={viewport} sx={{ flex: 2, overflow: 'hidden', height, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {texts.map((t, i) => (
+            <ButtonBase
+              key={i}
+              disabled={!onTapText}
+              onClick={onTapText}
+              data-page={i}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', justifyContent: 'center' }}
+            >
+              <span style={{ ...text, whiteSpace: 'nowrap' }}>{t}</span>
+            </ButtonBase>
+          ))}
+        </Box>
+      </Box>
+      <IconButton
+        aria-label="forward"
+        size="small"
+        onClick={onForward}
+        sx={{ flex: 1, borderRadius: '20px' }}
+      >
+        <ArrowForwardIosRoundedIcon sx={arrow} />
+      </IconButton>
+    </Box>
+  );
+}
