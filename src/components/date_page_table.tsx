@@ -3,8 +3,7 @@ import type { Lesson } from '../domain/entities/lesson';
 import type { TodayLessons } from '../domain/entities/today_lessons';
 import { dayNumber, dayOfMonth, monthAndYear } from '../utils/calendar_days';
 import { DateTimeParser } from '../utils/date_time_parser';
-import { tr } from '../utils/localization';
-import { DatePagerStrip } from './date_pager_strip';
+import { DatePagerStrip, stepPager } from './date_pager_strip';
 import { Dialoger, useDialogContext } from './dialogs/dialoger';
 import { pageControllerDates } from './page_controllers';
 
@@ -58,13 +57,8 @@ export function DatePageTable({ days, index, onPageChanged, lessons, onDateSelec
   }, [controller, start, days]);
 
   const step = (by: number) => {
-    const target = controller.page + by;
-    if (target < 0 || target >= days.length) {
-      Dialoger.showMessage(tr('Нет записей'), { context });
-      return;
-    }
-    controller.animateToPage(target);
-    onPageChanged(target);
+    const target = stepPager(controller, by, days.length, context);
+    if (target !== null) onPageChanged(target);
   };
 
   return (

@@ -3,8 +3,7 @@ import type { Lesson } from '../domain/entities/lesson';
 import type { TodayLessons } from '../domain/entities/today_lessons';
 import { dayNumber, dayOfMonth, isoWeekday, monthAndYear } from '../utils/calendar_days';
 import { DateTimeParser } from '../utils/date_time_parser';
-import { tr } from '../utils/localization';
-import { DatePagerStrip } from './date_pager_strip';
+import { DatePagerStrip, stepPager } from './date_pager_strip';
 import { Dialoger, useDialogContext } from './dialogs/dialoger';
 import { pageControllerDatesSchedule, pageControllerTimeList } from './page_controllers';
 
@@ -78,13 +77,8 @@ export function DatePageView({
   }, [controller, days, loading]);
 
   const step = (by: number) => {
-    const target = controller.page + by;
-    if (target < 0 || target >= days.length) {
-      Dialoger.showMessage(tr('Нет записей'), { context });
-      return;
-    }
-    controller.animateToPage(target);
-    pageControllerTimeList.animateToPage(target);
+    const target = stepPager(controller, by, days.length, context);
+    if (target !== null) pageControllerTimeList.animateToPage(target);
   };
 
   return (

@@ -4,8 +4,29 @@ import { Box, ButtonBase, IconButton } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import type { PageController } from '../platform/page_controller';
+import { tr } from '../utils/localization';
 import { TStyle } from '../utils/t_style';
+import { Dialoger, type DialogContext } from './dialogs/dialoger';
 import { useThemeRoles } from './theme_roles';
+
+/**
+ * An arrow step of a pager: the page `by` away from the shown one, animated to; past either
+ * end "Нет записей" shows instead and nothing moves (null).
+ */
+export function stepPager(
+  controller: PageController,
+  by: number,
+  pageCount: number,
+  context: DialogContext,
+): number | null {
+  const target = controller.page + by;
+  if (target < 0 || target >= pageCount) {
+    Dialoger.showMessage(tr('Нет записей'), { context });
+    return null;
+  }
+  controller.animateToPage(target);
+  return target;
+}
 
 export interface DatePagerStripProps {
   /** One text per page. */
