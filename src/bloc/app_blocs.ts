@@ -1,5 +1,6 @@
 import { UserCubit } from '../domain/user_cubit';
 import { AuthBloc } from '../presentations/auth_screen/bloc/auth_bloc';
+import { BlocFinance } from '../presentations/student/finance_screen/bloc/bloc_finance';
 import { sharedAuthBloc } from '../presentations/auth_screen/bloc/use_auth_bloc';
 import { AppBloc, ObserveNetworkEvent } from './app_bloc';
 import { BlocRegistry } from './bloc_scope';
@@ -17,7 +18,8 @@ export function createAppBlocs(): BlocRegistry {
     return bloc;
   });
   registry.register(AuthBloc, sharedAuthBloc);
-  // Student blocs go here, in this order: SubBloc, ScheduleBloc, BlocFinance.
+  // Student blocs, in this order: SubBloc, ScheduleBloc, BlocFinance.
+  registry.register(BlocFinance, () => new BlocFinance());
   // A holder of its own, apart from the locator's; every reader of the student uses the locator's.
   registry.register(UserCubit, () => new UserCubit());
   // Then NotifiBloc, DocsBloc, ProfileBloc; then the teacher blocs: TodayScheduleBloc,

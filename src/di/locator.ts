@@ -15,6 +15,7 @@ import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
 import { ValueNotifier } from '../platform/notifier';
 import { InjectionToken, ServiceLocator } from '../platform/service_locator';
+import { LessonAnswers } from '../utils/lesson_answers';
 import { ThemeProvider } from '../utils/theme_provider';
 
 /** The day of the month marked in the lesson calendar; 0 means none. */
@@ -33,7 +34,8 @@ class AppLocator extends ServiceLocator {
       UserService,
       () => new UserService(this.get(DioClient), () => this.get(UserCubit).state.branchName),
     );
-    this.registerLazySingleton(UserUtil, () => new UserUtil(this.get(UserService)));
+    this.registerLazySingleton(LessonAnswers, () => new LessonAnswers());
+    this.registerLazySingleton(UserUtil, () => new UserUtil(this.get(UserService), this.get(LessonAnswers)));
     this.registerFactory(UserRepository, () => new UserRepositoryImpl(this.get(UserUtil)));
     // The teacher-data client is made once, here, and kept by the service for the app's life.
     this.registerLazySingleton(TeacherService, () => new TeacherService(this.get(DioClient).init()));

@@ -22,6 +22,7 @@ const keyLastName = '_key_last_name';
 const keyFirstName = 'key_first_name';
 const keyTheme = 'key_theme';
 const keyColor = 'key_color';
+const keyLessonAnswers = 'key_lesson_answers';
 
 /** The seed colour of a fresh install, 0xFFE46036. */
 const defaultSeedColor = new Color(0xffe46036);
@@ -121,6 +122,15 @@ export class PreferencesUtil {
   static get getColorScheme(): Color {
     const texts = PreferencesUtil.s.getStringList(keyColor);
     return (texts && colorFromTexts(texts)) ?? defaultSeedColor;
+  }
+
+  /** The student's answers to lessons awaiting confirmation, one text per answer. */
+  static get lessonAnswers(): string[] {
+    return PreferencesUtil.s.getStringList(keyLessonAnswers) ?? [];
+  }
+
+  static setLessonAnswers(entries: readonly string[]): Promise<void> {
+    return PreferencesUtil.write(keyLessonAnswers, (s) => s.setStringList(keyLessonAnswers, entries));
   }
 
   static setUrlSchool(url: string): Promise<void> {

@@ -7,17 +7,26 @@ import { UserMapper } from '../mappers/user_mapper';
 import type { DocumentModel } from '../models/document_model';
 import { SubwayModel } from '../models/subway_model';
 import type { UserService } from '../services/user_service';
+import type { LessonAnswers } from '../../utils/lesson_answers';
 
 /** Converts between the student's entities and the service's wire forms. */
 export class UserUtil {
-  constructor(private readonly service: UserService) {}
+  constructor(
+    private readonly service: UserService,
+    /** The student's own answers to lessons, laid over every student read from the server. */
+    private readonly answers?: LessonAnswers,
+  ) {}
 
   async logIn(password: string, phone: string): Promise<UserEntity> {
-    return UserMapper.fromApi(await this.service.logIn(password, phone));
+    return this.withAnswers(UserMapper.fromApi(await this.service.logIn(password, phone)));
   }
 
   async getUser(): Promise<UserEntity> {
-    return UserMapper.fromApi(await this.service.getUser());
+    return this.withAnswers(UserMapper.fromApi(await this.service.getUser()));
+  }
+
+  private withAnswers(user: UserEntity): UserEntity {
+    return this.answers ? this.answers.applyTo(user) : user;
   }
 
   signIn(name: string, phone: string, surname: string): Promise<void> {
