@@ -14,6 +14,7 @@ import { Color } from './utils/color';
 import { NetworkConnectivity } from './utils/network_check';
 import { PreferencesUtil } from './utils/preferences_util';
 import { ThemeProvider } from './utils/theme_provider';
+import { routes } from './router/route_paths';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1, 7), 16);
@@ -63,7 +64,7 @@ describe('the root view', () => {
 
     const bloc = appBlocScope().get(AppBloc);
     act(() => void (currentItemNotifier.value = 2));
-    await act(async () => void appNavigator.push('/theme'));
+    await act(async () => void appNavigator.push(routes.theme));
     expect(appNavigator.location).toBe('/theme');
 
     await act(() => locator.get(ThemeProvider).setTheme(new Color(0xff000000), ThemeStatus.dark));

@@ -3,7 +3,7 @@ import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/sty
 import { useEffect, useMemo, useState } from 'react';
 import { appBlocScope } from './bloc/app_blocs';
 import { BlocScope } from './bloc/bloc_scope';
-import { DialogerRootHost } from './components/dialogs/dialoger';
+import { DialogerRootHost } from './components/dialogs/hosts/dialoger_root_host';
 import { locator } from './di/locator';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { useChangeNotifier } from './platform/hooks';

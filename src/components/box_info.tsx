@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { appNavigator } from '../router/navigation';
-import { RoutePaths } from '../router/route_paths';
+import { routes } from '../router/route_paths';
 import { tr } from '../utils/localization';
 import { TStyle } from '../utils/t_style';
 import { OutLineButton } from './custom_button';
@@ -45,7 +45,7 @@ export function BoxInfo({ title, subtitle, icon: Icon, showLogin }: BoxInfoProps
         <OutLineButton
           width={100}
           text={tr('Войти')}
-          onPressed={() => void appNavigator.push(RoutePaths.login)}
+          onPressed={() => void appNavigator.push(routes.login)}
         />
       )}
     </Box>

@@ -1,7 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { TStyle } from '../utils/t_style';
 import { Dialoger } from './dialogs/dialoger';
-import { PhoneCaller } from './dialogs/sealeds';
 import { useThemeRoles } from './theme_roles';
 
 export interface PhoneNumProps {
@@ -13,7 +12,7 @@ export function PhoneNum({ phone }: PhoneNumProps) {
   const roles = useThemeRoles();
   return (
     <ButtonBase
-      onClick={() => Dialoger.showModalBottomMenu(new PhoneCaller(), { args: phone, title: phone })}
+      onClick={() => Dialoger.showModalBottomMenu('PhoneCaller', { args: phone, title: phone })}
       sx={{
         ...TStyle.textStyleOpenSansRegular(roles.text, 14),
         justifyContent: 'flex-start',

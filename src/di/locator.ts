@@ -14,12 +14,12 @@ import { UserRepository } from '../domain/repository/user_repository';
 import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
 import { ValueNotifier } from '../platform/notifier';
-import { InjectionToken, ServiceLocator } from '../platform/service_locator';
+import { ServiceLocator } from '../platform/service_locator';
 import { LessonAnswers } from '../utils/lesson_answers';
 import { ThemeProvider } from '../utils/theme_provider';
+import { dayMarkerToken } from './tokens';
 
-/** The day of the month marked in the lesson calendar; 0 means none. */
-export const dayMarkerToken = new InjectionToken<ValueNotifier<number>>('dayMarker');
+export { dayMarkerToken } from './tokens';
 
 class AppLocator extends ServiceLocator {
   /**

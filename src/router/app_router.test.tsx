@@ -5,7 +5,7 @@ import { DirectionLesson } from '../domain/entities/direction_lesson';
 import { pressBack } from '../platform/back_button';
 import { AppRouter, StackRouterView } from './app_router';
 import { appNavigator } from './navigation';
-import { RoutePaths } from './route_paths';
+import { RoutePaths, routes } from './route_paths';
 
 // The first page restores the session through the app's blocs; the stack itself is tested here.
 vi.mock('../presentations/init_page', () => ({ InitPage: () => null }));
@@ -41,7 +41,7 @@ describe('the page stack', () => {
     render(<StackRouterView router={router} />);
     expect(document.body.dataset.path).toBe('/app');
     await act(async () => {
-      void appNavigator.push(RoutePaths.finance, 2);
+      void appNavigator.push(routes.finance, 2);
     });
     expect(await screen.findByText('FinancePage 2')).toBeVisible();
     expect(document.querySelectorAll('[data-page-path]')).toHaveLength(2);

@@ -1,157 +1,85 @@
 import { Box, Typography } from '@mui/material';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, Suspense, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { BonusEntity } from '../domain/entities/bonus_entity';
-import { DirectionLesson } from '../domain/entities/direction_lesson';
-import { DocumentEntity } from '../domain/entities/document_entity';
-import { SubscriptionEntity } from '../domain/entities/subscription_entity';
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
 import { PlaceholderPage } from '../presentations/placeholder_page';
 import { addBackHandler, BackPriority } from '../platform/back_button';
 import { setCurrentRouter, PageEntryContext } from './navigation';
-import { RoutePaths } from './route_paths';
+import { lazyPage } from './lazy_page';
+import { RoutePaths, routes, type Route as AppRoute } from './route_paths';
 import { StackRouter, type StackEntry } from './stack_router';
 import { tr } from '../utils/localization';
 
 /** A wrong argument for a route: a programming error, as a failed cast would be. */
 export class RouteArgumentError extends TypeError {}
 
-function expectExtra<T>(
-  path: string,
-  extra: unknown,
-  check: (value: unknown) => value is T,
-  what: string,
-): T {
-  if (!check(extra)) throw new RouteArgumentError(`${path} expects ${what}`);
-  return extra;
-}
-
-const isInt = (v: unknown): v is number => Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isA =
-  <T,>(type: abstract new (...a: never[]) => T) =>
-  (v: unknown): v is T =>
-    v instanceof type;
-const isListOf =
-  <T,>(check: (v: unknown) => v is T) =>
-  (v: unknown): v is T[] =>
-    Array.isArray(v) && v.every(check);
-const isSubscriptions = isListOf(isA(SubscriptionEntity));
-const isDirections = isListOf(isA(DirectionLesson));
-/** [bonus, direction]: both entries are checked, though only the bonus is passed on. */
-const isBonusAndDirection = (v: unknown): v is [BonusEntity, DirectionLesson] =>
-  Array.isArray(v) && v.length === 2 && v[0] instanceof BonusEntity && v[1] instanceof DirectionLesson;
-
-// Pages are loaded when first shown, so the first screen's code stays small.
-const page = (load: () => Promise<{ default: ComponentType }>) => lazy(load);
-
-const ThemePage = page(() =>
-  import('../presentations/student/theme_screen/theme_page').then((m) => ({ default: m.ThemePage })),
-);
-const SettingsPage = page(() =>
-  import('../presentations/student/settings_screen/settings_page').then((m) => ({ default: m.SettingsPage })),
-);
-const BranchSearchPage = page(() =>
-  import('../presentations/student/branch_search_screen/branch_search_page').then((m) => ({
-    default: m.BranchSearchPage,
-  })),
-);
-const OnBoardingPage = page(() =>
-  import('../presentations/student/on_boarding_screen/on_boarding_page').then((m) => ({
-    default: m.OnBoardingPage,
-  })),
-);
-const LogInPage = page(() =>
-  import('../presentations/auth_screen/log_in_page').then((m) => ({ default: m.LogInPage })),
-);
-const SingInPage = page(() =>
-  import('../presentations/auth_screen/singin_page').then((m) => ({ default: m.SingInPage })),
-);
-const SuccessSendSMS = page(() =>
-  import('../presentations/auth_screen/success_send_sms').then((m) => ({ default: m.SuccessSendSMS })),
-);
-
 type Builder = (entry: StackEntry) => ReactNode;
 
-/** The route table, in declaration order. Pages of later work name themselves until they exist. */
-const routes: readonly (readonly [string, Builder])[] = [
-  [RoutePaths.clients, () => <PlaceholderPage name="ClientsPage" />],
-  [RoutePaths.settings, () => <SettingsPage />],
-  [RoutePaths.bonusLesson, () => <PlaceholderPage name="ListBonusLessons" />],
-  [RoutePaths.settingsNotifi, () => <PlaceholderPage name="SettingNotificationsPage" />],
-  [
-    RoutePaths.predoc,
-    (e) => (
-      <PlaceholderPage
-        name={`PreviewDocPage ${expectExtra(e.path, e.extra, isA(DocumentEntity), 'a DocumentEntity').name}`}
-      />
-    ),
-  ],
-  [RoutePaths.doc, () => <PlaceholderPage name="DocumentsPage" />],
-  [RoutePaths.profile, () => <PlaceholderPage name="UserProfilePage" />],
-  [
-    RoutePaths.finance,
-    (e) => <PlaceholderPage name={`FinancePage ${expectExtra(e.path, e.extra, isInt, 'an int')}`} />,
-  ],
-  [
-    RoutePaths.detailsBonus,
-    (e) => {
-      expectExtra(e.path, e.extra, isBonusAndDirection, '[BonusEntity, DirectionLesson]');
-      return <PlaceholderPage name={`DetailsBonusPage: ${tr('Бонус успешно активирован!')}`} />;
+/**
+ * A route of the table: its page, built from the route's checked argument. The compiler
+ * checks the argument where it is pushed; here it is checked once more, at run time.
+ */
+function page<A>(route: AppRoute<A>, build: (arg: A) => ReactNode): readonly [string, Builder] {
+  return [
+    route.path,
+    (entry) => {
+      const extra: unknown = entry.extra;
+      if (!route.accepts(extra)) throw new RouteArgumentError(`${route.path} expects ${route.expects}`);
+      return build(extra);
     },
-  ],
-  [RoutePaths.branchSearch, () => <BranchSearchPage />],
-  [RoutePaths.main, () => <MainPage />],
-  [RoutePaths.app, () => <InitPage />],
-  [RoutePaths.theme, () => <ThemePage />],
-  [
-    RoutePaths.listSubHistory,
-    (e) => (
-      <PlaceholderPage
-        name={`ListSubscriptionHistory ${expectExtra(e.path, e.extra, isSubscriptions, 'a list of SubscriptionEntity').length}`}
-      />
-    ),
-  ],
-  [
-    RoutePaths.web,
-    (e) => <PlaceholderPage name={`WebPage ${expectExtra(e.path, e.extra, isText, 'a text')}`} />,
-  ],
-  [
-    RoutePaths.pay,
-    (e) => (
-      <PlaceholderPage
-        name={`PayPage ${expectExtra(e.path, e.extra, isDirections, 'a list of DirectionLesson').length}`}
-      />
-    ),
-  ],
-  [
-    RoutePaths.listTransaction,
-    (e) => (
-      <PlaceholderPage
-        name={`ListTransactionsPage ${expectExtra(e.path, e.extra, isDirections, 'a list of DirectionLesson').length}`}
-      />
-    ),
-  ],
-  [RoutePaths.detailsSchedule, () => <PlaceholderPage name="DetailsSchedulePage" />],
-  [
-    RoutePaths.detailsPromo,
-    (e) => <PlaceholderPage name={`DetailsPromoPage ${expectExtra(e.path, e.extra, isText, 'a text')}`} />,
-  ],
-  [RoutePaths.notifi, () => <PlaceholderPage name="NotificationPage" />],
-  [RoutePaths.onBoarding, () => <OnBoardingPage />],
-  [RoutePaths.login, () => <LogInPage />],
-  [RoutePaths.singin, () => <SingInPage />],
-  [RoutePaths.smsSuccess, () => <SuccessSendSMS />],
+  ];
+}
+
+// Pages are loaded when first shown, so the first screen's code stays small.
+const ThemePage = lazyPage(() => import('../presentations/student/theme_screen/theme_page'), 'ThemePage');
+const SettingsPage = lazyPage(
+  () => import('../presentations/student/settings_screen/settings_page'),
+  'SettingsPage',
+);
+const BranchSearchPage = lazyPage(
+  () => import('../presentations/student/branch_search_screen/branch_search_page'),
+  'BranchSearchPage',
+);
+const OnBoardingPage = lazyPage(
+  () => import('../presentations/student/on_boarding_screen/on_boarding_page'),
+  'OnBoardingPage',
+);
+const LogInPage = lazyPage(() => import('../presentations/auth_screen/log_in_page'), 'LogInPage');
+const SingInPage = lazyPage(() => import('../presentations/auth_screen/singin_page'), 'SingInPage');
+const SuccessSendSMS = lazyPage(
+  () => import('../presentations/auth_screen/success_send_sms'),
+  'SuccessSendSMS',
+);
+
+/** The route table, in declaration order. Pages of later work name themselves until they exist. */
+const routeTable: readonly (readonly [string, Builder])[] = [
+  page(routes.clients, () => <PlaceholderPage name="ClientsPage" />),
+  page(routes.settings, () => <SettingsPage />),
+  page(routes.bonusLesson, () => <PlaceholderPage name="ListBonusLessons" />),
+  page(routes.settingsNotifi, () => <PlaceholderPage name="SettingNotificationsPage" />),
+  page(routes.predoc, (document) => <PlaceholderPage name={`PreviewDocPage ${document.name}`} />),
+  page(routes.doc, () => <PlaceholderPage name="DocumentsPage" />),
+  page(routes.profile, () => <PlaceholderPage name="UserProfilePage" />),
+  page(routes.finance, (index) => <PlaceholderPage name={`FinancePage ${index}`} />),
+  page(routes.detailsBonus, () => (
+    <PlaceholderPage name={`DetailsBonusPage: ${tr('Бонус успешно активирован!')}`} />
+  )),
+  page(routes.branchSearch, () => <BranchSearchPage />),
+  page(routes.main, () => <MainPage />),
+  page(routes.app, () => <InitPage />),
+  page(routes.theme, () => <ThemePage />),
+  page(routes.listSubHistory, (list) => <PlaceholderPage name={`ListSubscriptionHistory ${list.length}`} />),
+  page(routes.web, (address) => <PlaceholderPage name={`WebPage ${address}`} />),
+  page(routes.pay, (list) => <PlaceholderPage name={`PayPage ${list.length}`} />),
+  page(routes.listTransaction, (list) => <PlaceholderPage name={`ListTransactionsPage ${list.length}`} />),
+  page(routes.detailsSchedule, () => <PlaceholderPage name="DetailsSchedulePage" />),
+  page(routes.detailsPromo, (title) => <PlaceholderPage name={`DetailsPromoPage ${title}`} />),
+  page(routes.notifi, () => <PlaceholderPage name="NotificationPage" />),
+  page(routes.onBoarding, () => <OnBoardingPage />),
+  page(routes.login, () => <LogInPage />),
+  page(routes.singin, () => <SingInPage />),
+  page(routes.smsSuccess, () => <SuccessSendSMS />),
 ];
 
 function NotFound({ path }: { path: string }) {
@@ -168,7 +96,7 @@ export const AppRouter = {
   get router(): StackRouter {
     return new StackRouter(RoutePaths.app);
   },
-  routes,
+  routes: routeTable,
 };
 
 /** Builds a route's page only when its path matches. */
@@ -203,7 +131,7 @@ const EntryView = memo(function EntryView({
       >
         <Suspense fallback={null}>
           <Routes location={{ pathname: entry.path, state: entry.extra, key: entry.key }}>
-            {routes.map(([path, build]) => (
+            {routeTable.map(([path, build]) => (
               <Route key={path} path={path} element={<RoutePage build={build} entry={entry} />} />
             ))}
             <Route path="*" element={<NotFound path={entry.path} />} />

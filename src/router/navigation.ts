@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { Route, RouteArgParam } from './route_paths';
 import type { StackEntry, StackRouter } from './stack_router';
 
 let current: StackRouter | null = null;
@@ -13,13 +14,18 @@ export function currentRouter(): StackRouter {
   return current;
 }
 
-/** Navigation for code outside the pages' own tree: blocs' listeners, sheets, dialogs. */
+/**
+ * The app's navigation, on the router on screen. A route's argument is checked by the
+ * compiler: `appNavigator.push(routes.finance, 2)`, `appNavigator.push(routes.theme)`.
+ */
 export const appNavigator = {
-  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
-    return currentRouter().push<T>(path, extra);
+  /** Pushes a page; the promise gives the result it is popped with (undefined when none). */
+  push<A>(route: Route<A>, ...[extra]: RouteArgParam<A>): Promise<unknown> {
+    return currentRouter().push(route.path, extra);
   },
-  replace(path: string, extra?: unknown): void {
-    currentRouter().replace(path, extra);
+  /** Replaces the top page by a new one. */
+  replace<A>(route: Route<A>, ...[extra]: RouteArgParam<A>): void {
+    currentRouter().replace(route.path, extra);
   },
   pop(result?: unknown): boolean {
     return currentRouter().pop(result);

@@ -1,4 +1,4 @@
-import { Dialoger } from '../components/dialogs/dialoger';
+import { dialogStack } from '../components/dialogs/hosts/dialog_stack';
 import {
   setLocationServiceForTests,
   type LocationPermission,
@@ -92,8 +92,8 @@ describe('LocationUtil.handleLocationPermission', () => {
     },
   ] as const)('$name', async ({ enabled, checked, requested, asked, read, snack, result }) => {
     const service = fakeService(enabled, checked, requested);
-    const dialog = vi.spyOn(Dialoger, 'showCustomDialog').mockReturnValue(new Promise(() => {}));
-    const snackBar = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
+    const dialog = vi.spyOn(dialogStack, 'open').mockReturnValue(new Promise(() => {}));
+    const snackBar = vi.spyOn(dialogStack, 'showSnackBar').mockImplementation(() => {});
     const context = { pop: vi.fn() };
 
     // The dialog never closes here: the operation must not wait for it.
@@ -101,12 +101,12 @@ describe('LocationUtil.handleLocationPermission', () => {
 
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(dialog.mock.calls[0][0]).toMatchObject({
-      content: { kind: 'OpenSettingsLocations' },
-      args: enabled,
+      frame: { type: 'alert' },
+      kind: { family: 'alert', name: 'OpenSettingsLocations', args: enabled, callerContext: context },
     });
     expect(service.checkPermission).toHaveBeenCalledTimes(read);
     expect(service.requestPermission).toHaveBeenCalledTimes(asked);
     if (snack === null) expect(snackBar).not.toHaveBeenCalled();
-    else expect(snackBar).toHaveBeenCalledExactlyOnceWith(context, snack);
+    else expect(snackBar).toHaveBeenCalledExactlyOnceWith(snack);
   });
 });

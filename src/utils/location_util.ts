@@ -1,5 +1,5 @@
-import { Dialoger, type DialogContext } from '../components/dialogs/dialoger';
-import { OpenSettingsLocations } from '../components/dialogs/sealeds';
+import { dialogStack, type DialogContext } from '../components/dialogs/hosts/dialog_stack';
+import { openAlertKind } from '../components/dialogs/hosts/open_kind';
 import { locationService } from '../platform/location';
 
 /** Location services and the location permission for finding the nearest branch. */
@@ -14,19 +14,18 @@ export class LocationUtil {
   static async handleLocationPermission(context: DialogContext | undefined): Promise<boolean> {
     const service = locationService();
     const enabled = await service.isLocationServiceEnabled();
-    void Dialoger.showCustomDialog({ context, content: new OpenSettingsLocations(), args: enabled });
+    void openAlertKind({ context, content: 'OpenSettingsLocations', args: enabled });
     if (!enabled) return false;
     let permission = await service.checkPermission();
     if (permission === 'denied') {
       permission = await service.requestPermission();
       if (permission === 'denied') {
-        Dialoger.showActionMaterialSnackBar(context, 'Разрешения на местоположение отклонены');
+        dialogStack.showSnackBar('Разрешения на местоположение отклонены');
         return false;
       }
     }
     if (permission === 'deniedForever') {
-      Dialoger.showActionMaterialSnackBar(
-        context,
+      dialogStack.showSnackBar(
         'Разрешения на определение местоположения навсегда отклонены, мы не можем запрашивать разрешения.',
       );
       return false;

@@ -9,7 +9,7 @@ import { MemoryKvBackend, setKvBackendForTests } from '../../platform/kv_store';
 import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { StatusToColor } from '../../utils/status_to_color';
-import { Dialoger } from '../dialogs/dialoger';
+import { dialogStack } from '../dialogs/hosts/dialog_stack';
 import { renderThemed } from '../test_theme';
 import { Calendar, type CalendarProps } from './calendar';
 
@@ -57,7 +57,7 @@ beforeEach(async () => {
   locator.reset();
   locator.setup();
   messages = [];
-  vi.spyOn(Dialoger, 'showMessage').mockImplementation((text) => void messages.push(text));
+  vi.spyOn(dialogStack, 'showMessage').mockImplementation((text) => void messages.push(text));
   vi.useFakeTimers({ now });
 });
 

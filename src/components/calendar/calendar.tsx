@@ -9,9 +9,8 @@ import { DateTimeParser } from '../../utils/date_time_parser';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { StatusToColor } from '../../utils/status_to_color';
 import { TStyle, type TextColor } from '../../utils/t_style';
-import { useDialogContext } from '../dialogs/hosts/dialog_context';
-import { Dialoger } from '../dialogs/dialoger';
-import { currentDayNotifi } from '../dialogs/contents/bottom_sheet_menu/steps_confirm_lesson_content';
+import { dialogStack } from '../dialogs/hosts/dialog_stack';
+import { currentDayNotifi } from './day_marker';
 import { useThemeRoles } from '../theme_roles';
 import { calendarRange, readLessonDays, type ReadLesson } from './calendar_range';
 import { dateOnly, sameDay, sameMonth } from './calendar_dates';
@@ -86,7 +85,6 @@ function describe(error: unknown): string {
  */
 export function Calendar(props: CalendarProps) {
   const { lessons, showLegend, background } = props;
-  const context = useDialogContext();
   const text = useThemeRoles().text;
 
   const [toDay] = useState(() => new Date());
@@ -114,7 +112,7 @@ export function Calendar(props: CalendarProps) {
     setTimeout(() => {
       messageShown.current = false;
     }, chevronMessageInterval);
-    Dialoger.showMessage(message, { context });
+    dialogStack.showMessage(message);
     messageShown.current = true;
   };
 
@@ -188,13 +186,10 @@ export function Calendar(props: CalendarProps) {
     }
   };
 
-  const onDayChosen = useCallback(
-    (day: Date) => {
-      if (sameDay(day, new Date())) Dialoger.showMessage(tr('Нет записей на текущий день'), { context });
-      latest.current.onDayPicked?.(day);
-    },
-    [context],
-  );
+  const onDayChosen = useCallback((day: Date) => {
+    if (sameDay(day, new Date())) dialogStack.showMessage(tr('Нет записей на текущий день'));
+    latest.current.onDayPicked?.(day);
+  }, []);
 
   const looks = useMemo<CalendarLooks>(() => {
     const plain = TStyle.textStyleVelaSansBold(text, { size: 12 });

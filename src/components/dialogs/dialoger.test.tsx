@@ -6,7 +6,6 @@ import type { ClientEntity } from '../../domain/entities/client_entity';
 import type { DirectionLesson } from '../../domain/entities/direction_lesson';
 import type { Lesson } from '../../domain/entities/lesson';
 import { pressBack } from '../../platform/back_button';
-import { scaffoldKeyGlobal } from '../../presentations/main_screen/main_page';
 import { lightTestTheme } from '../test_theme';
 import { AddNewLessonContent } from './contents/alert_dialog/add_new_lesson_content';
 import { EditStatusLessonContent } from './contents/alert_dialog/edit_status_lesson_content';
@@ -17,25 +16,15 @@ import { DetailsLessonContent } from './contents/bottom_sheet_menu/details_lesso
 import { InfoStatusLessonContent } from './contents/bottom_sheet_menu/info_status_lesson_content';
 import { StepsConfirmLesson } from './contents/bottom_sheet_menu/steps_confirm_lesson_content';
 import { SubwaysContent } from './contents/bottom_sheet_menu/subways_content';
-import { Dialoger, DialogerRootHost } from './dialoger';
+import { Dialoger } from './dialoger';
+import { DialogerRootHost } from './hosts/dialoger_root_host';
 import { BottomSheetHost } from './hosts/bottom_sheet_host';
+import { scaffoldKeyGlobal } from './hosts/scaffold_key';
+import type { DialogKind } from './hosts/dialog_kind';
 import { dialogStack, type DialogContext } from './hosts/dialog_stack';
-import {
-  AddLesson,
-  AddNewLesson,
-  buildAlertContent,
-  buildSheetContent,
-  ConfirmLesson,
-  DetailsClient,
-  DetailsLesson,
-  EditStatusLesson,
-  FindSubways,
-  InfoStatusLesson,
-  LogOut,
-  SelectDate,
-} from './sealeds';
+import { dialogFamilies, type DialogFamily } from './sealeds';
 
-// The service is tested alone: the main page is only its scaffold key, and the bodies of
+// The service is tested alone: the main page is only its sheet host, and the bodies of
 // the kinds used here are stand-ins that record the context they are drawn in and the
 // props they were built with, as the real bodies use them.
 const { probe, standIn } = vi.hoisted(() => {
@@ -54,10 +43,6 @@ const { probe, standIn } = vi.hoisted(() => {
   return { probe, standIn };
 });
 
-vi.mock('../../presentations/main_screen/main_page', async () => {
-  const { ScaffoldKey } = await import('./hosts/scaffold_key');
-  return { scaffoldKeyGlobal: new ScaffoldKey() };
-});
 vi.mock('./contents/bottom_sheet_menu/add_lesson_content', async () => ({
   AddLessonContent: await standIn('add-lesson-body'),
 }));
@@ -110,7 +95,7 @@ describe('bottom sheets', () => {
     { title: '', blurred: false },
   ])('titled $title, blurred $blurred', async ({ title, blurred }) => {
     renderApp();
-    act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false], title, blurred }));
+    act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false], title, blurred }));
     await screen.findByText('add-lesson-body');
     const [sheet] = sheets();
     // The content starts 10 below the sheet's top; a title bar and a 20-high gap come first.
@@ -139,9 +124,7 @@ describe('bottom sheets', () => {
 
   it.each(closeWays)('closed by %s sets the day marker to 0', async (_way, close) => {
     renderApp();
-    act(() =>
-      Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, true], title: 'Добавить урок' }),
-    );
+    act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, true], title: 'Добавить урок' }));
     await screen.findByText('add-lesson-body');
     dayMarker().value = 14;
     act(close);
@@ -151,14 +134,14 @@ describe('bottom sheets', () => {
 
   it('closes with the main page and resets the marker; without a main page it opens over the root', async () => {
     const { rerender } = renderApp();
-    act(() => Dialoger.showModalBottomMenu(new FindSubways(), { title: 'Добавить станцию' }));
+    act(() => Dialoger.showModalBottomMenu('FindSubways', { title: 'Добавить станцию' }));
     await screen.findByText('subways-body');
     dayMarker().value = 3;
     rerender(appView({ mainPage: false }));
     expect(dayMarker().value).toBe(0);
     await waitFor(() => expect(sheets()).toHaveLength(0));
 
-    act(() => Dialoger.showModalBottomMenu(new FindSubways()));
+    act(() => Dialoger.showModalBottomMenu('FindSubways'));
     expect(await screen.findByText('subways-body')).toBeInTheDocument();
     dayMarker().value = 5;
     act(() => void Dialoger.closeTopmost());
@@ -177,7 +160,7 @@ describe('bottom sheets', () => {
 
     it('keeps the content above the keyboard while it is open', async () => {
       renderApp();
-      act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false] }));
+      act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false] }));
       await screen.findByText('add-lesson-body');
       expect(sheets()[0]).toHaveStyle({ paddingBottom: '0px' });
       act(() => {
@@ -197,13 +180,13 @@ describe('bottom sheets', () => {
 describe('stacking of sheets and dialogs', () => {
   it('puts a dialog opened from a sheet above it and closes from the top down', async () => {
     renderApp();
-    act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, true], blurred: true }));
+    act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, true], blurred: true }));
     const sheet = await screen.findByText('add-lesson-body');
     act(
       () =>
         void Dialoger.showCustomDialog({
           context: sheetBody(),
-          content: new AddNewLesson(),
+          content: 'AddNewLesson',
           args: [lesson, true],
         }),
     );
@@ -226,19 +209,19 @@ describe('stacking of sheets and dialogs', () => {
   });
 
   it.each([
-    { kind: 'AddNewLesson', open: () => new AddNewLesson(), body: 'add-new-lesson-body' },
-    { kind: 'EditStatusLesson', open: () => new EditStatusLesson(), body: 'edit-status-body' },
+    { kind: 'AddNewLesson' as const, body: 'add-new-lesson-body' },
+    { kind: 'EditStatusLesson' as const, body: 'edit-status-body' },
   ])(
     'lets the $kind body close its own dialog and, through the sheet context, the sheet below',
-    async ({ open, body }) => {
+    async ({ kind, body }) => {
       renderApp();
-      act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false] }));
+      act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false] }));
       await screen.findByText('add-lesson-body');
       let settled = false;
       act(() => {
         void Dialoger.showCustomDialog({
           context: sheetBody(),
-          content: open(),
+          content: kind,
           args: [lesson, false],
         }).then((result) => {
           settled = true;
@@ -262,10 +245,10 @@ describe('stacking of sheets and dialogs', () => {
 
   it('stacks a second sheet above the first; a tap outside a dialog closes only the dialog', async () => {
     renderApp();
-    act(() => Dialoger.showModalBottomMenu(new AddLesson(), { args: [lesson, false] }));
+    act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false] }));
     const first = await screen.findByText('add-lesson-body');
     act(() =>
-      Dialoger.showModalBottomMenu(new InfoStatusLesson(), {
+      Dialoger.showModalBottomMenu('InfoStatusLesson', {
         args: [lesson, true],
         title: 'Информация об уроке',
       }),
@@ -298,58 +281,65 @@ describe('kinds', () => {
   const onSelect = () => {};
 
   // The kinds that take a list of arguments hand each one to the prop of its place.
-  it.each<[string, () => unknown, unknown, Record<string, unknown>]>([
+  /** A kind's content as its family builds it, once the kind's module has loaded. */
+  const buildKind = async (family: DialogFamily, name: string, args: unknown, caller?: DialogContext) => {
+    const kinds: Readonly<Record<string, DialogKind<never>>> = dialogFamilies[family];
+    const render = await kinds[name].load();
+    return render(args as never, caller);
+  };
+
+  it.each<[string, () => Promise<unknown>, unknown, Record<string, unknown>]>([
     [
       'SelectDate',
-      () => buildAlertContent(new SelectDate(), [lessons, onSelect], context),
+      () => buildKind('alert', 'SelectDate', [lessons, onSelect], context),
       SelectDateContent,
       { lessons, onSelect },
     ],
     [
       'AddNewLesson',
-      () => buildAlertContent(new AddNewLesson(), [lesson, true], context),
+      () => buildKind('alert', 'AddNewLesson', [lesson, true], context),
       AddNewLessonContent,
       { lesson, sheetContext: context, fromToday: true },
     ],
     [
       'EditStatusLesson',
-      () => buildAlertContent(new EditStatusLesson(), [lesson, true], context),
+      () => buildKind('alert', 'EditStatusLesson', [lesson, true], context),
       EditStatusLessonContent,
       { lesson, sheetContext: context, fromTable: true },
     ],
     [
       'InfoStatusLesson',
-      () => buildSheetContent(new InfoStatusLesson(), [lesson, true]),
+      () => buildKind('sheet', 'InfoStatusLesson', [lesson, true]),
       InfoStatusLessonContent,
       { lesson, fromTable: true },
     ],
     [
       'AddLesson',
-      () => buildSheetContent(new AddLesson(), [lesson, true]),
+      () => buildKind('sheet', 'AddLesson', [lesson, true]),
       AddLessonContent,
       { lesson, fromToday: true },
     ],
     [
       'DetailsClient',
-      () => buildSheetContent(new DetailsClient(), [client, true]),
+      () => buildKind('sheet', 'DetailsClient', [client, true]),
       DetailsClientContent,
       { client, isLead: true },
     ],
     [
       'ConfirmLesson',
-      () => buildSheetContent(new ConfirmLesson(), [lesson, directions, lessons, true]),
+      () => buildKind('sheet', 'ConfirmLesson', [lesson, directions, lessons, true]),
       StepsConfirmLesson,
       { lesson, directions, lessons, showDirectionNames: true },
     ],
     [
       'DetailsLesson',
-      () => buildSheetContent(new DetailsLesson(), [lessons, directions]),
+      () => buildKind('sheet', 'DetailsLesson', [lessons, directions]),
       DetailsLessonContent,
       { lessons, directions },
     ],
-    ['FindSubways', () => buildSheetContent(new FindSubways(), 'ignored'), SubwaysContent, {}],
-  ])('%s builds its content from its arguments', (_kind, build, type, props) => {
-    const element = build() as ReactElement<Record<string, unknown>>;
+    ['FindSubways', () => buildKind('sheet', 'FindSubways', 'ignored'), SubwaysContent, {}],
+  ])('%s builds its content from its arguments', async (_kind, build, type, props) => {
+    const element = (await build()) as ReactElement<Record<string, unknown>>;
     expect(isValidElement(element)).toBe(true);
     expect(element.type).toBe(type);
     expect(element.props).toEqual(props);
@@ -358,7 +348,7 @@ describe('kinds', () => {
   it('shows the content a kind builds in a dialog of its own', async () => {
     renderApp();
     const user = {} as never;
-    act(() => void Dialoger.showCustomDialog({ content: new LogOut(), args: user }));
+    act(() => void Dialoger.showCustomDialog({ content: 'LogOut', args: user }));
     expect(await screen.findByText('log-out-body')).toBeInTheDocument();
     expect(probe.props.get('log-out-body')).toEqual({ user });
   });

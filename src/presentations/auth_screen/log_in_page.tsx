@@ -11,8 +11,8 @@ import { TextEditingController } from '../../components/text_editing_controller'
 import { useBlocListener } from '../../platform/hooks';
 import { launchUrl } from '../../platform/launch_url';
 import { telLink } from '../../platform/open_link';
-import { currentRouter, isTopPage } from '../../router/navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { appNavigator, currentRouter, isTopPage } from '../../router/navigation';
+import { RoutePaths, routes } from '../../router/route_paths';
 import { ChangeIconApp } from '../../utils/change_icon_app';
 import { ContactSchoolByLocation } from '../../utils/contact_school_by_location';
 import { tr } from '../../utils/localization';
@@ -100,7 +100,7 @@ export function LogInPage() {
       <UnderlinedTextButton
         text={tr('Регистрация')}
         color={roles.text}
-        onPressed={() => void currentRouter().push(RoutePaths.singin)}
+        onPressed={() => void appNavigator.push(routes.singin)}
       />
     </SignInScaffold>
   );

@@ -9,8 +9,8 @@ import { fieldBorderIdle, hintGrey } from '../../components/field_frame';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
 import { useBlocListener } from '../../platform/hooks';
-import { currentRouter, isTopPage } from '../../router/navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { appNavigator, currentRouter, isTopPage } from '../../router/navigation';
+import { routes } from '../../router/route_paths';
 import { appConfig } from '../../utils/app_config';
 import { ChangeIconApp } from '../../utils/change_icon_app';
 import { tr } from '../../utils/localization';
@@ -67,7 +67,7 @@ export function SingInPage() {
 
   useBlocListener(bloc, (_previous, next) => {
     if (!isTopPage(entry.key)) return;
-    if (next.status === AuthStatus.sendRequestCode) currentRouter().replace(RoutePaths.smsSuccess);
+    if (next.status === AuthStatus.sendRequestCode) appNavigator.replace(routes.smsSuccess);
     if (next.error !== '' && next.status === AuthStatus.error) {
       Dialoger.showActionMaterialSnackBar(pageContext, next.error);
     }

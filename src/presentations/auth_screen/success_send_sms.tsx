@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { brandOrange, hintGrey } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
 import { launchUrl } from '../../platform/launch_url';
-import { currentRouter, isTopPage, usePageEntry } from '../../router/navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { appNavigator, isTopPage, usePageEntry } from '../../router/navigation';
+import { routes } from '../../router/route_paths';
 import { assetImage } from '../../utils/assets';
 import { ContactSchoolByLocation } from '../../utils/contact_school_by_location';
 import { tr } from '../../utils/localization';
@@ -30,7 +30,7 @@ export function SuccessSendSMS() {
         return;
       }
       clearInterval(timer);
-      if (isTopPage(entry.key)) currentRouter().replace(RoutePaths.login);
+      if (isTopPage(entry.key)) appNavigator.replace(routes.login);
     }, 1000);
     return () => clearInterval(timer);
   }, [entry.key]);

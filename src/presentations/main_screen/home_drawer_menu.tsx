@@ -4,7 +4,6 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
-import { ListSupport } from '../../components/dialogs/sealeds';
 import { alertRed, brandOrange } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
 import { locator } from '../../di/locator';
@@ -14,9 +13,9 @@ import { UserType } from '../../domain/entities/enums/user_type';
 import type { TeacherEntity } from '../../domain/entities/teacher_entity';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { useBlocState, useChangeNotifier, useValueNotifier } from '../../platform/hooks';
-import { ValueNotifier } from '../../platform/notifier';
+import { currentItemNotifier } from './current_item_notifier';
 import { appNavigator } from '../../router/navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { routes } from '../../router/route_paths';
 import { strings } from '../../resourses/strings';
 import { assetImage } from '../../utils/assets';
 import { useAuthMixin } from '../../utils/auth_mixin';
@@ -25,8 +24,7 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import { ThemeProvider } from '../../utils/theme_provider';
 
-/** The main page's current page, 0 to 4. Nothing resets it, also not signing out. */
-export const currentItemNotifier = new ValueNotifier<number>(0);
+export { currentItemNotifier } from './current_item_notifier';
 
 function brand(branch: string) {
   return branch === 'msk'
@@ -132,12 +130,12 @@ export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingP
         data-testid="settings-list"
         sx={{ height, transition: 'height 400ms', overflowY: 'auto', pl: '30px' }}
       >
-        {active && entry(tr('Профиль'), () => void appNavigator.push(RoutePaths.profile))}
-        {active && entry(tr('Уведомления'), () => void appNavigator.push(RoutePaths.settingsNotifi))}
-        {entry(tr('Тема'), () => void appNavigator.push(RoutePaths.theme))}
+        {active && entry(tr('Профиль'), () => void appNavigator.push(routes.profile))}
+        {active && entry(tr('Уведомления'), () => void appNavigator.push(routes.settingsNotifi))}
+        {entry(tr('Тема'), () => void appNavigator.push(routes.theme))}
         {entry(active ? titles[8] : titles[9], () => {
           closeMenu();
-          if (user.userStatus === UserStatus.notAuth) void appNavigator.push(RoutePaths.login);
+          if (user.userStatus === UserStatus.notAuth) void appNavigator.push(routes.login);
           else Dialoger.showLogOut(pageContext, user);
         })}
       </Box>
@@ -187,7 +185,7 @@ export function getItemsMenu(a: MenuArgs): ReactNode[] {
       item('schedule', tr('Расписание'), 1, () => a.setPage(1)),
       item('lids', tr('Лиды'), 2, () => a.setPage(2)),
       item('clients', tr('Клиенты'), 3, () => a.setPage(3)),
-      item('theme', tr('Тема'), -2, () => void appNavigator.push(RoutePaths.theme)),
+      item('theme', tr('Тема'), -2, () => void appNavigator.push(routes.theme)),
       item('logout', tr('Выйти'), -2, () => Dialoger.showLogOutTeacher(pageContext, a.teacher), alertRed),
     ];
   }
@@ -226,7 +224,7 @@ export function getItemsMenu(a: MenuArgs): ReactNode[] {
         -2,
         () => {
           if (a.docsEmpty) Dialoger.showToast(tr('Нет документов для согласования'));
-          else void appNavigator.push(RoutePaths.doc);
+          else void appNavigator.push(routes.doc);
         },
         a.textColor,
         badge,
@@ -295,7 +293,7 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
     : { name: `${teacher.firstName} ${teacher.lastName}`, phone: teacher.phoneNum, photo: teacher.urlAva };
 
   const openProfile = () => {
-    void appNavigator.push(RoutePaths.profile);
+    void appNavigator.push(routes.profile);
     closeMenu();
   };
 
@@ -407,7 +405,7 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
           <ButtonBase
             aria-label="Telegram"
             onClick={() =>
-              Dialoger.showModalBottomMenu(new ListSupport(), {
+              Dialoger.showModalBottomMenu('ListSupport', {
                 title: 'Telegram',
                 args: TypeMessager.telegram,
               })
@@ -418,7 +416,7 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
           <ButtonBase
             aria-label="WhatsApp"
             onClick={() =>
-              Dialoger.showModalBottomMenu(new ListSupport(), {
+              Dialoger.showModalBottomMenu('ListSupport', {
                 title: 'WhatsApp',
                 args: TypeMessager.whatsapp,
               })

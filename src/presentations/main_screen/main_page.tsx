@@ -6,23 +6,24 @@ import { useBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { BottomSheetHost } from '../../components/dialogs/hosts/bottom_sheet_host';
-import { ScaffoldKey } from '../../components/dialogs/hosts/scaffold_key';
+import { scaffoldKeyGlobal } from '../../components/dialogs/hosts/scaffold_key';
 import { useThemeRoles } from '../../components/theme_roles';
 import { addBackHandler, BackPriority } from '../../platform/back_button';
 import { useBlocListener, useBlocState, useValueNotifier } from '../../platform/hooks';
 import { appNavigator, isTopPage, usePageEntry } from '../../router/navigation';
-import { RoutePaths } from '../../router/route_paths';
+import { routes } from '../../router/route_paths';
 import { strings } from '../../resourses/strings';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { AuthBloc, AuthStatus } from '../auth_screen/bloc/auth_bloc';
-import { currentItemNotifier, HomeDrawerMenu } from './home_drawer_menu';
+import { currentItemNotifier } from './current_item_notifier';
+import { HomeDrawerMenu } from './home_drawer_menu';
 import { buildScreens } from './main_screens';
 import { TitlePage } from './title_page';
 
 /** The main page's scaffold, on which every bottom sheet opens. */
-export const scaffoldKeyGlobal = new ScaffoldKey();
+export { scaffoldKeyGlobal };
 
 /** The window in which a second back press closes the app. */
 const doublePressWindowMs = 700;
@@ -119,7 +120,7 @@ function MainScaffold({ history }: { history: PageHistory }) {
           <TitlePage title={titles[index] ?? ''} />
           <IconButton
             aria-label={tr('Уведомления')}
-            onClick={() => void appNavigator.push(RoutePaths.notifi)}
+            onClick={() => void appNavigator.push(routes.notifi)}
             sx={{ color: roles.icon }}
           >
             <NotificationsNoneIcon />
@@ -164,7 +165,7 @@ export function MainPage() {
   const authBloc = useBloc(AuthBloc);
   const auth = useBlocState(authBloc);
   useBlocListener(authBloc, (_previous, next) => {
-    if (next.status === AuthStatus.logOut) void appNavigator.push(RoutePaths.login);
+    if (next.status === AuthStatus.logOut) void appNavigator.push(routes.login);
     if (next.status === AuthStatus.errorDeleting)
       Dialoger.showActionMaterialSnackBar(pageContext, next.error);
   });

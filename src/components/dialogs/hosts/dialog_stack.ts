@@ -15,6 +15,19 @@ export type ModalFrame =
   | { readonly type: 'alert' }
   | { readonly type: 'plain'; readonly width: number; readonly height: number };
 
+/** A kind of one of the two families, named by the caller, with its arguments. */
+export interface KindRequest {
+  readonly family: 'alert' | 'sheet';
+  readonly name: string;
+  readonly args: unknown;
+  /** The context of the caller (the lesson dialogs hand it to their content). */
+  readonly callerContext: DialogContext | undefined;
+}
+
+/** What an entry shows: a kind's content, loaded on demand, or a body of its own. */
+export type ModalBody =
+  { readonly kind: KindRequest } | { readonly render: (context: DialogContext) => ReactNode };
+
 export interface ModalEntry {
   /** Rises with every opening, so a later entry lies above an earlier one. */
   readonly id: number;
@@ -25,8 +38,8 @@ export interface ModalEntry {
   readonly open: boolean;
   /** The entry's own context: popping it closes the entry. */
   readonly context: DialogContext;
-  /** Makes the body; called at every build of the entry. */
-  readonly render: () => ReactNode;
+  /** The body; a render is called at every build of the entry. */
+  readonly body: ModalBody;
 }
 
 export interface TopMessage {
@@ -48,13 +61,12 @@ export interface StackSnapshot {
   readonly snackBars: readonly SnackBarEntry[];
 }
 
-interface OpenRequest {
+type OpenRequest = ModalBody & {
   readonly frame: ModalFrame;
   readonly hostId: string;
-  readonly render: (context: DialogContext) => ReactNode;
   /** Runs at once when the entry is asked to close, however that happens. */
   readonly onClosed?: () => void;
-}
+};
 
 /** Top message times, from its insertion. */
 export const messageTimes = { slideMs: 300, leaveAtMs: 2700, removeAtMs: 3000 } as const;
@@ -99,7 +111,7 @@ class DialogStack {
       hostId: request.hostId,
       open: true,
       context,
-      render: () => request.render(context),
+      body: 'kind' in request ? { kind: request.kind } : { render: request.render },
     };
     const done = new Promise<void>((resolve) => {
       this.settle.set(id, () => {

@@ -1,11 +1,12 @@
 import { keyframes } from '@emotion/react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Button, Dialog, IconButton, Snackbar, SnackbarContent, SwipeableDrawer } from '@mui/material';
-import { memo, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { brandOrange } from '../../field_frame';
 import { DialogContextProvider } from './dialog_context';
+import { KindContent } from './kind_content';
 import {
   dialogStack,
   messageTimes,
@@ -153,7 +154,9 @@ function SheetFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
             <Box sx={{ height: 20 }} />
           </>
         )}
-        <DialogContextProvider value={entry.context}>{entry.render()}</DialogContextProvider>
+        <DialogContextProvider value={entry.context}>
+          <ModalBodyView entry={entry} />
+        </DialogContextProvider>
       </Box>
     </SwipeableDrawer>
   );
@@ -189,7 +192,9 @@ function AlertFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
             justifyContent: 'space-between',
           }}
         >
-          <DialogContextProvider value={entry.context}>{entry.render()}</DialogContextProvider>
+          <DialogContextProvider value={entry.context}>
+            <ModalBodyView entry={entry} />
+          </DialogContextProvider>
         </Box>
       </Box>
     </Dialog>
@@ -224,17 +229,33 @@ function PlainFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
         transition: { onExited: () => dialogStack.remove(entry.id) },
       }}
     >
-      <DialogContextProvider value={entry.context}>{entry.render()}</DialogContextProvider>
+      <DialogContextProvider value={entry.context}>
+        <ModalBodyView entry={entry} />
+      </DialogContextProvider>
     </Dialog>
   );
 }
 
+/** An entry's body: its kind's content or its own render. */
+function ModalBodyView({ entry }: { entry: ModalEntry }) {
+  const { body } = entry;
+  return 'kind' in body ? <KindContent request={body.kind} /> : body.render(entry.context);
+}
+
 /**
- * Draws one open sheet or dialog in its frame. An entry object changes only when that entry
+ * Draws one open sheet or dialog in its frame, once the content of its kind has loaded. An entry object changes only when that entry
  * does, so the messages, the snack bars and the other entries coming and going do not
  * rebuild the bodies of the sheets and dialogs already open.
  */
 export const ModalView = memo(function ModalView({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
+  return (
+    <Suspense fallback={null}>
+      <FramedEntry entry={entry} zIndex={zIndex} />
+    </Suspense>
+  );
+});
+
+function FramedEntry({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
   switch (entry.frame.type) {
     case 'sheet':
       return <SheetFrame entry={entry} zIndex={zIndex} />;
@@ -243,7 +264,7 @@ export const ModalView = memo(function ModalView({ entry, zIndex }: { entry: Mod
     case 'plain':
       return <PlainFrame entry={entry} zIndex={zIndex} />;
   }
-});
+}
 
 const slideDown = keyframes`from { transform: translateY(-100%); } to { transform: translateY(0); }`;
 const slideUp = keyframes`from { transform: translateY(0); } to { transform: translateY(-100%); }`;

@@ -27,3 +27,9 @@ export class ScaffoldKey {
     return this.hosts.length > 0 ? this.hosts[this.hosts.length - 1] : null;
   }
 }
+
+/**
+ * The main page's scaffold, on which every bottom sheet opens (published by the main page as
+ * `main_page.scaffoldKeyGlobal`). Readers always use its current host.
+ */
+export const scaffoldKeyGlobal = new ScaffoldKey();

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DialogerRootHost } from '../../../components/dialogs/dialoger';
+import { DialogerRootHost } from '../../../components/dialogs/hosts/dialoger_root_host';
 import { dialogStack } from '../../../components/dialogs/hosts/dialog_stack';
 import { lightTestTheme } from '../../../components/test_theme';
 import { locator } from '../../../di/locator';

@@ -4,7 +4,6 @@ import { AppBarCustom } from '../../../components/app_bar_custom';
 import { OutLineButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { brandOrange } from '../../../components/field_frame';
-import { SearchLocationComplete, SelectBranch } from '../../../components/dialogs/sealeds';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { tr } from '../../../utils/localization';
@@ -26,7 +25,7 @@ export function BranchSearchPage() {
   useBlocListener(bloc, (_previous, next) => {
     if (next.status === AuthStatus.searchLocationComplete) {
       // The bloc determines no place: the branch found is always Moscow.
-      Dialoger.showModalBottomMenu(new SearchLocationComplete(), { title: tr('Ваш филиал'), args: 'Москва' });
+      Dialoger.showModalBottomMenu('SearchLocationComplete', { title: tr('Ваш филиал'), args: 'Москва' });
     }
   });
 
@@ -67,7 +66,7 @@ export function BranchSearchPage() {
             <Button
               variant="text"
               onClick={() =>
-                Dialoger.showModalBottomMenu(new SelectBranch(), { title: tr('Выбери свой филиал') })
+                Dialoger.showModalBottomMenu('SelectBranch', { title: tr('Выбери свой филиал') })
               }
               sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansRegularUnderline(brandOrange, 14) }}
             >

@@ -2,9 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setLocationServiceForTests, type LocationService } from '../../../../platform/location';
 import { lightTestTheme } from '../../../test_theme';
-import { Dialoger, DialogerRootHost } from '../../dialoger';
+import { Dialoger } from '../../dialoger';
+import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { OpenSettingsLocations } from '../../sealeds';
+import { preloadDialogKinds } from '../../sealeds';
 
 const probe = vi.hoisted(() => ({ openMenu: vi.fn() }));
 vi.mock('../../../../presentations/auth_screen/checkbox_menu', () => ({
@@ -15,6 +16,9 @@ vi.mock('../../../../presentations/auth_screen/bloc/use_auth_bloc', () => ({
 }));
 
 const openSettings = vi.fn(async () => {});
+
+// The contents load on first opening; loaded up front, they show at once.
+beforeAll(preloadDialogKinds);
 
 beforeEach(() => {
   act(() => dialogStack.reset());
@@ -38,7 +42,7 @@ beforeEach(() => {
 afterEach(() => setLocationServiceForTests(null));
 
 const open = (enabled: boolean) =>
-  act(() => void Dialoger.showCustomDialog({ content: new OpenSettingsLocations(), args: enabled }));
+  act(() => void Dialoger.showCustomDialog({ content: 'OpenSettingsLocations', args: enabled }));
 const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 describe('location dialog', () => {

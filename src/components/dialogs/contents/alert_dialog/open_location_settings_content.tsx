@@ -5,7 +5,6 @@ import { controllerMenu } from '../../../../presentations/auth_screen/checkbox_m
 import { tr } from '../../../../utils/localization';
 import { Dialoger } from '../../dialoger';
 import { useDialogContext } from '../../hosts/dialog_context';
-import { FindLocation } from '../../sealeds';
 import { ConfirmLayout } from './confirm_layout';
 
 export interface OpenLocationSettingsContentProps {
@@ -38,7 +37,7 @@ export function OpenLocationSettingsContent({ enabled }: OpenLocationSettingsCon
       }}
       onAction={() => {
         context.pop();
-        if (enabled) Dialoger.showModalBottomMenu(new FindLocation(), { title: tr('Поиск местоположения') });
+        if (enabled) Dialoger.showModalBottomMenu('FindLocation', { title: tr('Поиск местоположения') });
         else void locationService().openLocationSettings();
       }}
     />

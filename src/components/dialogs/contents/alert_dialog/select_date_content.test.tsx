@@ -7,8 +7,10 @@ import { MemoryKvBackend, setKvBackendForTests } from '../../../../platform/kv_s
 import { MemorySecureStore, setSecureStoreForTests } from '../../../../platform/secure_store';
 import { PreferencesUtil } from '../../../../utils/preferences_util';
 import { renderThemed } from '../../../test_theme';
-import { Dialoger, DialogerRootHost } from '../../dialoger';
+import { Dialoger } from '../../dialoger';
+import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
+import { preloadDialogKinds } from '../../sealeds';
 
 // Today is Monday 21 December 2026, Novosibirsk time; the teacher's screens open the dialog.
 const now = new Date(2026, 11, 21, 12, 0);
@@ -39,6 +41,9 @@ function open(lessons: Lesson[]) {
 
 /** Lets the closing dialog finish its exit. */
 const settle = () => act(() => vi.advanceTimersByTime(1500));
+
+// The contents load on first opening; loaded up front, they show at once.
+beforeAll(preloadDialogKinds);
 
 beforeEach(async () => {
   setKvBackendForTests(new MemoryKvBackend());

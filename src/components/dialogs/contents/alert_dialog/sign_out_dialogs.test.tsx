@@ -9,9 +9,10 @@ import {
   LogOutTeacherEvent,
 } from '../../../../presentations/auth_screen/bloc/auth_event';
 import { lightTestTheme } from '../../../test_theme';
-import { Dialoger, DialogerRootHost } from '../../dialoger';
+import { Dialoger } from '../../dialoger';
+import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { DeleteAccount } from '../../sealeds';
+import { preloadDialogKinds } from '../../sealeds';
 
 const probe = vi.hoisted(() => ({ add: vi.fn() }));
 vi.mock('../../../../presentations/auth_screen/bloc/use_auth_bloc', () => ({
@@ -40,13 +41,16 @@ const cases = [
   },
   {
     name: 'account deletion',
-    open: () => void Dialoger.showCustomDialog({ content: new DeleteAccount(), args: student }),
+    open: () => void Dialoger.showCustomDialog({ content: 'DeleteAccount', args: student }),
     title: 'Удалить аккаунт?',
     text: 'Ваши данные будут удалены',
     action: 'Удалить',
     event: DeleteAccountEvent,
   },
 ];
+
+// The contents load on first opening; loaded up front, they show at once.
+beforeAll(preloadDialogKinds);
 
 beforeEach(() => {
   act(() => dialogStack.reset());

@@ -9,9 +9,10 @@ import { openDropMenuNotifier } from '../../../../presentations/auth_screen/sing
 import { appConfig } from '../../../../utils/app_config';
 import { PreferencesUtil } from '../../../../utils/preferences_util';
 import { lightTestTheme } from '../../../test_theme';
-import { Dialoger, DialogerRootHost } from '../../dialoger';
+import { Dialoger } from '../../dialoger';
+import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { FindLocation } from '../../sealeds';
+import { preloadDialogKinds } from '../../sealeds';
 
 const probe = vi.hoisted(() => ({ add: vi.fn(), openMenu: vi.fn() }));
 
@@ -39,6 +40,9 @@ function locate(
 
 let kv: MemoryKvBackend;
 
+// The contents load on first opening; loaded up front, they show at once.
+beforeAll(preloadDialogKinds);
+
 beforeEach(async () => {
   kv = new MemoryKvBackend();
   setKvBackendForTests(kv);
@@ -63,7 +67,7 @@ function openSheet() {
       <DialogerRootHost />
     </ThemeProvider>,
   );
-  act(() => Dialoger.showModalBottomMenu(new FindLocation(), { title: 'Поиск местоположения' }));
+  act(() => Dialoger.showModalBottomMenu('FindLocation', { title: 'Поиск местоположения' }));
 }
 
 const message = () => screen.getByRole('status').textContent;

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { CompleteSinIgEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
-import { currentRouter } from '../../../../router/navigation';
-import { RoutePaths } from '../../../../router/route_paths';
+import { appNavigator } from '../../../../router/navigation';
+import { routes } from '../../../../router/route_paths';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { OutLineButton } from '../../../custom_button';
@@ -40,7 +40,7 @@ export function SearchLocationCompleteContent({ branch }: SearchLocationComplete
         text={tr('Завершить регистрацию')}
         onPressed={() => {
           void bloc.add(new CompleteSinIgEvent(branchCodeOf(branch)));
-          void currentRouter().push(RoutePaths.smsSuccess);
+          void appNavigator.push(routes.smsSuccess);
         }}
       />
       <Typography sx={{ ...TStyle.textStyleVelaSansRegular(hintGrey, { size: 12 }), textAlign: 'center' }}>

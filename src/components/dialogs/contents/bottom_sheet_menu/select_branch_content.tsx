@@ -2,8 +2,8 @@ import { Box, Fade } from '@mui/material';
 import { useState } from 'react';
 import { CompleteSinIgEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
-import { currentRouter } from '../../../../router/navigation';
-import { RoutePaths } from '../../../../router/route_paths';
+import { appNavigator } from '../../../../router/navigation';
+import { routes } from '../../../../router/route_paths';
 import { tr } from '../../../../utils/localization';
 import { OutLineButton } from '../../../custom_button';
 import { ItemBranch } from './item_branch';
@@ -29,7 +29,7 @@ export function SelectBranchContent() {
               text={tr('Завершить регистрацию')}
               onPressed={() => {
                 void bloc.add(new CompleteSinIgEvent(branchCodeOf(names[selected])));
-                currentRouter().replace(RoutePaths.smsSuccess);
+                appNavigator.replace(routes.smsSuccess);
               }}
             />
           </Box>
