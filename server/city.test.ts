@@ -103,6 +103,15 @@ describe('registration', () => {
     });
     expect(user.userStatus).not.toBe(0);
     expect((await getJson<Data>(app, '/nsk/api/lessons', bearer(token))).data).toEqual([]);
+    // The new student's notifications, all on, which a settings save then replaces.
+    expect(user.settingNotifi).toHaveLength(6);
+    const changed = [{ name: 'Уведомление об оплате', config: 0 }];
+    const patch = await app.request(
+      `/nsk/api/users/${user.id}`,
+      jsonInit('PATCH', { settingNotifi: changed }, bearer(token)),
+    );
+    expect(patch.status).toBe(200);
+    expect((await getJson<Obj>(app, '/nsk/api/users', bearer(token))).settingNotifi).toEqual(changed);
   });
 
   it('does not make a second account for a phone registered again, and refuses an incomplete form', async () => {
@@ -169,7 +178,7 @@ describe('what the app writes reads back in the read form', () => {
     [1, '1'],
     [0, '0'],
   ])(
-    'a profile save with "has_child" %i: read keys, stations with an empty colour',
+    'a profile save with "has_child" %i: read keys, stations with their line colour, the sex',
     async (hasChild, hasKids) => {
       const token = await logIn(app, anna);
       const body = JSON.stringify({
@@ -178,6 +187,7 @@ describe('what the app writes reads back in the read form', () => {
         group_search_preferences: 'Дуэт',
         has_child: hasChild,
         about: 'Люблю джаз',
+        sex: 'man',
       });
       const res = await app.request('/msk/api/users/update', {
         method: 'POST',
@@ -192,10 +202,10 @@ describe('what the app writes reads back in the read form', () => {
         has_kids: hasKids,
         about_me: 'Люблю джаз',
         subways: [
-          { value: 'Сокол', color: '' },
-          { value: 'Динамо', color: '' },
+          { value: 'Сокол', color: '#2DBE2C' },
+          { value: 'Динамо', color: '#2DBE2C' },
         ],
-        sex: 'woman',
+        sex: 'man',
       });
       for (const key of ['date_of_birth', 'group_search_preferences', 'has_child', 'about']) {
         expect(user).not.toHaveProperty(key);
@@ -205,7 +215,7 @@ describe('what the app writes reads back in the read form', () => {
 
   it('refuses a profile value that would break reading the user', async () => {
     const token = await logIn(app, anna);
-    for (const body of [{ has_child: true }, { about: 42 }, { subways: 'Сокол' }, 'not json']) {
+    for (const body of [{ has_child: true }, { about: 42 }, { subways: 'Сокол' }, { sex: 'x' }, 'not json']) {
       const res = await app.request('/msk/api/users/update', {
         method: 'POST',
         headers: bearer(token, { 'Content-Type': 'application/json' }),

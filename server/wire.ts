@@ -2,6 +2,8 @@
 // records back. Apart from reading a request's body, every function here is pure; the
 // routes store.
 import type { Context } from 'hono';
+import { stationColor } from './fixtures/metro';
+import type { City } from './fixtures/students';
 
 export type Json = Record<string, unknown>;
 
@@ -202,12 +204,14 @@ export function transactionFromWrite(body: Json): Json {
  * The profile save (POST "/users/update") under the keys that "/users" reads; only the
  * keys that were sent change. Stations come back with an empty line colour.
  */
-export function profileFromWrite(body: Json): Json {
+export function profileFromWrite(body: Json, city: City): Json {
   const changes: Json = {};
   if ('subways' in body) {
     changes.subways = list(body, 'subways').map((s) => {
       if (typeof s !== 'object' || s === null) throw new BadRequest('a station must be an object');
-      return { value: text(s as Json, 'value'), color: '' };
+      const value = text(s as Json, 'value');
+      // Only names are sent; the line colour is the station's own, as the app reads it back.
+      return { value, color: stationColor(city, value) };
     });
   }
   if ('date_of_birth' in body) changes.date_birth = text(body, 'date_of_birth');
@@ -218,5 +222,10 @@ export function profileFromWrite(body: Json): Json {
     changes.has_kids = String(v);
   }
   if ('about' in body) changes.about_me = text(body, 'about');
+  if ('sex' in body) {
+    const sex = text(body, 'sex');
+    if (sex !== 'man' && sex !== 'woman') throw new BadRequest('"sex" must be "man" or "woman"');
+    changes.sex = sex;
+  }
   return changes;
 }

@@ -24,6 +24,15 @@ const DELETED = 0;
 /** Registered, not yet checked by the school: the app reads any status but 0 and 1 as "not signed in". */
 const AWAITING_CHECK = 2;
 const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
+/** The notifications a new student gets, all on, as the app lists them at registration. */
+const NEW_STUDENT_SETTINGS = [
+  'Уведомление об оплате',
+  'Подтверждение уроков',
+  'Напоминание об уроке',
+  'Пропуск урока',
+  'Уведомление о бонусах',
+  'Новые предложения',
+];
 
 function customerIds(account: StudentAccount): number[] {
   return (account.user.directions as Json[]).map((d) => d.customerId as number);
@@ -92,6 +101,7 @@ export function cityRoutes(city: City, store: Store): Hono<Env> {
           subways: [],
           who_find: '',
           avaUrl: '',
+          settingNotifi: NEW_STUDENT_SETTINGS.map((name) => ({ name, config: 1 })),
         },
       });
     }
@@ -177,7 +187,7 @@ export function cityRoutes(city: City, store: Store): Hono<Env> {
       for (const [token, id] of state.sessions) if (id === account.user.id) state.sessions.delete(token);
       return c.json({ message: 'Аккаунт удалён' });
     }
-    Object.assign(account.user, profileFromWrite(body));
+    Object.assign(account.user, profileFromWrite(body, city));
     return c.json({ message: 'ok' });
   });
 
@@ -185,12 +195,12 @@ export function cityRoutes(city: City, store: Store): Hono<Env> {
     const account = c.var.account;
     if (c.req.param('id') !== String(account.user.id)) return c.json({ message: 'Чужой профиль' }, 403);
     const body = await readJsonObject(c);
-    // Kept as sent; the app never reads documents or notification settings back.
+    // Kept on the student as sent, so "/users" gives them back.
     for (const key of ['documents', 'settingNotifi'] as const) {
       if (!(key in body)) continue;
       const v = body[key];
       if (!Array.isArray(v)) throw new BadRequest(`"${key}" must be a list`);
-      account[key] = v;
+      account.user[key] = v;
     }
     return c.json({ message: 'ok' });
   });

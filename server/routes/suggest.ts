@@ -1,7 +1,7 @@
 // The metro-station suggestion service.
 import { Hono } from 'hono';
 import { SUGGESTIONS_TOKEN } from '../demo';
-import { metro, type Station } from '../fixtures/metro';
+import { metro, stationColor, type Station } from '../fixtures/metro';
 import { cityNames } from '../fixtures/students';
 import type { City } from '../state';
 import { readJsonObject } from '../wire';
@@ -34,7 +34,7 @@ export function suggestRoutes(): Hono {
       suggestions: found.slice(0, count).map(([city, s]) => ({
         value: s.value,
         unrestricted_value: s.value,
-        color: s.color,
+        color: stationColor(city, s.value),
         data: { city: cityNames[city], name: s.value, line_name: s.line, color: s.color },
       })),
     });

@@ -2,6 +2,7 @@ import { DirectionLesson } from '../../domain/entities/direction_lesson';
 import { Option } from '../../domain/entities/option';
 import { SubscriptionEntity } from '../../domain/entities/subscription_entity';
 import { SubwayEntity } from '../../domain/entities/subway_entity';
+import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
 import { UserEntity } from '../../domain/entities/user_entity';
 import { statusSubFromCode } from '../../domain/entities/enums/status_sub';
 import { userStatusFromCode } from '../../domain/entities/enums/user_status';
@@ -48,7 +49,7 @@ function subscriptionOf(model: SubscriptionModel): SubscriptionEntity {
 }
 
 export class UserMapper {
-  /** The signed-in student; documents and notification settings start empty. */
+  /** The signed-in student; documents start empty, notification settings are the server's (if any). */
   static fromApi(model: UserModel): UserEntity {
     return new UserEntity({
       id: model.id,
@@ -60,7 +61,9 @@ export class UserMapper {
       userType: userTypeFromCode(model.userType),
       documents: [],
       directions: model.directions.map((direction) => UserMapper.fromDirectionModel(direction)),
-      notifiSttings: [],
+      notifiSttings: model.notifiSettings.map(
+        (s) => new NotifiSettingsEntity({ name: s.name, config: s.config }),
+      ),
       sex: model.sex,
       about_me: model.about_me,
       date_birth: model.date_birth,

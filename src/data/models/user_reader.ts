@@ -17,7 +17,7 @@ export interface UserModel {
   /** Not read from the server: always empty. */
   readonly documents: DocumentModel[];
   readonly directions: DirectionModel[];
-  /** Not read from the server: always empty. */
+  /** The settings the server keeps for the student; empty when its answer holds none. */
   readonly notifiSettings: NotifiSettingModel[];
   readonly sex: string;
   readonly about_me: string;
@@ -56,7 +56,10 @@ export function readUserModel(
     userType: j.int('userType'),
     documents: [],
     directions,
-    notifiSettings: [],
+    notifiSettings: j.listOr('settingNotifi', []).map((setting, i) => {
+      const s = JsonObject.of(setting, 'notification setting', i);
+      return { name: s.textOr('name', ''), config: s.intOr('config', 0) === 1 ? 1 : 0 };
+    }),
     sex: j.text('sex'),
     about_me: j.textOr('about_me', ''),
     date_birth: j.textOr('date_birth', ''),

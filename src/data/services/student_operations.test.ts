@@ -173,12 +173,12 @@ describe('profile', () => {
         aboutMe: 'Пою',
         whoFindTeem: 'Хор',
       }),
-      '{"subways":[{"value":"Арбатская"},{"value":"Курская"}],"date_of_birth":"1994-03-12","group_search_preferences":"Хор","has_child":1,"about":"Пою"}',
+      '{"subways":[{"value":"Арбатская"},{"value":"Курская"}],"date_of_birth":"1994-03-12","group_search_preferences":"Хор","has_child":1,"about":"Пою","sex":"woman"}',
     ],
     [
       'without stations or children',
       edit(),
-      '{"subways":[],"date_of_birth":"1994-03-12","group_search_preferences":"","has_child":0,"about":""}',
+      '{"subways":[],"date_of_birth":"1994-03-12","group_search_preferences":"","has_child":0,"about":"","sex":"woman"}',
     ],
   ])('saves the profile %s, and the student reads it back', async (_name, changes, body) => {
     const r = repos();
@@ -244,9 +244,9 @@ describe('profile', () => {
     expect(request.headers.get('content-type')).toBe('application/json');
   });
 
-  it('saves notification settings, and words an error of another kind by its text form', async () => {
+  it('saves notification settings, which the student reads back, and words an error of another kind by its text form', async () => {
     const r = repos();
-    await r.user.logIn(anna.password, anna.phone);
+    expect((await r.user.logIn(anna.password, anna.phone)).notifiSttings).toEqual([]);
     await r.user.saveSettingNotifi(
       [
         new NotifiSettingsEntity({ name: 'Уведомление об оплате', config: 1 }),
@@ -257,6 +257,10 @@ describe('profile', () => {
     expect(standIn.sent('PATCH', '/msk/api/users/1')[0].body).toBe(
       '{"settingNotifi":[{"name":"Уведомление об оплате","config":1},{"name":"Акции","config":0}]}',
     );
+    expect((await r.user.getUser()).notifiSttings.map((s) => [s.name, s.config])).toEqual([
+      ['Уведомление об оплате', 1],
+      ['Акции', 0],
+    ]);
     const broken = {
       get name(): string {
         throw new RangeError('no name');

@@ -89,7 +89,7 @@ export class UserService {
     }, transportRules.description);
   }
 
-  /** Sends the edited profile; sex, avatar address and picked photo are not part of it. */
+  /** Sends the edited profile, the chosen sex last; avatar address and picked photo are not part of it. */
   async saveSettingDataProfile(edit: EditProfileEntity): Promise<void> {
     const client = this.dio.initApi();
     await convertErrors(async () => {
@@ -99,6 +99,7 @@ export class UserService {
         group_search_preferences: edit.whoFindTeem,
         has_child: edit.hasKind ? 1 : 0,
         about: edit.aboutMe,
+        ...(edit.sex === 'man' || edit.sex === 'woman' ? { sex: edit.sex } : {}),
       };
       await client.post('/users/update', JSON.stringify(body), { headers: jsonTextHeaders(bearerHeader()) });
     }, transportRules.description);
