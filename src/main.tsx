@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './assets/fonts.css';
 import { locator } from './di/locator';
 import { listenToBackButton } from './platform/back_button';
+import { downloader } from './platform/downloader';
 import { initLocalization, loadTranslations } from './utils/localization';
 import { PreferencesUtil } from './utils/preferences_util';
 
@@ -11,7 +12,7 @@ async function main(): Promise<void> {
   // The translation asset and the preference store are read side by side; neither needs the other.
   const [translations] = await Promise.all([loadTranslations(), PreferencesUtil.init()]);
   await initLocalization(translations);
-  // The documents' file downloader starts here once it exists.
+  await downloader().initialize();
   locator.setup();
   listenToBackButton();
   const { MyApp } = await import('./my_app');

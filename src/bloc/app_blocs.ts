@@ -1,6 +1,9 @@
 import { UserCubit } from '../domain/user_cubit';
 import { AuthBloc } from '../presentations/auth_screen/bloc/auth_bloc';
 import { BlocFinance } from '../presentations/student/finance_screen/bloc/bloc_finance';
+import { DocsBloc } from '../presentations/student/document_screen/bloc/docs_bloc';
+import { NotifiBloc } from '../presentations/student/notification_screen/bloc/notifi_bloc';
+import { ProfileBloc } from '../presentations/student/profile_screen/bloc/profile_bloc';
 import { sharedAuthBloc } from '../presentations/auth_screen/bloc/use_auth_bloc';
 import { AppBloc, ObserveNetworkEvent } from './app_bloc';
 import { BlocRegistry } from './bloc_scope';
@@ -22,8 +25,10 @@ export function createAppBlocs(): BlocRegistry {
   registry.register(BlocFinance, () => new BlocFinance());
   // A holder of its own, apart from the locator's; every reader of the student uses the locator's.
   registry.register(UserCubit, () => new UserCubit());
-  // Then NotifiBloc, DocsBloc, ProfileBloc; then the teacher blocs: TodayScheduleBloc,
-  // TableBloc, ClientsBloc, LidsBloc.
+  registry.register(NotifiBloc, () => new NotifiBloc());
+  registry.register(DocsBloc, () => new DocsBloc());
+  registry.register(ProfileBloc, () => new ProfileBloc());
+  // Then the teacher blocs: TodayScheduleBloc, TableBloc, ClientsBloc, LidsBloc.
   return registry;
 }
 
