@@ -20,7 +20,7 @@ export interface UserEntityFields {
   readonly documents: DocumentEntity[];
   /** In server order. */
   readonly directions: DirectionLesson[];
-  /** Never filled from the server. */
+  /** As the server keeps them; a student it has none for has none. */
   readonly notifiSttings: NotifiSettingsEntity[];
   readonly sex: string;
   readonly about_me: string;
