@@ -24,7 +24,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'off',
+      'no-console': 'error',
     },
+  },
+  {
+    // Debug output goes through the log module; the tools, the stand-in and the runs print freely.
+    files: ['src/platform/log.ts', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
   },
 );

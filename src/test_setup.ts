@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { instantPause, setPause } from './platform/pause';
+
+// The fixed waits of the handlers end at once; a test that checks a wait sets a real one.
+beforeEach(() => {
+  setPause(instantPause);
+});
 
 afterEach(() => {
   cleanup();

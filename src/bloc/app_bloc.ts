@@ -2,7 +2,6 @@ import { locator } from '../di/locator';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { UserStatus } from '../domain/entities/enums/user_status';
 import { UserType } from '../domain/entities/enums/user_type';
-import { Failure } from '../domain/entities/failure';
 import type { TeacherEntity } from '../domain/entities/teacher_entity';
 import { UserEntity } from '../domain/entities/user_entity';
 import { TeacherRepository } from '../domain/repository/teacher_repository';
@@ -15,6 +14,8 @@ import { NetworkConnectivity } from '../utils/network_check';
 import { PreferencesUtil } from '../utils/preferences_util';
 import { AppEvent, CheckNetworkEvent, InitAppEvent, ObserveNetworkEvent } from './app_event';
 import { AppState, AuthStatusCheck } from './app_state';
+import { log } from '../platform/log';
+import { errorText } from '../utils/error_text';
 
 export * from './app_event';
 export * from './app_state';
@@ -72,13 +73,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         this.signedOut(emit);
       }
     } catch (error) {
-      let text: string;
-      if (error instanceof Failure) {
-        text = error.message;
-      } else {
-        console.log(`BLOC APP ${error instanceof Error ? error.message : String(error)}`);
-        text = tr('Ошибка получения данных');
-      }
+      const text = errorText(error, 'BLOC APP ', tr('Ошибка получения данных'));
       emit(this.state.copyWith({ authStatusCheck: AuthStatusCheck.error, error: text }));
     }
   }
@@ -90,7 +85,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   private _observeNetwork(): void {
     void this.networkConnectivity.initialise().catch((error: unknown) => {
-      console.log(`network watch failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.info('network watch failed:', error);
     });
     this.networkConnectivity.myStream.listen((report) => {
       const kind = Object.keys(report)[0];

@@ -1,6 +1,6 @@
 import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { UserType } from '../domain/entities/enums/user_type';
-import type { Equatable } from '../platform/bloc';
+import { state } from '../platform/state';
 
 /** The outcome of restoring the session. */
 export const AuthStatusCheck = Object.freeze({
@@ -12,44 +12,30 @@ export const AuthStatusCheck = Object.freeze({
 } as const);
 export type AuthStatusCheck = (typeof AuthStatusCheck)[keyof typeof AuthStatusCheck];
 
-export interface AppStateChanges {
-  readonly authStatusCheck?: AuthStatusCheck;
-  readonly error?: string;
-  readonly statusNetwork?: StatusNetwork;
-  readonly userType?: UserType;
+export interface AppStateFields {
+  /** Unknown while a restore runs. */
+  readonly authStatusCheck: AuthStatusCheck;
+  readonly statusNetwork: StatusNetwork;
+  /** The role found by the restore; set only together with authenticated. */
+  readonly userType: UserType;
+  /** The text of the last restore failure. */
+  readonly error: string;
 }
 
+/** The fields `AppState.copyWith` may replace: all four. */
+export type AppStateChanges = Partial<AppStateFields>;
+
 /** The app bloc's state: the restore's outcome and the last reported network state. */
-export class AppState implements Equatable {
-  constructor(
-    /** Unknown while a restore runs. */
-    readonly authStatusCheck: AuthStatusCheck,
-    readonly statusNetwork: StatusNetwork,
-    /** The role found by the restore; set only together with authenticated. */
-    readonly userType: UserType,
-    /** The text of the last restore failure. */
-    readonly error: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  static readonly initial = new AppState(
-    AuthStatusCheck.unknown,
-    StatusNetwork.unknown,
-    UserType.unknown,
-    '',
-  );
-
-  copyWith(c: AppStateChanges): AppState {
-    return new AppState(
-      c.authStatusCheck ?? this.authStatusCheck,
-      c.statusNetwork ?? this.statusNetwork,
-      c.userType ?? this.userType,
-      c.error ?? this.error,
-    );
-  }
-
-  get props(): readonly unknown[] {
-    return [this.authStatusCheck, this.statusNetwork, this.userType, this.error];
-  }
+export class AppState extends state<AppStateFields>([
+  'authStatusCheck',
+  'statusNetwork',
+  'userType',
+  'error',
+]) {
+  static readonly initial = new AppState({
+    authStatusCheck: AuthStatusCheck.unknown,
+    statusNetwork: StatusNetwork.unknown,
+    userType: UserType.unknown,
+    error: '',
+  });
 }

@@ -1,3 +1,5 @@
+import { log } from './log';
+
 // A small bloc/cubit base: one state holder with a state stream, and an event-driven
 // variant with one handler per event type. Handlers run concurrently unless they are
 // registered with the dropping transformer.
@@ -89,7 +91,7 @@ export abstract class BlocBase<S> {
   /** Reports an error that no handler caught. Prints its message only: errors may carry secrets in their details. */
   protected onError(error: unknown): void {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    console.error(`${this.constructor.name} error: ${message}`);
+    log.error(`${this.constructor.name} error: ${message}`);
   }
 
   close(): Promise<void> {

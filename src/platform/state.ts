@@ -16,6 +16,9 @@ export interface StateClass<F extends object> {
   readonly equalityKeys: readonly (keyof F)[];
 }
 
+/** A state whose class writes its own `copyWith`, for a fixed argument list. */
+export type FixedStateOf<F extends object> = RecordOf<F> & Equatable;
+
 /**
  * The base class of a state with the fields F whose equality runs over `equalityKeys`:
  *
@@ -24,10 +27,25 @@ export interface StateClass<F extends object> {
  *       static readonly initial = new SubState({ status: SubStatus.initial, error: '', ... });
  *     }
  *
- * A subclass may override `copyWith` where a fixed argument list is wanted.
+ * Where a fixed argument list is wanted, pass `{ ownCopyWith: true }` and write `copyWith`
+ * over the protected `copyOver`:
+ *
+ *     export class AuthState extends state<AuthStateFields>(['error', 'status'], { ownCopyWith: true }) {
+ *       copyWith(status: AuthStatus, { error }: { error?: string } = {}): AuthState {
+ *         return this.copyOver({ status, error });
+ *       }
+ *     }
  */
 export function state<F extends object>(
   equalityKeys: readonly (keyof F)[],
+): (abstract new (fields: F) => StateOf<F>) & StateClass<F>;
+export function state<F extends object>(
+  equalityKeys: readonly (keyof F)[],
+  options: { readonly ownCopyWith: true },
+): (abstract new (fields: F) => FixedStateOf<F>) & StateClass<F>;
+export function state<F extends object>(
+  equalityKeys: readonly (keyof F)[],
+  _options?: { readonly ownCopyWith: true },
 ): (abstract new (fields: F) => StateOf<F>) & StateClass<F> {
   abstract class StateBase extends RecordBase<F> implements Equatable {
     static readonly equalityKeys = Object.freeze([...equalityKeys]);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
+import { log } from './log';
 
 /** How long a short toast stays, as on the phone. */
 export const toastDurationMs = 2000;
@@ -61,7 +62,7 @@ function showDomToast(text: string): void {
 export function showToast(text: string): void {
   if (Capacitor.isNativePlatform()) {
     Toast.show({ text, duration: 'short' }).catch((error: unknown) => {
-      console.warn('Toast failed:', error instanceof Error ? error.message : String(error));
+      log.warn('Toast failed:', error);
     });
     return;
   }

@@ -1,4 +1,5 @@
 import { networkService, type ConnectivityKind } from '../platform/network';
+import { log } from '../platform/log';
 
 /** One report: the connection kind and whether the check host answered at that moment. */
 export type NetworkReport = Readonly<Partial<Record<ConnectivityKind, boolean>>>;
@@ -48,7 +49,7 @@ export class NetworkConnectivity {
     try {
       reachable = await networkService().canReachCheckHost();
     } catch (error) {
-      console.log(`network check failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.info('network check failed:', error);
       return;
     }
     const report: NetworkReport = { [kind]: reachable };

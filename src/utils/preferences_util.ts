@@ -7,6 +7,7 @@ import { UserType, userTypeFromStored, userTypeToStored } from '../domain/entiti
 import { KvStore, kvBackend } from '../platform/kv_store';
 import { secureStore } from '../platform/secure_store';
 import { Color } from './color';
+import { log } from '../platform/log';
 
 // What the app keeps on the phone between runs. Everything but the token lives in the plain
 // store; the token lives in the encrypted one under the same key. Reads are synchronous,
@@ -53,7 +54,7 @@ function realToText(x: number): string {
 
 function warnWriteFailed(key: string): void {
   // Only the key: values (the token among them) are never printed.
-  console.warn(`preference "${key}" could not be stored`);
+  log.warn(`preference "${key}" could not be stored`);
 }
 
 export class PreferencesUtil {
@@ -74,7 +75,7 @@ export class PreferencesUtil {
       return (await secureStore().get(keyToken)) ?? '';
     } catch {
       // An unreadable encrypted store counts as no sign-in rather than a failed start.
-      console.warn('the stored sign-in could not be read');
+      log.warn('the stored sign-in could not be read');
       return '';
     }
   }

@@ -19,6 +19,7 @@ import { CustomTableCalendar } from './custom_table_calendar';
 import { InfoColor } from './info_color';
 import { LessonDayCell } from './lesson_day_cell';
 import { alertRed } from '../field_frame';
+import { log } from '../../platform/log';
 
 export interface CalendarProps {
   /** The lessons laid over the grid; each `date` is "yyyy-MM-dd". */
@@ -139,7 +140,7 @@ export function Calendar(props: CalendarProps) {
         />
       );
     } catch (error) {
-      console.log(`Error ${describe(error)}`);
+      log.info(`Error ${describe(error)}`);
       return null;
     }
   };
@@ -158,7 +159,7 @@ export function Calendar(props: CalendarProps) {
         />
       );
     } catch (error) {
-      console.log(`Error ${describe(error)}`);
+      log.info(`Error ${describe(error)}`);
       return null;
     }
   };

@@ -1,5 +1,6 @@
 import type { Lesson } from '../../domain/entities/lesson';
 import { DateTimeParser } from '../../utils/date_time_parser';
+import { log } from '../../platform/log';
 
 /** Half the span of a calendar without lessons: 121.75 days, in ms. */
 export const emptyRangeHalfMs = 10_519_200_000;
@@ -20,7 +21,7 @@ export function readLessonDays(lessons: readonly Lesson[]): ReadLesson[] {
       if (lesson.date === '') throw new Error('a lesson without a date');
       return { lesson, day: new Date(DateTimeParser.getTimeMillisecondEpochByDate(lesson.date)) };
     } catch (error) {
-      console.log(`Error ${error instanceof Error ? error.message : String(error)}`);
+      log.info('Error', error);
       return { lesson, day: null };
     }
   });

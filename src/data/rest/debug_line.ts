@@ -1,3 +1,5 @@
+import { log } from '../../platform/log';
+
 /**
  * Prints one debug line about a failed request: the prefix and the error's message only,
  * never the error object (its request and configuration carry the password and the
@@ -6,5 +8,5 @@
 export function debugFailure(prefix: string, error: unknown, secrets: readonly string[] = []): void {
   let message = error instanceof Error ? error.message : String(error);
   for (const secret of secrets) if (secret !== '') message = message.split(secret).join('***');
-  console.debug(`${prefix.trimEnd()} Error ${message}`);
+  log.debug(`${prefix.trimEnd()} Error ${message}`);
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { MockInstance } from 'vitest';
 import { Failure } from '../../domain/entities/failure';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { bearerHeader, createHttpClient } from './dio_client';
@@ -9,8 +10,9 @@ import { isTransportError, transportErrorKind, transportErrorStatus } from './tr
 const standIn = setUpStandIn();
 
 describe('clients', () => {
+  let debug: MockInstance<typeof console.debug>;
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
 
   it('send only "X-Requested-With" by default, and no content type without a body', async () => {
@@ -39,7 +41,6 @@ describe('clients', () => {
 
   it('read the city address anew for every client', async () => {
     const dio = standIn.dio();
-    const debug = vi.mocked(console.debug);
     await PreferencesUtil.setUrlSchool(standIn.cityUrl('msk'));
     await dio
       .initApi()

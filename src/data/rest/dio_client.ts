@@ -10,6 +10,7 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { createNodeAgents } from './connect_timer';
 import { httpTimeouts, type HttpTimeouts } from './http_timeouts';
 import { withReceiveWatchdog } from './receive_watchdog';
+import { log } from '../../platform/log';
 
 export interface DioClientSettings {
   /** Base address of the teacher-data server. */
@@ -104,7 +105,7 @@ export class DioClient {
   /** A new client of the city server; the address is read anew each time. */
   initApi(): AxiosInstance {
     const url = PreferencesUtil.urlSchool;
-    console.debug(`Base URL ${url}`);
+    log.debug(`Base URL ${url}`);
     return createHttpClient(url, this.settings.timeouts);
   }
 

@@ -3,8 +3,7 @@ import { PriceSubscriptionModel } from '../models/price_subscription_model';
 import { TransactionModel } from '../models/transaction_model';
 import { bearerHeader, type DioClient } from '../rest/dio_client';
 import { convertErrors, transportRules } from '../rest/error_conversion';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { pause } from '../../platform/pause';
 
 /** Account movements and purchases (city server) and the price list (teacher-data server). */
 export class FinanceService {
@@ -47,7 +46,7 @@ export class FinanceService {
   getSubscriptionsAll(): Promise<PriceSubscriptionModel[]> {
     const client = this.dio.init();
     return convertErrors(async () => {
-      await wait(this.priceListPauseMs);
+      await pause(this.priceListPauseMs);
       const answer = await client.get('/subscriptions');
       return jsonList(answer.data, '/subscriptions answer').map((item, i) =>
         PriceSubscriptionModel.fromMap(item, i),

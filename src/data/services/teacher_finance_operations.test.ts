@@ -8,6 +8,7 @@ import { StatusSub } from '../../domain/entities/enums/status_sub';
 import { SubscriptionEntity } from '../../domain/entities/subscription_entity';
 import { Lesson } from '../../domain/entities/lesson';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
+import { setPause } from '../../platform/pause';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { repositories } from '../rest/testing/repositories';
 import { failureOf, setUpStandIn } from '../rest/testing/stand_in';
@@ -243,6 +244,7 @@ describe('finance', () => {
   });
 
   it('delivers the price list no sooner than 1 s after the call, even when the server answers at once', async () => {
+    setPause(undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let delivered = false;
     const pending = repos(1000)

@@ -22,6 +22,7 @@ import { TStyle } from '../../utils/t_style';
 import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
 import { AuthStatus, LogInEvent } from './bloc/auth_bloc';
 import { MyCheckboxMenu } from './checkbox_menu';
+import { log } from '../../platform/log';
 
 function launchUrlTel(phone: string): Promise<void> {
   return launchUrl(telLink(phone));
@@ -85,7 +86,7 @@ export function LogInPage() {
             </Typography>
             <Button
               variant="text"
-              onClick={() => void launchUrlTel(schoolPhone).catch((e: Error) => console.warn(e.message))}
+              onClick={() => void launchUrlTel(schoolPhone).catch((e: unknown) => log.warn(e))}
               sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansRegularUnderline(schoolColor, 16) }}
             >
               {schoolPhone}

@@ -11,6 +11,7 @@ import { ContactSchoolByLocation } from '../../utils/contact_school_by_location'
 import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
+import { log } from '../../platform/log';
 
 /** Seconds the confirmation stays before the log-in page takes its place. */
 export const smsCountdownSeconds = 10;
@@ -91,7 +92,7 @@ export function SuccessSendSMS() {
         </Typography>
       </Box>
       <ButtonBase
-        onClick={() => void launchUrl(site).catch((e: Error) => console.warn(e.message))}
+        onClick={() => void launchUrl(site).catch((e: unknown) => log.warn(e))}
         sx={{ gap: '8px', color: hintGrey, borderRadius: '8px', p: '4px' }}
       >
         <ExitToAppIcon sx={{ color: hintGrey }} />

@@ -25,7 +25,7 @@ class FakeAuth extends Cubit<AuthState> {
     super(AuthState.initial);
   }
   set(status: AuthStatus, error = ''): void {
-    this.emit(new AuthState(status, error));
+    this.emit(new AuthState({ status, error }));
   }
 }
 

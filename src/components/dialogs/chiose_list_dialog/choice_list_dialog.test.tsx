@@ -63,9 +63,9 @@ describe('ListenableState', () => {
 
 describe('useStateProvider', () => {
   it('fails with the type named when no provider is above', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useStateProvider(FilterState))).toThrow(/FilterState/);
-    vi.mocked(console.error).mockRestore();
+    error.mockRestore();
   });
 });
 

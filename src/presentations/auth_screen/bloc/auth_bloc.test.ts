@@ -8,6 +8,7 @@ import { UserRepository } from '../../../domain/repository/user_repository';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { UserCubit } from '../../../domain/user_cubit';
 import { MemoryKvBackend, setKvBackendForTests } from '../../../platform/kv_store';
+import { setPause } from '../../../platform/pause';
 import { MemorySecureStore, setSecureStoreForTests } from '../../../platform/secure_store';
 import { showToast } from '../../../platform/toast';
 import { appConfig } from '../../../utils/app_config';
@@ -102,6 +103,8 @@ const stored = (key: string) => (kv.data.has(key) ? JSON.parse(kv.data.get(key)!
 const userCubit = () => locator.get(UserCubit);
 
 beforeEach(() => {
+  // The handlers' waits are part of what these cases check.
+  setPause(undefined);
   vi.useFakeTimers();
   vi.mocked(showToast).mockClear();
 });

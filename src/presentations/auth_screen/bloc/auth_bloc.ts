@@ -26,11 +26,12 @@ import {
 } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
 import { verifyTeacherPassword } from './teacher_password';
+import { log } from '../../../platform/log';
+import { pause } from '../../../platform/pause';
+import { errorText } from '../../../utils/error_text';
 
 export * from './auth_event';
 export * from './auth_state';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The text of a wrong password, the same for students and the teacher. */
 const authFailed = 'Ошибка авторизации';
@@ -53,17 +54,8 @@ function statusCode(status: UserStatus): number {
 
 const signedIn = (status: UserStatus) => status === UserStatus.moderation || status === UserStatus.auth;
 
-/** Stack of an unexpected error for the debug output; its message never carries a secret of ours. */
-function trace(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
-}
-
 /** The text shown for a failed log-in or registration; an unexpected error is printed first. */
-function errorText(error: unknown): string {
-  if (error instanceof Failure) return error.message;
-  console.log(`BLOC AUTH ${trace(error)}`);
-  return tr('Ошибка получения данных');
-}
+const failureText = (error: unknown) => errorText(error, 'BLOC AUTH ', tr('Ошибка получения данных'));
 
 /** Signing in and out: student and teacher log-in, registration, log-out and account deletion. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -120,11 +112,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const user = found.copyWith({ userStatus: UserStatus.auth });
       this.userCubit.setUser(user);
       await this.createLocalUser(user);
-      await delay(1000);
+      await pause(1000);
       await PreferencesUtil.setTypeUser(UserType.student);
       emit(this.state.copyWith(AuthStatus.authenticated));
     } catch (error) {
-      const text = errorText(error);
+      const text = failureText(error);
       // Only the session is forgotten: the chosen city and the theme stay for the next attempt.
       await PreferencesUtil.clearSession();
       emit(this.state.copyWith(AuthStatus.error, { error: text }));
@@ -133,13 +125,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async getCode(emit: Emitter<AuthState>): Promise<void> {
     emit(this.state.copyWith(AuthStatus.sendRequestCode));
-    await delay(3000);
+    await pause(3000);
     emit(this.state.copyWith(AuthStatus.awaitCode));
   }
 
   private async getIdBranch(emit: Emitter<AuthState>): Promise<void> {
     emit(this.state.copyWith(AuthStatus.searchLocation));
-    await delay(1000);
+    await pause(1000);
     emit(this.state.copyWith(AuthStatus.searchLocationComplete));
   }
 
@@ -153,14 +145,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (event.surname === '') throw new Failure(tr('Фамилия неуказана'));
       if (event.name === '') throw new Failure(tr('Имя неуказано'));
       if (event.phone === '') throw new Failure(tr('Введите номер телефона'));
-      await delay(2000);
+      await pause(2000);
       await this.userRepository.signIn(event.name, event.phone, event.surname);
       await PreferencesUtil.setPhoneUser(event.phone);
       await this.createLocalUser(this.createUserEntity(event));
       emit(this.state.copyWith(AuthStatus.sendRequestCode));
     } catch (error) {
       // An unexpected error too must not leave the progress indicator up for good.
-      emit(this.state.copyWith(AuthStatus.error, { error: errorText(error) }));
+      emit(this.state.copyWith(AuthStatus.error, { error: failureText(error) }));
     }
   }
 
@@ -194,7 +186,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       if (signedIn(event.user.userStatus)) {
         emit(this.state.copyWith(AuthStatus.deleting, { error: '' }));
-        await delay(2000);
+        await pause(2000);
         await this.userRepository.deleteAccount();
         await PreferencesUtil.clear();
         this.user = event.user.copyWith({ userStatus: UserStatus.notAuth });
@@ -203,7 +195,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       emit(this.state.copyWith(AuthStatus.logOut));
     } catch (error) {
-      console.log(`${error instanceof Failure ? 'Error D ' : 'Error D2 '}${trace(error)}`);
+      log.info(error instanceof Failure ? 'Error D' : 'Error D2', error);
       emit(this.state.copyWith(AuthStatus.errorDeleting, { error: tr('Ошибка удаления аккаунта') }));
     }
   }

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../platform/bloc';
+import { state } from '../../../platform/state';
 
 /** Where signing in or out stands. */
 export const AuthStatus = Object.freeze({
@@ -21,24 +21,18 @@ export const AuthStatus = Object.freeze({
 } as const);
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-/** The sign-in state that the sign-in pages and the main page react to. */
-export class AuthState implements Equatable {
-  constructor(
-    readonly status: AuthStatus,
-    /** The text to show; empty when there is nothing to show. */
-    readonly error: string = '',
-  ) {
-    Object.freeze(this);
-  }
+export interface AuthStateFields {
+  readonly status: AuthStatus;
+  /** The text to show; empty when there is nothing to show. */
+  readonly error: string;
+}
 
-  static readonly initial = new AuthState(AuthStatus.unknown, '');
+/** The sign-in state that the sign-in pages and the main page react to. */
+export class AuthState extends state<AuthStateFields>(['error', 'status'], { ownCopyWith: true }) {
+  static readonly initial = new AuthState({ status: AuthStatus.unknown, error: '' });
 
   /** A state with the given status; the error text stays unless one is given. */
   copyWith(status: AuthStatus, { error }: { error?: string } = {}): AuthState {
-    return new AuthState(status, error ?? this.error);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.error, this.status];
+    return this.copyOver({ status, error });
   }
 }

@@ -8,6 +8,7 @@ import { assetImage } from '../../../../utils/assets';
 import { useAuthMixin } from '../../../../utils/auth_mixin';
 import { TStyle } from '../../../../utils/t_style';
 import { useTheme } from '@mui/material/styles';
+import { log } from '../../../../platform/log';
 
 export interface SupportListContentProps {
   readonly messenger: TypeMessager;
@@ -42,7 +43,7 @@ export function SupportListContent({ messenger }: SupportListContentProps) {
       {rows.map(({ title, url }) => (
         <ButtonBase
           key={url + title}
-          onClick={() => void launchUrl(url).catch((e: Error) => console.warn(e.message))}
+          onClick={() => void launchUrl(url).catch((e: unknown) => log.warn(e))}
           sx={{
             alignItems: 'flex-start',
             justifyContent: 'flex-start',
