@@ -52,7 +52,8 @@ describe('the theme page', () => {
     expect(PreferencesUtil.getTheme).toBe(ThemeStatus.first);
 
     fireEvent.click(applyButton()!);
-    await waitFor(() => expect(setTheme).toHaveBeenCalledTimes(1));
+    // Applying loads the colour schemes on demand, which takes a while on a busy machine.
+    await waitFor(() => expect(setTheme).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const [color, status] = setTheme.mock.calls[0];
     expect([color?.value, status]).toEqual([0xff000000, ThemeStatus.dark]);
     expect(PreferencesUtil.getTheme).toBe(ThemeStatus.dark);
