@@ -9,6 +9,7 @@ import { UserRepository } from '../../../domain/repository/user_repository';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { UserCubit } from '../../../domain/user_cubit';
 import { MemoryKvBackend, setKvBackendForTests } from '../../../platform/kv_store';
+import { setPause } from '../../../platform/pause';
 import { MemorySecureStore, setSecureStoreForTests } from '../../../platform/secure_store';
 import { PageEntryContext, setCurrentRouter } from '../../../router/navigation';
 import { StackRouter } from '../../../router/stack_router';
@@ -54,6 +55,8 @@ const finish = () => screen.queryByRole('button', { name: 'Завершить р
 
 describe('branch search page', () => {
   it('"Поиск" searches, then offers Moscow; finishing there stores "msk" and pushes the SMS page', async () => {
+    // The search's one-second wait is what shows the searching text.
+    setPause(undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
     expect(await screen.findByText('Поиск филиалов поблизости....')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Поиск' })).toBeNull();
