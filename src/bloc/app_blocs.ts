@@ -1,9 +1,11 @@
 import { UserCubit } from '../domain/user_cubit';
 import { AuthBloc } from '../presentations/auth_screen/bloc/auth_bloc';
-import { BlocFinance } from '../presentations/student/finance_screen/bloc/bloc_finance';
+import { BlocFinance, WritingOfMoneyEvent } from '../presentations/student/finance_screen/bloc/bloc_finance';
 import { DocsBloc } from '../presentations/student/document_screen/bloc/docs_bloc';
 import { NotifiBloc } from '../presentations/student/notification_screen/bloc/notifi_bloc';
 import { ProfileBloc } from '../presentations/student/profile_screen/bloc/profile_bloc';
+import { ScheduleBloc } from '../presentations/student/schedule_screen/bloc/schedule_bloc';
+import { SubBloc } from '../presentations/student/subscription_screen/bloc/sub_bloc';
 import { sharedAuthBloc } from '../presentations/auth_screen/bloc/use_auth_bloc';
 import { AppBloc, ObserveNetworkEvent } from './app_bloc';
 import { BlocRegistry } from './bloc_scope';
@@ -21,7 +23,17 @@ export function createAppBlocs(): BlocRegistry {
     return bloc;
   });
   registry.register(AuthBloc, sharedAuthBloc);
-  // Student blocs, in this order: SubBloc, ScheduleBloc, BlocFinance.
+  // Student blocs, in this order: SubBloc, ScheduleBloc, BlocFinance. A confirmed lesson is
+  // written off by the finance bloc wherever the confirmation ends.
+  registry.register(
+    SubBloc,
+    () =>
+      new SubBloc({
+        writeOff: (direction, lesson) =>
+          void registry.get(BlocFinance).add(new WritingOfMoneyEvent(direction, lesson)),
+      }),
+  );
+  registry.register(ScheduleBloc, () => new ScheduleBloc());
   registry.register(BlocFinance, () => new BlocFinance());
   // A holder of its own, apart from the locator's; every reader of the student uses the locator's.
   registry.register(UserCubit, () => new UserCubit());

@@ -107,6 +107,11 @@ export class DateTimeParser {
     return monthShortNames[month - 1];
   }
 
+  /** The month's name, 1 to 12 ("Январь" … "Декабрь"); "" for any other number. */
+  static getMonthName(month: number): string {
+    return monthNames[month - 1] ?? '';
+  }
+
   /** The month heading of grouped lists: "Март 2024" for any day of March 2024. */
   static getDateForCompare(text: string): string {
     const date = readDay(text);

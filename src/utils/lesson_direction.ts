@@ -1,5 +1,6 @@
 import type { DirectionLesson } from '../domain/entities/direction_lesson';
 import type { Lesson } from '../domain/entities/lesson';
+import type { UserEntity } from '../domain/entities/user_entity';
 
 // Two directions may share a name (two teachers of one instrument), so a lesson, a
 // write-off or a purchase finds its direction by the direction object itself or by the
@@ -30,4 +31,21 @@ export function directionOfLesson(
 /** Money left on the direction's current subscription; 0 when it has none. */
 export function balanceOfDirection(direction: DirectionLesson | undefined): number {
   return direction?.lastSubscriptions[0]?.balanceSub ?? 0;
+}
+
+/** The chosen directions: all of the student's (that very list), or the one at `dirIndex`; none for an index outside. */
+export function chosenDirections(
+  user: UserEntity,
+  allDirections: boolean,
+  dirIndex: number,
+): DirectionLesson[] {
+  if (allDirections) return user.directions;
+  const one = user.directions[dirIndex];
+  return one ? [one] : [];
+}
+
+/** The lessons of the chosen directions: a new list of all of them, or the one direction's own list. */
+export function lessonsOf(user: UserEntity, allDirections: boolean, dirIndex: number): Lesson[] {
+  if (allDirections) return user.directions.flatMap((d) => d.lessons);
+  return user.directions[dirIndex]?.lessons ?? [];
 }

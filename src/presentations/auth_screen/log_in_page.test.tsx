@@ -22,10 +22,12 @@ import { ThemeProvider as AppThemeProvider } from '../../utils/theme_provider';
 import { AuthBloc, LogInEvent } from './bloc/auth_bloc';
 import { controllerMenu } from './checkbox_menu';
 import { LogInPage } from './log_in_page';
+import { GetUserEvent } from '../student/subscription_screen/bloc/sub_bloc';
 import { openDropMenuNotifier, SingInPage } from './singin_page';
 
-const probe = vi.hoisted(() => ({ bloc: null as unknown }));
+const probe = vi.hoisted(() => ({ bloc: null as unknown, subscriptions: { add: vi.fn() } }));
 vi.mock('./bloc/use_auth_bloc', () => ({ useAuthBloc: () => probe.bloc }));
+vi.mock('../../bloc/app_blocs', () => ({ appBlocScope: () => ({ get: () => probe.subscriptions }) }));
 
 let kv: MemoryKvBackend;
 let users: { logIn: ReturnType<typeof vi.fn>; signIn: ReturnType<typeof vi.fn> };
@@ -202,6 +204,8 @@ describe('log-in page', () => {
     users.logIn.mockResolvedValue(new UserEntity({ ...UserEntity.empty, id: 9 }));
     await act(() => bloc.add(new LogInEvent('+7 (913) 111-22-33', '123')));
     expect(router.entries.map((e) => e.path)).toEqual(['/main', '/singin']);
+    // The student's subscriptions are loaded afresh, with the spinner, over all directions.
+    expect(probe.subscriptions.add).toHaveBeenCalledWith(new GetUserEvent(0, true, true));
   });
 });
 

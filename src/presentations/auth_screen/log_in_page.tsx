@@ -8,6 +8,8 @@ import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
+import { appBlocScope } from '../../bloc/app_blocs';
+import { UserType } from '../../domain/entities/enums/user_type';
 import { useBlocListener } from '../../platform/hooks';
 import { launchUrl } from '../../platform/launch_url';
 import { telLink } from '../../platform/open_link';
@@ -23,6 +25,7 @@ import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from 
 import { AuthStatus, LogInEvent } from './bloc/auth_bloc';
 import { MyCheckboxMenu } from './checkbox_menu';
 import { log } from '../../platform/log';
+import { GetUserEvent, SubBloc } from '../student/subscription_screen/bloc/sub_bloc';
 
 function launchUrlTel(phone: string): Promise<void> {
   return launchUrl(telLink(phone));
@@ -49,6 +52,11 @@ export function LogInPage() {
       Dialoger.showActionMaterialSnackBar(pageContext, next.error);
     }
     if (next.status === AuthStatus.authenticated || next.status === AuthStatus.moderation) {
+      if (PreferencesUtil.userType !== UserType.teacher) {
+        void appBlocScope()
+          .get(SubBloc)
+          .add(new GetUserEvent(0, true, true));
+      }
       currentRouter().remove(entry.key, RoutePaths.main);
     }
   });

@@ -19,7 +19,7 @@ import { CreatorListDirections } from '../../../../utils/creator_list_directions
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { errorText } from '../../../../utils/error_text';
 import { LessonAnswers } from '../../../../utils/lesson_answers';
-import { indexOfDirection } from '../../../../utils/lesson_direction';
+import { chosenDirections, indexOfDirection } from '../../../../utils/lesson_direction';
 import { ListUpdate } from '../../../../utils/list_update';
 import { tr } from '../../../../utils/localization';
 import {
@@ -45,17 +45,6 @@ export * from './state_finance';
 
 const prefix = 'BLOC FINANCE ';
 const failed = (error: unknown) => errorText(error, prefix, tr('Ошибка получения данных'));
-
-/** The chosen directions: all of the student's (that very list), or the one at `dirIndex`; none for an index outside. */
-export function chosenDirections(
-  user: UserEntity,
-  allDirections: boolean,
-  dirIndex: number,
-): DirectionLesson[] {
-  if (allDirections) return user.directions;
-  const one = user.directions[dirIndex];
-  return one ? [one] : [];
-}
 
 /** Every subscription of the directions, latest purchase first (the same day: later in the list first). */
 export function subscriptionHistory(directions: readonly DirectionLesson[]): SubscriptionEntity[] {

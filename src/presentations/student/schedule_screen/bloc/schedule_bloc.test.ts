@@ -1,0 +1,133 @@
+import { UserStatus } from '../../../../domain/entities/enums/user_status';
+import { Failure } from '../../../../domain/entities/failure';
+import { ScheduleLessons } from '../../../../domain/entities/schedule_lessons';
+import type { UserEntity } from '../../../../domain/entities/user_entity';
+import { UserCubit } from '../../../../domain/user_cubit';
+import { ValueNotifier } from '../../../../platform/notifier';
+import { instantPause, setPause } from '../../../../platform/pause';
+import { direction, FakeUserRepository, lesson, settle, student } from '../../student_test_data';
+import {
+  GetDetailsScheduleEvent,
+  GetScheduleEvent,
+  RefreshDataEvent,
+  ScheduleBloc,
+  ScheduleState,
+  ScheduleStatus,
+} from './schedule_bloc';
+
+const now = () => new Date(2026, 5, 15, 12, 0);
+
+/** Vocals: lessons of 2025 (past year), 2026 and 2027; guitar: one lesson in June. */
+function schedule() {
+  const vocal = direction({
+    customerId: 101,
+    lessons: [
+      lesson({ id: 1, date: '2026-11-20' }),
+      lesson({ id: 2, date: '2025-11-03' }),
+      lesson({ id: 3, date: '2027-01-12' }),
+      lesson({ id: 4, date: '2026-12-01' }),
+      lesson({ id: 5, date: '2027-11-02' }),
+      lesson({ id: 6, date: '2026-11-20' }),
+    ],
+  });
+  const guitar = direction({
+    customerId: 102,
+    nameDir: 'Гитара',
+    lessons: [lesson({ id: 7, date: '2026-06-16' })],
+  });
+  return student([vocal, guitar]);
+}
+
+function setUp(user: UserEntity) {
+  const userCubit = new UserCubit();
+  userCubit.setUser(user);
+  const userRepository = new FakeUserRepository();
+  const notifier = new ValueNotifier<ScheduleLessons[]>([]);
+  const bloc = new ScheduleBloc({ userCubit, userRepository, now, notifier });
+  const states: ScheduleState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const month = () => notifier.value.map((e) => [e.month, e.lessons.map((l) => l.id)]);
+  return { bloc, states, userCubit, userRepository, notifier, month };
+}
+
+beforeEach(() => setPause(instantPause));
+afterEach(() => setPause(undefined));
+
+describe('the schedule tab', () => {
+  it.each([
+    // November of this year and of next year share one entry, by date; 2025 is left out.
+    ['November of vocals', 0, 11, false, [['Ноябрь', [1, 6, 5]]], 3],
+    ['a month without lessons', 0, 3, false, [['Март', []]], 3],
+    ['June of all directions', 0, 6, true, [['Июнь', [7]]], 2],
+    ['June of guitar', 1, 6, false, [['Июнь', [7]]], 1],
+  ])('%s', async (_name, index, m, all, months, length) => {
+    const { bloc, states, month } = setUp(schedule());
+    await bloc.add(new GetScheduleEvent(index, m, true, false, all));
+    expect(states.map((s) => s.status)).toEqual([ScheduleStatus.loading, ScheduleStatus.loaded]);
+    expect(month()).toEqual(months);
+    expect(bloc.state.schedulesLength).toBe(length);
+    expect(bloc.state.lessons).toHaveLength(all ? 7 : index === 0 ? 6 : 1);
+  });
+
+  it('for a student who is not signed in gives the student and keeps the month list', async () => {
+    const user = schedule().copyWith({ userStatus: UserStatus.notAuth });
+    const { bloc, states, notifier, userCubit } = setUp(user);
+    const kept = [new ScheduleLessons({ month: 'Май', lessons: [] })];
+    notifier.value = kept;
+    await bloc.add(new GetScheduleEvent(0, 6, true, false, true));
+    expect(states.map((s) => s.status)).toEqual([ScheduleStatus.loaded]);
+    expect(bloc.state.user).toBe(user);
+    userCubit.setUser(schedule());
+    await settle();
+    expect(notifier.value).toBe(kept);
+  });
+
+  it('a silent load replaces only the month list, and the newest load alone follows the student', async () => {
+    const { bloc, states, month, userCubit } = setUp(schedule());
+    await bloc.add(new GetScheduleEvent(0, 6, false, false, true));
+    await bloc.add(new GetScheduleEvent(0, 11, false, true, false));
+    expect(states).toHaveLength(1);
+    expect(month()).toEqual([['Ноябрь', [1, 6, 5]]]);
+    const next = schedule();
+    userCubit.setUser(next);
+    await settle();
+    expect(states).toHaveLength(2);
+    expect(states[1].user).toBe(next);
+    expect(month()).toEqual([['Ноябрь', [1, 6, 5]]]);
+  });
+});
+
+it('lists every month from this year on, the latest first', async () => {
+  const { bloc } = setUp(schedule());
+  await bloc.add(new GetDetailsScheduleEvent(0, false, true));
+  expect(bloc.state.schedulesList.map((e) => [e.month, e.lessons.map((l) => l.id)])).toEqual([
+    ['Январь', [3]],
+    ['Декабрь', [4]],
+    ['Ноябрь', [1, 6, 5]],
+  ]);
+});
+
+describe('a pull-to-refresh', () => {
+  it('reloads the student once while busy and shows the month of the event', async () => {
+    const { bloc, userRepository, userCubit, month } = setUp(schedule());
+    userRepository.next = schedule();
+    let release!: () => void;
+    userRepository.hold = new Promise((r) => (release = r));
+    const first = bloc.add(new RefreshDataEvent(1, 6, false, false));
+    const second = bloc.add(new RefreshDataEvent(1, 6, false, false));
+    release();
+    await Promise.all([first, second]);
+    expect(userRepository.reads).toBe(1);
+    expect(userCubit.state).toBe(userRepository.next);
+    expect(bloc.state.status).toBe(ScheduleStatus.loaded);
+    expect(month()).toEqual([['Июнь', [7]]]);
+  });
+
+  it('ends a failure in the error status with its text', async () => {
+    const { bloc, userRepository } = setUp(schedule());
+    userRepository.failWith = new Failure('Ошибка авторизации');
+    await bloc.add(new RefreshDataEvent(0, 6, false, true));
+    expect(bloc.state.status).toBe(ScheduleStatus.error);
+    expect(bloc.state.error).toBe('Ошибка авторизации');
+  });
+});
