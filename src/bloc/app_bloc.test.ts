@@ -71,6 +71,8 @@ interface RestoreCase {
   token: string;
   type: UserType | null;
   phone?: string;
+  /** The teacher's signed-in mark in the encrypted store. */
+  mark?: string;
   loads?: () => void;
   outcome: AuthStatusCheck;
   userType?: UserType;
@@ -132,9 +134,10 @@ const cases: RestoreCase[] = [
     holder: 'untouched',
   },
   {
-    name: 'a teacher without a stored phone',
+    name: 'a teacher role and phone in plain storage alone, without the signed-in mark',
     token: '',
     type: UserType.teacher,
+    phone: teacherPhone,
     outcome: 'unauthenticated',
     holder: 'empty',
   },
@@ -142,10 +145,19 @@ const cases: RestoreCase[] = [
     name: 'a teacher not found',
     token: '',
     type: UserType.teacher,
-    phone: teacherPhone,
-    loads: () => getTeacher.mockRejectedValue(new Failure('Пользователь не найден')),
+    mark: teacherPhone,
+    loads: () => getTeacher.mockRejectedValue(new Failure('Пользователь не найден', 'refused')),
+    outcome: 'unauthenticated',
+    holder: 'empty',
+  },
+  {
+    name: 'a teacher whose loading fails on the way',
+    token: '',
+    type: UserType.teacher,
+    mark: teacherPhone,
+    loads: () => getTeacher.mockRejectedValue(new Failure('timeout of 15000ms exceeded', 'timeout')),
     outcome: 'error',
-    error: 'Пользователь не найден',
+    error: 'timeout of 15000ms exceeded',
     holder: 'untouched',
   },
 ];
@@ -155,6 +167,7 @@ describe('the session restore', () => {
     await PreferencesUtil.setToken(c.token);
     if (c.type !== null) await PreferencesUtil.setTypeUser(c.type);
     if (c.phone) await PreferencesUtil.setPhoneUser(c.phone);
+    if (c.mark) await PreferencesUtil.setTeacherSession(c.mark);
     c.loads?.();
     const holder = locator.get(UserCubit);
     const before = student(UserStatus.auth);
@@ -175,9 +188,9 @@ describe('the session restore', () => {
     if (c.holder === 'loaded') expect(held).not.toBe(before);
   });
 
-  it('finds a stored teacher again by the stored phone, without the token and without needing one', async () => {
+  it('finds a stored teacher again by the signed-in mark, without the token and without needing one', async () => {
     await PreferencesUtil.setTypeUser(UserType.teacher);
-    await PreferencesUtil.setPhoneUser(teacherPhone);
+    await PreferencesUtil.setTeacherSession(teacherPhone);
     await PreferencesUtil.setToken('student-token');
     getTeacher.mockResolvedValue(teacher);
 

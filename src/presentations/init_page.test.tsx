@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { AppBloc, AppState, AuthStatusCheck, InitAppEvent, type AppEvent } from '../bloc/app_bloc';
 import { BlocRegistry, BlocScope } from '../bloc/bloc_scope';
 import { Dialoger } from '../components/dialogs/dialoger';
@@ -59,12 +60,16 @@ describe('the first page', () => {
     expect(screen.getByText('main page')).toBeInTheDocument();
   });
 
-  it('shows a failed restore over the main page, and "Нет сети" with every new state while offline', () => {
+  it('offers to try a failed restore again, and tells "Нет сети" with every new state while offline', async () => {
     act(() =>
       app.set(app.state.copyWith({ authStatusCheck: AuthStatusCheck.error, error: 'Ошибка авторизации' })),
     );
-    expect(screen.getByText('main page')).toBeInTheDocument();
+    expect(screen.queryByText('main page')).not.toBeInTheDocument();
+    expect(screen.getByTestId('restore-failed')).toHaveTextContent('Ошибка авторизации');
     expect(texts()).toEqual(['Ошибка авторизации']);
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(app.events).toHaveLength(2);
+    expect(app.events[1]).toBeInstanceOf(InitAppEvent);
 
     act(() => app.set(app.state.copyWith({ statusNetwork: StatusNetwork.disconnect })));
     expect(texts()).toEqual(['Ошибка авторизации', 'Ошибка авторизации', 'Нет сети']);

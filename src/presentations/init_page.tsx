@@ -1,11 +1,15 @@
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { AppBloc, AuthStatusCheck, InitAppEvent } from '../bloc/app_bloc';
 import { useBloc } from '../bloc/bloc_scope';
+import { SubmitButton } from '../components/custom_button';
 import { Dialoger } from '../components/dialogs/dialoger';
 import { pageContext } from '../components/dialogs/hosts/dialog_context';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { useBlocListener, useBlocState } from '../platform/hooks';
+import { useThemeRoles } from '../components/theme_roles';
 import { tr } from '../utils/localization';
+import { TStyle } from '../utils/t_style';
 import { MainPage } from './main_screen/main_page';
 import { SplashPage } from './student/splash_screen/splash_page';
 
@@ -30,5 +34,38 @@ export function InitPage() {
     void bloc.add(new InitAppEvent());
   }, [bloc]);
 
-  return state.authStatusCheck === AuthStatusCheck.unknown ? <SplashPage /> : <MainPage />;
+  if (state.authStatusCheck === AuthStatusCheck.unknown) return <SplashPage />;
+  if (state.authStatusCheck === AuthStatusCheck.error) {
+    return <RestoreFailed text={state.error} onRetry={() => void bloc.add(new InitAppEvent())} />;
+  }
+  return <MainPage />;
+}
+
+/**
+ * A restore that could not reach the server keeps the session: rather than a visitor's
+ * pages, the start page tells what failed and offers to try again.
+ */
+function RestoreFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const roles = useThemeRoles();
+  return (
+    <Box
+      data-testid="restore-failed"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: roles.surface,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        px: 4,
+      }}
+    >
+      <Typography sx={{ ...TStyle.textStyleVelaSansMedium(roles.text, { size: 16 }), textAlign: 'center' }}>
+        {text}
+      </Typography>
+      <SubmitButton text={tr('Повторить')} width={200} onPressed={onRetry} />
+    </Box>
+  );
 }

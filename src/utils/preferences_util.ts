@@ -9,14 +9,16 @@ import { secureStore } from '../platform/secure_store';
 import { Color } from './color';
 import { log } from '../platform/log';
 
-// What the app keeps on the phone between runs. Everything but the token lives in the plain
-// store; the token lives in the encrypted one under the same key. Reads are synchronous,
+// What the app keeps on the phone between runs. Everything but the token and the teacher's
+// signed-in mark lives in the plain store; those two live in the encrypted one. Reads are synchronous,
 // from memory; writes change memory at once and complete when stored.
 
 const keyUrlSchool = 'key_loc_school';
 const keyBranch = 'key_branch';
 const keyTypeUser = 'key_type_user';
 const keyToken = 'key_tok';
+/** The teacher's signed-in mark (the teacher's phone), kept beside the token in the encrypted store. */
+const keyTeacherSession = 'key_teacher_session';
 const keyPhone = 'ky_phone';
 const keyStatus = 'key_status';
 const keyLastName = '_key_last_name';
@@ -60,19 +62,25 @@ function warnWriteFailed(key: string): void {
 export class PreferencesUtil {
   private static store: KvStore | null = null;
   private static tokenValue = '';
+  private static teacherSessionValue = '';
   private static tokenWrites: Promise<unknown> = Promise.resolve();
 
-  /** Opens the store, reads the token into memory and completes with the store. */
+  /** Opens the store, reads the token and the teacher's mark into memory and completes with the store. */
   static async init(): Promise<KvStore> {
-    const [store, token] = await Promise.all([KvStore.open(kvBackend()), PreferencesUtil.readToken()]);
+    const [store, token, teacher] = await Promise.all([
+      KvStore.open(kvBackend()),
+      PreferencesUtil.readSecure(keyToken),
+      PreferencesUtil.readSecure(keyTeacherSession),
+    ]);
     PreferencesUtil.tokenValue = token;
+    PreferencesUtil.teacherSessionValue = teacher;
     PreferencesUtil.store = store;
     return store;
   }
 
-  private static async readToken(): Promise<string> {
+  private static async readSecure(key: string): Promise<string> {
     try {
-      return (await secureStore().get(keyToken)) ?? '';
+      return (await secureStore().get(key)) ?? '';
     } catch {
       // An unreadable encrypted store counts as no sign-in rather than a failed start.
       log.warn('the stored sign-in could not be read');
@@ -108,6 +116,15 @@ export class PreferencesUtil {
   static get token(): string {
     PreferencesUtil.requireOpen();
     return PreferencesUtil.tokenValue;
+  }
+
+  /**
+   * The phone of the teacher whose password was checked at sign-in, or "": the only mark
+   * from which a teacher session is restored.
+   */
+  static get teacherSession(): string {
+    PreferencesUtil.requireOpen();
+    return PreferencesUtil.teacherSessionValue;
   }
 
   /** The phone number as last typed at sign-in or registration. */
@@ -150,6 +167,33 @@ export class PreferencesUtil {
     PreferencesUtil.requireOpen();
     PreferencesUtil.tokenValue = token;
     return PreferencesUtil.writeToken(() => secureStore().set(keyToken, token));
+  }
+
+  /** Marks the teacher of `phone` signed in; only a sign-in that passed the password check calls it. */
+  static setTeacherSession(phone: string): Promise<void> {
+    PreferencesUtil.requireOpen();
+    PreferencesUtil.teacherSessionValue = phone;
+    return PreferencesUtil.writeToken(() => secureStore().set(keyTeacherSession, phone));
+  }
+
+  /**
+   * Stores a signed-in person in one step: the role with the phone, names and status, all
+   * sent at once, so that no pause can fall between the role and the rest.
+   */
+  static storeSession(session: {
+    readonly type: UserType;
+    readonly phone: string;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly status: number;
+  }): Promise<void> {
+    return Promise.all([
+      PreferencesUtil.setPhoneUser(session.phone),
+      PreferencesUtil.setFirstNameUser(session.firstName),
+      PreferencesUtil.setLastNameUser(session.lastName),
+      PreferencesUtil.setStatusUser(session.status),
+      PreferencesUtil.setTypeUser(session.type),
+    ]).then(() => undefined);
   }
 
   static setPhoneUser(phone: string): Promise<void> {
@@ -196,6 +240,19 @@ export class PreferencesUtil {
     ]);
   }
 
+  /** Forgets everything `clear` forgets and the last phone number too (a deleted account). */
+  static clearAccount(): Promise<void> {
+    return PreferencesUtil.forgetTokenAnd([
+      keyUrlSchool,
+      keyStatus,
+      keyLastName,
+      keyFirstName,
+      keyTypeUser,
+      keyTheme,
+      keyPhone,
+    ]);
+  }
+
   /**
    * Forgets only the session: the token, the role, the account status and the names. The
    * chosen city, branch, last phone number and theme stay, so a failed sign-in does not undo
@@ -205,12 +262,15 @@ export class PreferencesUtil {
     return PreferencesUtil.forgetTokenAnd([keyTypeUser, keyStatus, keyLastName, keyFirstName]);
   }
 
-  // Removes the token and `keys`; memory forgets them at once, the promise waits for the stores.
+  // Removes the token, the teacher's mark and `keys`; memory forgets them at once, the promise
+  // waits for the stores.
   private static async forgetTokenAnd(keys: readonly string[]): Promise<void> {
     const s = PreferencesUtil.s;
     PreferencesUtil.tokenValue = '';
+    PreferencesUtil.teacherSessionValue = '';
     await Promise.all([
       PreferencesUtil.writeToken(() => secureStore().remove(keyToken)),
+      PreferencesUtil.writeToken(() => secureStore().remove(keyTeacherSession)),
       ...keys.map((key) => PreferencesUtil.settle(key, s.remove(key))),
     ]);
   }
@@ -219,6 +279,7 @@ export class PreferencesUtil {
   static resetForTests(): void {
     PreferencesUtil.store = null;
     PreferencesUtil.tokenValue = '';
+    PreferencesUtil.teacherSessionValue = '';
     PreferencesUtil.tokenWrites = Promise.resolve();
   }
 

@@ -1,6 +1,11 @@
 import type { AxiosError } from 'axios';
 import { Failure } from '../../domain/entities/failure';
-import { describeTransportError, isTransportError, transportErrorMessage } from './transport_error';
+import {
+  describeTransportError,
+  failureKindOf,
+  isTransportError,
+  transportErrorMessage,
+} from './transport_error';
 
 /** How an operation words a transport error. */
 export type TransportRule = (error: AxiosError) => string;
@@ -13,15 +18,16 @@ export const transportRules = {
 } as const;
 
 /**
- * The common guard of a service operation: a `Failure` passes with its text, a transport
- * error becomes a `Failure` worded by `rule`, anything else passes unconverted.
+ * The common guard of a service operation: a `Failure` passes with its text and kind, a
+ * transport error becomes a `Failure` worded by `rule` with the kind of fault, anything
+ * else passes unconverted.
  */
 export async function convertErrors<T>(work: () => Promise<T>, rule: TransportRule): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (error instanceof Failure) throw new Failure(error.message);
-    if (isTransportError(error)) throw new Failure(rule(error));
+    if (error instanceof Failure) throw new Failure(error.message, error.kind);
+    if (isTransportError(error)) throw new Failure(rule(error), failureKindOf(error));
     throw error;
   }
 }

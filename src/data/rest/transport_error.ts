@@ -1,4 +1,5 @@
 import { AxiosError, isAxiosError } from 'axios';
+import type { FailureKind } from '../../domain/entities/failure';
 
 /** Code of the error raised when a connection is not made in time (see connect_timer.ts). */
 export const connectTimeoutCode = 'ERR_CONNECT_TIMEOUT';
@@ -48,6 +49,21 @@ export function transportErrorKind(error: AxiosError): TransportErrorKind {
   if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
   if (error.code !== undefined && connectionErrorCodes.has(error.code)) return 'connectionError';
   return 'unknown';
+}
+
+/** What a transport error means to the user: refused (401, 403), a server fault, a time-out or no connection. */
+export function failureKindOf(error: AxiosError): FailureKind {
+  const status = transportErrorStatus(error);
+  if (status === 401 || status === 403) return 'refused';
+  switch (transportErrorKind(error)) {
+    case 'badResponse':
+      return 'server';
+    case 'connectionTimeout':
+    case 'receiveTimeout':
+      return 'timeout';
+    default:
+      return 'noConnection';
+  }
 }
 
 /** The status of the answer that a transport error carries, if any. */

@@ -18,7 +18,8 @@ export class TeacherService {
         params: { phoneNum: phone.replaceAll(' ', '') },
       });
       const found = jsonList(teachers.data, '/teachers answer');
-      if (found.length === 0) throw new Failure(tr('Пользователь не найден'));
+      // No such teacher: the server refuses this sign-in.
+      if (found.length === 0) throw new Failure(tr('Пользователь не найден'), 'refused');
       const lessons = await this.client.get('/lessons');
       return TeacherModel.fromMap(lessons.data, found[0]);
     }, transportRules.message);

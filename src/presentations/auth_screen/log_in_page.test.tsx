@@ -173,6 +173,25 @@ describe('log-in page', () => {
     expect(users.logIn).not.toHaveBeenCalled();
   });
 
+  it('two presses of "Войти" in one task send one request, and a press after the answer another', async () => {
+    await setUp({ key_loc_school: appConfig.mskApiUrl });
+    let answer: (user: UserEntity) => void = () => {};
+    users.logIn.mockImplementation(() => new Promise<UserEntity>((resolve) => (answer = resolve)));
+    show('login');
+    await userEvent.type(screen.getByPlaceholderText('Номер телефона'), '79131112233');
+    fireEvent.change(screen.getByPlaceholderText('Пароль'), { target: { value: '123' } });
+    const button = screen.getByRole('button', { name: 'Войти' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(users.logIn).toHaveBeenCalledTimes(1));
+    await act(async () => answer(new UserEntity({ ...UserEntity.empty, id: 9, userStatus: 'deleted' })));
+    await screen.findByText('Данный аккаунт был удален пользователем');
+    act(() => screen.getByRole('button', { name: 'Войти' }).click());
+    await waitFor(() => expect(users.logIn).toHaveBeenCalledTimes(2));
+  });
+
   it('"Отмена" of the location dialog opens the city menu', async () => {
     await setUp();
     show('login');

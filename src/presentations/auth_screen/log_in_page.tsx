@@ -26,6 +26,7 @@ import { AuthStatus, LogInEvent } from './bloc/auth_bloc';
 import { MyCheckboxMenu } from './checkbox_menu';
 import { log } from '../../platform/log';
 import { GetUserEvent, SubBloc } from '../student/subscription_screen/bloc/sub_bloc';
+import { useSingleSubmit } from './single_submit';
 
 function launchUrlTel(phone: string): Promise<void> {
   return launchUrl(telLink(phone));
@@ -40,6 +41,7 @@ export function LogInPage() {
   });
   const [passwordController] = useState(() => new TextEditingController());
   const [schoolPhone, setSchoolPhone] = useState('');
+  const submit = useSingleSubmit();
 
   useBlocListener(bloc, (_previous, next) => {
     const onTop = isTopPage(entry.key);
@@ -104,7 +106,9 @@ export function LogInPage() {
       )}
       <SubmitButton
         text={tr('Войти')}
-        onPressed={() => void bloc.add(new LogInEvent(phoneController.text, passwordController.text))}
+        onPressed={() =>
+          submit(() => bloc.add(new LogInEvent(phoneController.text, passwordController.text)))
+        }
       />
       <UnderlinedTextButton
         text={tr('Регистрация')}

@@ -20,6 +20,7 @@ import { TStyle } from '../../utils/t_style';
 import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
 import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
 import { openDropMenuNotifier } from './open_drop_menu_notifier';
+import { useSingleSubmit } from './single_submit';
 
 export { openDropMenuNotifier };
 
@@ -44,6 +45,7 @@ export function SingInPage() {
   const [firsNameController] = useState(() => new TextEditingController());
   const [city, setCity] = useState(cityNone);
   const [listOpen, setListOpen] = useState(false);
+  const submit = useSingleSubmit();
   // Stored choices redraw the logo and the picture.
   const [, setStored] = useState(0);
 
@@ -147,8 +149,10 @@ export function SingInPage() {
         onPressed={() => {
           if (city === cityNone) handleLocation();
           else
-            void bloc.add(
-              new SingInEvent(firsNameController.text, lastNameController.text, phoneController.text),
+            submit(() =>
+              bloc.add(
+                new SingInEvent(firsNameController.text, lastNameController.text, phoneController.text),
+              ),
             );
         }}
       />

@@ -208,7 +208,8 @@ describe('log-in', () => {
     const done = bloc.add(new LogInEvent(studentPhone, '123456'));
     await vi.advanceTimersByTimeAsync(999);
     expect(seen).toEqual(['processLogIn']);
-    expect(stored('key_type_user')).toBeUndefined();
+    // The whole session is stored before the pause: a reload now finds the role with the rest.
+    expect([stored('key_type_user'), stored('key_first_name'), stored('key_status')]).toEqual([1, 'Анна', 1]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
 
@@ -238,6 +239,7 @@ describe('log-in', () => {
     expect(stored('key_type_user')).toBe(2);
     expect(stored('ky_phone')).toBe(appConfig.teacherPhone);
     expect(secure.data.has('key_tok')).toBe(false);
+    expect(secure.data.get('key_teacher_session')).toBe(appConfig.teacherPhone);
     expect(users.logIn).not.toHaveBeenCalled();
   });
 });
@@ -407,6 +409,9 @@ describe('log-out and deletion', () => {
     expect(seen).toEqual(['deleting', 'logOut']);
     expect(userCubit().state).toMatchObject({ id: 7, userStatus: UserStatus.notAuth });
     expect(PreferencesUtil.token).toBe('');
+    // Unlike a log-out, the deleted account's phone is gone too.
+    expect(PreferencesUtil.phoneUser).toBe('');
+    expect(stored('ky_phone')).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('Аккаунт успешно удален');
   });
 

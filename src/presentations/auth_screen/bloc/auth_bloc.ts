@@ -9,6 +9,7 @@ import { UserRepository } from '../../../domain/repository/user_repository';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { UserCubit } from '../../../domain/user_cubit';
 import { Bloc, type Emitter } from '../../../platform/bloc';
+import { pause } from '../../../platform/pause';
 import { showToast } from '../../../platform/toast';
 import { appConfig } from '../../../utils/app_config';
 import { tr } from '../../../utils/localization';
@@ -27,7 +28,6 @@ import {
 import { AuthState, AuthStatus } from './auth_state';
 import { verifyTeacherPassword } from './teacher_password';
 import { log } from '../../../platform/log';
-import { pause } from '../../../platform/pause';
 import { errorText } from '../../../utils/error_text';
 
 export * from './auth_event';
@@ -98,9 +98,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         }
         const teacher = await this.teacherRepository.getTeacher(event.phone);
         this.teacherCubit.setTeacher(teacher);
-        // The session restore finds the teacher again by this phone; no token is kept for a teacher.
-        await PreferencesUtil.setPhoneUser(event.phone);
-        await PreferencesUtil.setTypeUser(UserType.teacher);
+        // The mark in the encrypted store, set only here, after the password check, is what the
+        // session restore needs; the phone fills the form next time.
+        await Promise.all([
+          PreferencesUtil.setTeacherSession(event.phone),
+          PreferencesUtil.setPhoneUser(event.phone),
+          PreferencesUtil.setTypeUser(UserType.teacher),
+        ]);
         emit(this.state.copyWith(AuthStatus.authenticated));
         return;
       }
@@ -108,12 +112,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (found.userStatus === UserStatus.deleted) {
         throw new Failure(tr('Данный аккаунт был удален пользователем'));
       }
-      await PreferencesUtil.setPhoneUser(event.phone);
       const user = found.copyWith({ userStatus: UserStatus.auth });
       this.userCubit.setUser(user);
-      await this.createLocalUser(user);
+      // The role is stored with the rest in one step, before the pause: a start after a
+      // reload in the pause finds the whole session, never the token and names alone.
+      await PreferencesUtil.storeSession({
+        type: UserType.student,
+        phone: user.phoneNumber,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        status: statusCode(user.userStatus),
+      });
       await pause(1000);
-      await PreferencesUtil.setTypeUser(UserType.student);
       emit(this.state.copyWith(AuthStatus.authenticated));
     } catch (error) {
       const text = failureText(error);
@@ -188,7 +198,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(this.state.copyWith(AuthStatus.deleting, { error: '' }));
         await pause(2000);
         await this.userRepository.deleteAccount();
-        await PreferencesUtil.clear();
+        // Unlike a log-out, the deleted account's phone is forgotten too.
+        await PreferencesUtil.clearAccount();
         this.user = event.user.copyWith({ userStatus: UserStatus.notAuth });
         this.userCubit.setUser(this.user);
         showToast(tr('Аккаунт успешно удален'));
