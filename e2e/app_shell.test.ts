@@ -9,18 +9,26 @@ const shots = process.env.SHOTS_DIR;
 
 const student = { phone: '+7 (901) 111-11-11', name: 'Анна Смирнова' };
 
-/** Stored preferences (and the token) as the app finds them at its first load; reloads keep what the app wrote. */
-async function seedStore(page: Page, prefs: Record<string, unknown>, token = ''): Promise<void> {
+/**
+ * Stored preferences and encrypted-store entries (the token, the teacher's mark) as the app
+ * finds them at its first load; reloads keep what the app wrote.
+ */
+async function seedStore(
+  page: Page,
+  prefs: Record<string, unknown>,
+  secure: Record<string, string> = {},
+): Promise<void> {
   await page.addInitScript(
-    ([entries, secret]) => {
+    ([entries, secrets]) => {
       if (sessionStorage.getItem('seeded') !== null) return;
       sessionStorage.setItem('seeded', '1');
       for (const [key, value] of Object.entries(entries)) {
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
-      if (secret !== '') localStorage.setItem('capacitor-storage_key_tok', secret);
+      for (const [key, value] of Object.entries(secrets))
+        localStorage.setItem(`capacitor-storage_${key}`, value);
     },
-    [prefs, token] as const,
+    [prefs, secure] as const,
   );
 }
 
@@ -35,17 +43,17 @@ async function seedStudent(page: Page, request: APIRequestContext): Promise<void
   await seedStore(
     page,
     { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 1, ky_phone: student.phone },
-    await studentToken(request),
+    { key_tok: await studentToken(request) },
   );
 }
 
+/** A teacher as a passed sign-in leaves them: the role, and the mark in the encrypted store. */
 async function seedTeacher(page: Page): Promise<void> {
-  await seedStore(page, {
-    key_loc_school: mskApi,
-    key_branch: 'msk',
-    key_type_user: 2,
-    ky_phone: TEACHER_PHONE,
-  });
+  await seedStore(
+    page,
+    { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 2, ky_phone: TEACHER_PHONE },
+    { key_teacher_session: TEACHER_PHONE },
+  );
 }
 
 const title = (page: Page) => page.getByRole('banner').locator('h1');
@@ -76,6 +84,36 @@ test('the splash screen stays while the session restores, then the main page fol
   await expect(title(page)).toHaveText('Главная', { timeout: 15_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await shot(page, 'main_student');
+});
+
+test('a restore the server cannot answer offers "Повторить", which then restores the student', async ({
+  page,
+  request,
+}) => {
+  await seedStudent(page, request);
+  await request.post(`${server}/__control/fault`, {
+    data: { route: '/msk/api/users', kind: 'status', code: 500 },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('restore-failed')).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(title(page)).toHaveText('Главная');
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect(page.getByTestId('drawer-name')).toHaveText(student.name);
+});
+
+test('a teacher role and phone in plain storage alone do not open the teacher workspace', async ({
+  page,
+}) => {
+  await seedStore(page, {
+    key_loc_school: mskApi,
+    key_branch: 'msk',
+    key_type_user: 2,
+    ky_phone: TEACHER_PHONE,
+  });
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Главная');
+  await expect(page.getByText('SubscriptionPage')).toBeVisible();
 });
 
 test('a first start shows the main page of a user who is not signed in', async ({ page }) => {
