@@ -27,6 +27,16 @@ const keyTheme = 'key_theme';
 const keyColor = 'key_color';
 const keyLessonAnswers = 'key_lesson_answers';
 
+/** What a log-out forgets besides the token: the server address, status, names, role and theme. */
+const signInKeys: readonly string[] = [
+  keyUrlSchool,
+  keyStatus,
+  keyLastName,
+  keyFirstName,
+  keyTypeUser,
+  keyTheme,
+];
+
 /** The seed colour of a fresh install, 0xFFE46036. */
 const defaultSeedColor = new Color(0xffe46036);
 
@@ -230,27 +240,12 @@ export class PreferencesUtil {
    * survives the process being killed right after.
    */
   static clear(): Promise<void> {
-    return PreferencesUtil.forgetTokenAnd([
-      keyUrlSchool,
-      keyStatus,
-      keyLastName,
-      keyFirstName,
-      keyTypeUser,
-      keyTheme,
-    ]);
+    return PreferencesUtil.forgetTokenAnd(signInKeys);
   }
 
   /** Forgets everything `clear` forgets and the last phone number too (a deleted account). */
   static clearAccount(): Promise<void> {
-    return PreferencesUtil.forgetTokenAnd([
-      keyUrlSchool,
-      keyStatus,
-      keyLastName,
-      keyFirstName,
-      keyTypeUser,
-      keyTheme,
-      keyPhone,
-    ]);
+    return PreferencesUtil.forgetTokenAnd([...signInKeys, keyPhone]);
   }
 
   /**
