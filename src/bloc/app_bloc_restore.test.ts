@@ -1,7 +1,7 @@
 // The session restore against the stand-in server, with every fault that "/users" can have:
 // a refused token ends the session, a server that cannot be asked keeps it for another try.
 import { repositories } from '../data/rest/testing/repositories';
-import { setUpStandIn, shortTimeouts } from '../data/rest/testing/stand_in';
+import { setUpStandIn } from '../data/rest/testing/stand_in';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { UserType } from '../domain/entities/enums/user_type';
 import { UserEntity } from '../domain/entities/user_entity';
@@ -13,8 +13,11 @@ import { AppBloc, InitAppEvent } from './app_bloc';
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
 const standIn = setUpStandIn({ city: 'msk', quiet: true });
 
+/** Limits long enough for a busy machine, short enough for the late answer below. */
+const timeouts = { connectMs: 1500, receiveMs: 1500 };
+
 function restoringBloc() {
-  const repos = repositories(standIn.dio(shortTimeouts), {
+  const repos = repositories(standIn.dio(timeouts), {
     suggestions: { url: standIn.suggestionsUrl, token: '0123456789abcdef0123456789abcdef01234567' },
   });
   const userCubit = new UserCubit();
@@ -33,7 +36,7 @@ describe('the session restore when "/users" fails', () => {
     { fault: 'answers 403', set: { kind: 'status', code: 403 }, ends: true },
     { fault: 'answers 500', set: { kind: 'status', code: 500 }, ends: false },
     { fault: 'drops the connection', set: { kind: 'drop' }, ends: false },
-    { fault: 'answers too late', set: { kind: 'delay', ms: 600 }, ends: false },
+    { fault: 'answers too late', set: { kind: 'delay', ms: 3000 }, ends: false },
     { fault: 'answers malformed JSON', set: { kind: 'malformed' }, ends: false },
   ])('$fault: session ended $ends', async ({ set, ends }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
