@@ -51,7 +51,10 @@ export function transportErrorKind(error: AxiosError): TransportErrorKind {
   return 'unknown';
 }
 
-/** What a transport error means to the user: refused (401, 403), a server fault, a time-out or no connection. */
+/**
+ * What a transport error means to the user: refused (401, 403), a server fault (any other
+ * status outside 200..299), a time-out, an answer that cannot be read, or no connection.
+ */
 export function failureKindOf(error: AxiosError): FailureKind {
   const status = transportErrorStatus(error);
   if (status === 401 || status === 403) return 'refused';
@@ -61,6 +64,9 @@ export function failureKindOf(error: AxiosError): FailureKind {
     case 'connectionTimeout':
     case 'receiveTimeout':
       return 'timeout';
+    case 'unknown':
+      // A bad-response code without an answer: a success answer that declares JSON but is none.
+      return error.code === AxiosError.ERR_BAD_RESPONSE ? 'badAnswer' : 'noConnection';
     default:
       return 'noConnection';
   }

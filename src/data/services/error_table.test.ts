@@ -1,8 +1,8 @@
 // @vitest-environment node
-// Which text each data operation makes of each way a request can end, against the stand-in.
+// Which text and which kind of fault each data operation makes of each way a request can end, against the stand-in.
 import { DocumentEntity } from '../../domain/entities/document_entity';
 import { EditProfileEntity } from '../../domain/entities/edit_profile_entity';
-import { Failure } from '../../domain/entities/failure';
+import { Failure, type FailureKind } from '../../domain/entities/failure';
 import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { TypeTransaction } from '../../domain/entities/enums/type_transaction';
 import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
@@ -199,14 +199,28 @@ const reported: Record<Exclude<Outcome, 'success'>, { kind: string; message: Reg
   'malformed body': { kind: 'unknown', message: /^The answer declares JSON but is not valid JSON$/ },
 };
 
-type Settled = { ok: true } | { failure: string } | { transport: string } | { other: string };
+/** The kind of fault each outcome gives the `Failure`, beside its text. */
+const failureKinds: Record<Exclude<Outcome, 'success'>, FailureKind> = {
+  'no connection': 'noConnection',
+  'time-out': 'timeout',
+  '401': 'refused',
+  '403': 'refused',
+  '500': 'server',
+  'malformed body': 'badAnswer',
+};
+
+type Settled =
+  | { ok: true }
+  | { failure: string; kind: FailureKind | undefined }
+  | { transport: string }
+  | { other: string };
 
 async function settle(work: Promise<unknown>): Promise<Settled> {
   try {
     await work;
     return { ok: true };
   } catch (error) {
-    if (error instanceof Failure) return { failure: error.message };
+    if (error instanceof Failure) return { failure: error.message, kind: error.kind };
     if (isTransportError(error)) return { transport: transportErrorKind(error) };
     return { other: String(error) };
   }
@@ -214,26 +228,27 @@ async function settle(work: Promise<unknown>): Promise<Settled> {
 
 function expected(rule: Rule, outcome: Outcome): unknown {
   if (outcome === 'success') return { ok: true };
+  if (rule === 'unconverted') {
+    return { transport: outcome === 'no connection' ? 'connectionError' : expect.any(String) };
+  }
+  return { failure: expectedText(rule, outcome), kind: failureKinds[outcome] };
+}
+
+function expectedText(rule: Exclude<Rule, 'unconverted'>, outcome: Exclude<Outcome, 'success'>): unknown {
   const { kind, message } = reported[outcome];
   switch (rule) {
     case 'logIn':
-      return {
-        failure: outcome === '403' ? 'Данный аккаунт был удален пользователем' : 'Ошибка авторизации',
-      };
+      return outcome === '403' ? 'Данный аккаунт был удален пользователем' : 'Ошибка авторизации';
     case 'fixedAuth':
-      return { failure: 'Ошибка авторизации' };
+      return 'Ошибка авторизации';
     case 'photo':
-      return { failure: 'Ошибка загрузки фото' };
-    case 'unconverted':
-      return { transport: outcome === 'no connection' ? 'connectionError' : expect.any(String) };
+      return 'Ошибка загрузки фото';
     case 'message':
-      return { failure: expect.stringMatching(message) };
+      return expect.stringMatching(message);
     case 'description': {
       const head = `HttpError [${kind}]: `;
       const escaped = head.replace(/[[\]]/g, '\\$&');
-      return {
-        failure: expect.stringMatching(new RegExp(`^${escaped}${message.source.slice(1, -1)}(\\n|$)`)),
-      };
+      return expect.stringMatching(new RegExp(`^${escaped}${message.source.slice(1, -1)}(\\n|$)`));
     }
   }
 }

@@ -11,7 +11,7 @@ import { UserModel } from '../models/user_model';
 import { debugFailure } from '../rest/debug_line';
 import { bearerHeader, jsonTextHeaders, type DioClient } from '../rest/dio_client';
 import { convertErrors, transportRules, type TransportRule } from '../rest/error_conversion';
-import { transportErrorStatus } from '../rest/transport_error';
+import { failureKindOf, isTransportError, transportErrorStatus } from '../rest/transport_error';
 
 export interface SuggestionSettings {
   /** Base address of the metro-station suggestion service. */
@@ -123,10 +123,10 @@ export class UserService {
     } catch (error) {
       if (error instanceof Failure) {
         debugFailure('Eror  ', error);
-        throw new Failure(error.message);
+        throw new Failure(error.message, error.kind);
       }
       debugFailure('Eror 2 ', error);
-      throw new Failure(avatarFailed);
+      throw new Failure(avatarFailed, isTransportError(error) ? failureKindOf(error) : undefined);
     }
   }
 
