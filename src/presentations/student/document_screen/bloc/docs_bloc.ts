@@ -1,6 +1,5 @@
 import { locator } from '../../../../di/locator';
 import { DocumentEntity } from '../../../../domain/entities/document_entity';
-import { Failure } from '../../../../domain/entities/failure';
 import { UserRepository } from '../../../../domain/repository/user_repository';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
@@ -78,8 +77,7 @@ export class DocsBloc extends Bloc<DocsEvent, DocsState> {
       await this.downloader.enqueue({ url: document.docUrl, savedDir: folder, headers: {} }).done;
       emit(this.state.copyWith({ status: DocsStatus.loaded }));
     } catch (error) {
-      const text = error instanceof Failure ? error.message : tr('Ошибка загрузки документа');
-      errorText(error, 'BLOC DOCS ');
+      const text = errorText(error, 'BLOC DOCS ', tr('Ошибка загрузки документа'));
       emit(this.state.copyWith({ status: DocsStatus.error, error: text }));
     }
   }
