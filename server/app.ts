@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { HttpBindings } from '@hono/node-server';
 import { ConnectionDropped, faultSwitch, parseFault, type Fault } from './faults';
-import { createState, type Store } from './state';
+import { createState, type SeedOptions, type Store } from './state';
 import { BadRequest, phoneDigits, readJsonObject } from './wire';
 import { cityRoutes } from './routes/city';
 import { teacherRoutes } from './routes/teacher';
@@ -10,8 +10,9 @@ import { suggestRoutes } from './routes/suggest';
 import { siteRoutes } from './routes/site';
 
 /** The stand-in for the city servers, the teacher-data server and the suggestion service. */
-export function createApp(): Hono<{ Bindings: Partial<HttpBindings> }> {
-  const store: Store = { state: createState() };
+export function createApp(options: SeedOptions = {}): Hono<{ Bindings: Partial<HttpBindings> }> {
+  let seed = options;
+  const store: Store = { state: createState(new Date(), seed) };
   let faults: Fault[] = [];
 
   const app = new Hono<{ Bindings: Partial<HttpBindings> }>({ strict: false });
@@ -26,8 +27,15 @@ export function createApp(): Hono<{ Bindings: Partial<HttpBindings> }> {
   );
 
   // Test control: never affected by the fault switch.
-  app.post('/__control/reset', (c) => {
-    store.state = createState();
+  // A body { "bigSchool": n } reseeds with a large school of n lessons (0 for none); without
+  // one the size seeded last is kept.
+  app.post('/__control/reset', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const size = (body as { bigSchool?: unknown } | null)?.bigSchool;
+    if (typeof size === 'number' && Number.isInteger(size) && size >= 0 && size <= 500_000) {
+      seed = { ...seed, bigSchool: size };
+    }
+    store.state = createState(new Date(), seed);
     faults = [];
     return c.json({ message: 'reset' });
   });

@@ -5,7 +5,11 @@ import { demoSignIns } from './sign_ins';
 const portArg = process.argv.indexOf('--port');
 const port = portArg >= 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT ?? 8787);
 
-serve({ fetch: createApp().fetch, port, hostname: '127.0.0.1' }, (info) => {
+// --big-school <n> adds a school of n lessons (the timetable at size).
+const bigArg = process.argv.indexOf('--big-school');
+const bigSchool = bigArg >= 0 ? Number(process.argv[bigArg + 1]) : 0;
+
+serve({ fetch: createApp({ bigSchool }).fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`Stand-in server on http://127.0.0.1:${info.port}`);
   console.log(demoSignIns().join('\n'));
 });

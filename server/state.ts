@@ -4,6 +4,7 @@ import type { Json } from './wire';
 import { seedStudents, type City, type StudentAccount } from './fixtures/students';
 import { seedClients, seedTeacherLessons, teachers } from './fixtures/teachers';
 import { prices } from './fixtures/prices';
+import { seedBigSchool } from './fixtures/big_school';
 
 export type { City, StudentAccount };
 
@@ -34,7 +35,12 @@ export interface ServerState {
   nextId: number;
 }
 
-export function createState(now: Date = new Date()): ServerState {
+export interface SeedOptions {
+  /** The number of lessons of an extra large school; none when 0. */
+  bigSchool?: number;
+}
+
+export function createState(now: Date = new Date(), options: SeedOptions = {}): ServerState {
   // A fresh copy each time, so nothing written survives a reset.
   const students = structuredClone(seedStudents(now));
   return {
@@ -43,7 +49,7 @@ export function createState(now: Date = new Date()): ServerState {
     lessons: students.lessons,
     transactions: students.transactions,
     teachers: structuredClone(teachers),
-    teacherLessons: seedTeacherLessons(now),
+    teacherLessons: [...seedTeacherLessons(now), ...seedBigSchool(now, options.bigSchool ?? 0)],
     clients: seedClients(now),
     prices: structuredClone(prices),
     sessions: new Map(),

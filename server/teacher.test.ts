@@ -151,3 +151,40 @@ describe('clients and the price list', () => {
     expect(prices.every((p) => Number.isInteger(p.id) && typeof p.price === 'number')).toBe(true);
   });
 });
+
+describe('timetable seed', () => {
+  it("holds the teacher's lessons in five rooms and two schools, others' beside them, and a later school", async () => {
+    const lessons = await getJson<Obj[]>(app, '/teacher/api/lessons');
+    const own = lessons.filter((l) => l.idTeacher === 1);
+    const others = lessons.filter((l) => l.idTeacher !== 1);
+    expect(new Set(own.map((l) => l.idAuditory)).size).toBe(5);
+    expect([...new Set(own.map((l) => l.idSchool))].sort()).toEqual(['мш1', 'мш2', 'мш3']);
+    expect(new Set(own.map((l) => l.status)).size).toBeGreaterThanOrEqual(10);
+    expect(new Set(own.map((l) => l.type))).toEqual(new Set(['1', '2', '3', '4', '5', '6']));
+    const otherStatuses = new Set(others.map((l) => l.status));
+    for (const code of [1, 3, -2]) expect(otherStatuses).toContain(code);
+    const days = (school: string) =>
+      lessons
+        .filter((l) => l.idSchool === school)
+        .map((l) => String(l.date).slice(0, 10))
+        .sort();
+    const main = days('мш1');
+    expect(Date.parse(main.at(-1)!) - Date.parse(main[0])).toBeGreaterThan(90 * 86_400_000);
+    // Every lesson of the later school lies past today plus three months.
+    const inThreeMonths = new Date();
+    inThreeMonths.setMonth(inThreeMonths.getMonth() + 3);
+    expect(days('мш3')[0] > inThreeMonths.toISOString().slice(0, 10)).toBe(true);
+  });
+
+  it('seeds a large school on request, and keeps that size over plain resets', async () => {
+    await app.request('/__control/reset', jsonInit('POST', { bigSchool: 50_000 }));
+    const big = (await getJson<Obj[]>(app, '/teacher/api/lessons')).filter(
+      (l) => l.idSchool === 'мш-большая',
+    );
+    expect(big).toHaveLength(50_000);
+    await app.request('/__control/reset', { method: 'POST' });
+    expect((await getJson<Obj[]>(app, '/teacher/api/lessons')).length).toBeGreaterThan(50_000);
+    await app.request('/__control/reset', jsonInit('POST', { bigSchool: 0 }));
+    expect((await getJson<Obj[]>(app, '/teacher/api/lessons')).length).toBeLessThan(50_000);
+  });
+});
