@@ -1,4 +1,5 @@
 import { UserCubit } from '../domain/user_cubit';
+import { TableBloc } from '../presentations/teacher/schedule_table_screen/bloc/table_bloc';
 import { AuthBloc } from '../presentations/auth_screen/bloc/auth_bloc';
 import { BlocFinance, WritingOfMoneyEvent } from '../presentations/student/finance_screen/bloc/bloc_finance';
 import { DocsBloc } from '../presentations/student/document_screen/bloc/docs_bloc';
@@ -41,6 +42,7 @@ export function createAppBlocs(): BlocRegistry {
   registry.register(DocsBloc, () => new DocsBloc());
   registry.register(ProfileBloc, () => new ProfileBloc());
   // Then the teacher blocs: TodayScheduleBloc, TableBloc, ClientsBloc, LidsBloc.
+  registry.register(TableBloc, () => new TableBloc());
   return registry;
 }
 

@@ -3,6 +3,7 @@ import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRound
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
+import { useChangeNotifier } from '../platform/hooks';
 import type { PageController } from '../platform/page_controller';
 import { tr } from '../utils/localization';
 import { TStyle } from '../utils/t_style';
@@ -52,6 +53,7 @@ export function DatePagerStrip(props: DatePagerStripProps) {
   const { texts, controller, startPage, width, height, fontSize, onBack, onForward, onTapText, testId } =
     props;
   const roles = useThemeRoles();
+  useChangeNotifier(controller);
   const [viewport, embla] = useEmblaCarousel({ watchDrag: false, startIndex: startPage, duration: 22 });
 
   useEffect(() => {
@@ -76,6 +78,7 @@ export function DatePagerStrip(props: DatePagerStripProps) {
   return (
     <Box
       data-testid={testId}
+      data-shown={controller.page}
       sx={{
         width,
         maxWidth: '100%',
@@ -88,10 +91,15 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         minWidth: 0,
       }}
     >
-      <IconButton aria-label="back" size="small" onClick={onBack} sx={{ flex: 1, borderRadius: '20px' }}>
+      <IconButton
+        aria-label="back"
+        size="small"
+        onClick={onBack}
+        sx={{ flex: '0 0 36px', borderRadius: '20px' }}
+      >
         <ArrowBackIosNewRoundedIcon sx={arrow} />
       </IconButton>
-      <Box ref={viewport} sx={{ flex: 2, overflow: 'hidden', height, minWidth: 0 }}>
+      <Box ref={viewport} sx={{ flex: 1, overflow: 'hidden', height, minWidth: 0 }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {texts.map((t, i) => (
             <ButtonBase
@@ -99,9 +107,17 @@ export function DatePagerStrip(props: DatePagerStripProps) {
               disabled={!onTapText}
               onClick={onTapText}
               data-page={i}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', justifyContent: 'center' }}
+              sx={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                height: '100%',
+                justifyContent: 'center',
+                overflow: 'hidden',
+              }}
             >
-              <span style={{ ...text, whiteSpace: 'nowrap' }}>{t}</span>
+              <span style={{ ...text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {t}
+              </span>
             </ButtonBase>
           ))}
         </Box>

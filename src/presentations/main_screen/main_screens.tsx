@@ -1,17 +1,21 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { PlaceholderPage } from '../placeholder_page';
 
 // The pages of the main page by role. The student and teacher pages are plugged in here as
 // they are built, each loaded lazily (the teacher workspace and the web page are large).
 
+const ScheduleTablePage = lazy(() => import('../teacher/schedule_table_screen/schedule_table_page'));
+
 /** The five pages of the role, by index; a new list on every call. */
 export function buildScreens(userType: UserType): ReactNode[] {
   if (userType === UserType.teacher) {
     return [
       <PlaceholderPage key="today" name="TodaySchedulePage" />,
-      <PlaceholderPage key="table" name="ScheduleTablePage" />,
+      <Suspense key="table" fallback={null}>
+        <ScheduleTablePage />
+      </Suspense>,
       <PlaceholderPage key="lids" name="LidsPage" />,
       <PlaceholderPage key="clients" name="ClientsPage" />,
       <Box key="empty" />,

@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { serverOrigin } from './ports';
+
+const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
+const grid = (page: Page) => page.getByTestId('time-planner');
+const titles = (page: Page) => page.getByTestId('planner-title');
+const pager = (page: Page) => page.getByTestId('date-page-table');
+const toast = (page: Page, text: string) => page.locator('[data-toast]').filter({ hasText: text });
+const sheet = (page: Page, name: string) =>
+  page.locator(`[data-testid="content-placeholder"][data-content="${name}"]`);
+
+async function shot(page: Page, name: string) {
+  if (process.env.TIMETABLE_SHOTS)
+    await page.screenshot({ path: `${process.env.TIMETABLE_SHOTS}/${name}.png` });
+}
+
+/** Signs the demo teacher in and opens "Расписание" from the side menu. */
+async function openTimetable(page: Page) {
+  await page.goto('/');
+  await top(page).getByRole('button', { name: 'Меню' }).click();
+  const group = page.getByRole('button', { name: /^Настройки/ });
+  await group.click({ position: { x: 30, y: 12 } });
+  await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('checkbox', { name: 'Москва' }).check();
+  const phone = top(page).getByPlaceholder('Номер телефона');
+  await phone.click();
+  await page.keyboard.type('79000000001');
+  await top(page).getByPlaceholder('Пароль').fill('teach2026');
+  await top(page).getByRole('button', { name: 'Войти' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  await top(page).getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+  await expect(grid(page)).toBeVisible();
+}
+
+/** Waits until the grid shows `count` columns after a change. */
+async function expectColumns(page: Page, count: number) {
+  await expect(titles(page)).toHaveCount(count);
+}
+
+async function chooseMode(page: Page, mode: 'День' | 'Неделя' | 'Мое расписание') {
+  await page.getByTestId('mode-menu').click();
+  await page.getByTestId('mode-menu-list').getByText(mode, { exact: true }).click();
+}
+
+async function chooseSchool(page: Page, school: string) {
+  await page.getByTestId('school-menu').click();
+  await page.getByTestId('school-menu-list').getByText(school, { exact: true }).click();
+  await expect(page.getByTestId('school-menu')).toHaveText(school);
+}
+
+/** Steps the pager one way until it says "Нет записей"; returns the number of steps. */
+async function stepToEnd(page: Page, arrow: 'back' | 'forward'): Promise<number> {
+  for (let steps = 0; steps < 60; steps++) {
+    const before = await pager(page).getAttribute('data-shown');
+    await pager(page).getByLabel(arrow).click();
+    const message = page.getByText('Нет записей');
+    const moved = pager(page).and(page.locator(`:not([data-shown="${before}"])`));
+    await expect(message.or(moved)).toBeVisible();
+    if (await message.isVisible()) return steps;
+    // The grid follows the page before the next step.
+    await expect(grid(page)).toBeVisible();
+  }
+  throw new Error(`no end ${arrow}`);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${serverOrigin}/__control/reset`, { data: { bigSchool: 0 } });
+});
+
+test('the teacher browses the timetable by day, week and own week, by school and by date', async ({
+  page,
+}) => {
+  await openTimetable(page);
+  // The day grid of the first school's rooms, today, with the lessons in their cells.
+  await expect(titles(page)).toHaveText(['Свинг', 'Авангард', 'Опера', 'Блюз', 'Эстрада']);
+  await expect(page.getByTestId('school-menu')).toHaveText('мш1');
+  const boxes = page.getByTestId('task-lesson');
+  await expect(boxes.first()).toBeVisible();
+  await expect(boxes.filter({ hasText: 'Анна Смирнова' })).toBeVisible();
+  await shot(page, 'day');
+
+  // Another teacher's planned lesson is not the teacher's to open.
+  await boxes.filter({ hasText: 'Игорь Фомин' }).click();
+  await expect(toast(page, 'Чужой урок')).toBeVisible();
+
+  // Another school opens at the first day of its range.
+  await chooseSchool(page, 'мш2');
+  await expect(pager(page)).toHaveAttribute('data-shown', '0');
+  await expectColumns(page, 5);
+
+  await chooseMode(page, 'Неделя');
+  await expectColumns(page, 7);
+  await expect(titles(page).first()).toContainText('Пн');
+  await expect(pager(page)).toHaveAttribute('data-shown', /\d+/);
+  await shot(page, 'week');
+
+  await chooseMode(page, 'Мое расписание');
+  await expectColumns(page, 7);
+  const today = new Date();
+  await expect(
+    titles(page)
+      .filter({ hasText: String(today.getDate()) })
+      .first(),
+  ).toBeVisible();
+
+  // To the last page and back to the first: "Нет записей" at both ends.
+  const forward = await stepToEnd(page, 'forward');
+  expect(forward).toBeGreaterThan(3);
+  await page.getByText('Нет записей').waitFor({ state: 'hidden' });
+  const back = await stepToEnd(page, 'back');
+  expect(back).toBeGreaterThan(forward);
+  await expect(pager(page)).toHaveAttribute('data-shown', '0');
+
+  // A day picked in the calendar dialog.
+  await chooseMode(page, 'День');
+  await expectColumns(page, 5);
+  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  await pager(page)
+    .locator(`[data-page="${await pager(page).getAttribute('data-shown')}"]`)
+    .click();
+  await page
+    .locator(
+      `[data-cell-key="CellContent-${picked.getFullYear()}-${picked.getMonth() + 1}-${picked.getDate()}"]`,
+    )
+    .click();
+  await expect(page.getByTestId('select-date')).toHaveCount(0);
+  const shownText = async () =>
+    pager(page)
+      .locator(`[data-page="${await pager(page).getAttribute('data-shown')}"]`)
+      .textContent();
+  await expect.poll(shownText).toMatch(new RegExp(`, +${picked.getDate()} `));
+  await expectColumns(page, 5);
+  await expect(titles(page).first()).toBeVisible();
+  await shot(page, 'picked');
+});
+
+test('a school that starts after the range shows no day, and its one week steps nowhere', async ({
+  page,
+}) => {
+  await openTimetable(page);
+  await chooseSchool(page, 'мш3');
+  await expect(page.getByText('Данные не загрузились')).toBeVisible();
+  await chooseMode(page, 'Неделя');
+  await expectColumns(page, 7);
+  await pager(page).getByLabel('forward').click();
+  await expect(page.getByText('Нет записей')).toBeVisible();
+});
+
+test('a long press on an empty cell and the plus button open the add-lesson sheet', async ({ page }) => {
+  await openTimetable(page);
+  await expect(titles(page)).toHaveCount(5);
+  // The last row (21:00) has no lesson in the first room.
+  const cell = page.locator('[data-cell="55"]');
+  await cell.scrollIntoViewIfNeeded();
+  const box = (await cell.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(sheet(page, 'AddLessonContent')).toBeVisible();
+  await expect(page.getByText('Добавить урок').first()).toBeVisible();
+  await shot(page, 'add-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'AddLessonContent')).toHaveCount(0);
+
+  // A single tap opens nothing.
+  await cell.click();
+  await page.waitForTimeout(400);
+  await expect(sheet(page, 'AddLessonContent')).toHaveCount(0);
+
+  await page.getByTestId('add-lesson-button').click();
+  await expect(sheet(page, 'AddLessonContent')).toBeVisible();
+});
+
+test('in the dark theme the grid and its menus take the dark colours', async ({ page }) => {
+  await openTimetable(page);
+  await top(page).getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Тема', exact: true }).click();
+  await top(page).getByText('Темная тема').click();
+  await top(page).getByRole('button', { name: 'Применить стиль' }).click();
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+  await expect(titles(page)).toHaveCount(5);
+  const oddRow = page.getByTestId('planner-body').locator('> div').nth(1);
+  await expect(oddRow).not.toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  await page.getByTestId('mode-menu').click();
+  await expect(page.getByTestId('mode-menu-list')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await shot(page, 'dark-menu');
+  await page.getByTestId('mode-menu-list').getByText('Неделя', { exact: true }).click();
+  await expectColumns(page, 7);
+  await shot(page, 'dark-week');
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
+import { Dialoger } from '../../../components/dialogs/dialoger';
+import { renderThemed } from '../../../components/test_theme';
+import { locator } from '../../../di/locator';
+import type { ClientEntity } from '../../../domain/entities/client_entity';
+import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
+import { LessonType } from '../../../domain/entities/enums/lesson_type';
+import { UserStatus } from '../../../domain/entities/enums/user_status';
+import { Lesson } from '../../../domain/entities/lesson';
+import { TeacherEntity } from '../../../domain/entities/teacher_entity';
+import { TeacherRepository } from '../../../domain/repository/teacher_repository';
+import { TeacherCubit } from '../../../domain/teacher_cubit';
+import { PageController } from '../../../platform/page_controller';
+import { instantPause, setPause } from '../../../platform/pause';
+import { ThemeProvider } from '../../../utils/theme_provider';
+import { AddLessonEvent, GetLessonsTableByIdSchool, GetMyLessonEvent, TableBloc } from './bloc/table_bloc';
+import { longPressMs } from './table/my_time_planner';
+import ScheduleTablePage from './schedule_table_page';
+
+vi.mock('embla-carousel-react', () => ({
+  default: () => [() => {}, { scrollTo: () => {}, selectedScrollSnap: () => 0, on: () => {}, off: () => {} }],
+}));
+
+const today = new Date();
+const todayKey = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+
+function lesson(more: Partial<ConstructorParameters<typeof Lesson>[0]>): Lesson {
+  return new Lesson({
+    ...Lesson.empty,
+    date: todayKey,
+    idSchool: 'мш1',
+    timePeriod: '10:00 - 11:00',
+    ...more,
+  });
+}
+
+const ownPlanned = lesson({
+  id: 1,
+  nameStudent: 'Анна',
+  idAuditory: 'Свинг',
+  status: LessonStatus.planned,
+  type: LessonType.INDIVIDUAL_TYPE,
+});
+const otherPlanned = lesson({
+  id: 2,
+  nameStudent: 'Игорь',
+  idAuditory: 'Блюз',
+  status: LessonStatus.planned,
+  isOtherTeacher: true,
+});
+const otherCancelled = lesson({
+  id: 3,
+  nameStudent: 'Дарья',
+  idAuditory: 'Опера',
+  status: LessonStatus.cancel,
+  isOtherTeacher: true,
+});
+
+class QuietRepository extends TeacherRepository {
+  next = TeacherEntity.empty;
+  getTeacher = async () => this.next;
+  getClients = async (): Promise<ClientEntity[]> => [];
+  addLesson = async () => {};
+  editLesson = async () => {};
+}
+
+let bloc: TableBloc;
+let repository: QuietRepository;
+let teacherCubit: TeacherCubit;
+
+beforeEach(() => {
+  setPause(instantPause);
+  locator.reset();
+  locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+  teacherCubit = new TeacherCubit();
+  const teacher = new TeacherEntity({
+    ...TeacherEntity.empty,
+    id: 7,
+    firstName: 'Ирина',
+    lastName: 'Петрова',
+    lessons: [ownPlanned, otherPlanned, otherCancelled],
+    userStatus: UserStatus.auth,
+  });
+  teacherCubit.setTeacher(teacher);
+  locator.registerLazySingleton(TeacherCubit, () => teacherCubit);
+  repository = new QuietRepository();
+  repository.next = teacher;
+  bloc = new TableBloc({ teacherCubit, teacherRepository: repository, pager: new PageController() });
+});
+afterEach(() => {
+  setPause(undefined);
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+async function renderPage() {
+  const registry = new BlocRegistry();
+  registry.register(TableBloc, () => bloc);
+  renderThemed(
+    <BlocScope registry={registry}>
+      <ScheduleTablePage />
+    </BlocScope>,
+  );
+  await screen.findAllByTestId('planner-title');
+}
+
+function longPress(n: number) {
+  const target = document.querySelector(`[data-cell="${n}"]`)!;
+  vi.useFakeTimers();
+  fireEvent.pointerDown(target);
+  act(() => void vi.advanceTimersByTime(longPressMs + 10));
+  fireEvent.pointerUp(target);
+  vi.useRealTimers();
+}
+
+const sheetArgs = (spy: { mock: { calls: unknown[][] } }) =>
+  spy.mock.calls.map(([kind, options]) => [kind, (options as { args: unknown[] }).args]);
+
+describe('ScheduleTablePage', () => {
+  it('opens the add-lesson sheet with a template of the pressed cell, and from the plus button', async () => {
+    const sheet = vi.spyOn(Dialoger, 'showModalBottomMenu').mockImplementation(() => {});
+    await renderPage();
+    // Row 4 (14:00), third column.
+    longPress(4 * 5 + 2);
+    await userEvent.click(screen.getByTestId('add-lesson-button'));
+    const [[kind, [cellTemplate, fromToday]], [, [plusTemplate]]] = sheetArgs(sheet) as [
+      string,
+      [Lesson, boolean],
+    ][];
+    expect([kind, fromToday]).toEqual(['AddLesson', false]);
+    expect(cellTemplate).toMatchObject({
+      date: todayKey,
+      idAuditory: 'Опера',
+      nameAuditory: 'Опера',
+      timePeriod: '14:00-15:00',
+      idSchool: 'мш1',
+      idTeacher: 7,
+      nameTeacher: 'Ирина Петрова',
+      status: LessonStatus.unknown,
+      isFirst: true,
+    });
+    expect(plusTemplate).toMatchObject({ date: todayKey, idAuditory: '', timePeriod: '' });
+
+    // The same press in the week view gives that column's day and no room.
+    await userEvent.click(screen.getByTestId('mode-menu'));
+    await userEvent.click(within(screen.getByTestId('mode-menu-list')).getByText('Неделя'));
+    await screen.findByText('Пн');
+    longPress(4 * 7 + 2);
+    const week = sheet.mock.calls.at(-1)![1] as { readonly args: readonly [Lesson, boolean] };
+    expect(week.args[0].idAuditory).toBe('');
+    expect(week.args[0].date).toBe(bloc.state.titles[2].date);
+  });
+
+  it('tells "Чужой урок" for another teacher\'s planned lesson and opens the others', async () => {
+    const sheet = vi.spyOn(Dialoger, 'showModalBottomMenu').mockImplementation(() => {});
+    const toast = vi.spyOn(Dialoger, 'showToast').mockImplementation(() => {});
+    await renderPage();
+    await userEvent.click(screen.getByText('Игорь'));
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Чужой урок');
+    expect(sheet).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('Дарья'));
+    await userEvent.click(screen.getByText('Анна'));
+    expect(sheetArgs(sheet)).toEqual([
+      ['InfoStatusLesson', [otherCancelled, true]],
+      ['InfoStatusLesson', [ownPlanned, true]],
+    ]);
+    // Another teacher's box is grey whatever its status.
+    const boxes = screen.getAllByTestId('task-lesson');
+    expect(boxes.filter((b) => getComputedStyle(b).backgroundColor === 'rgb(158, 158, 158)')).toHaveLength(2);
+  });
+
+  it('reports a successful add once, however often the page rebuilds afterwards', async () => {
+    const toast = vi.spyOn(Dialoger, 'showToast').mockImplementation(() => {});
+    await renderPage();
+    await act(() => bloc.add(new AddLessonEvent(ownPlanned)));
+    await act(() => bloc.add(new GetLessonsTableByIdSchool('мш1')));
+    await act(() => bloc.add(new GetMyLessonEvent()));
+    expect(toast.mock.calls.filter(([t]) => t === 'Урок успешно добавлен')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,357 @@
+import AddIcon from '@mui/icons-material/Add';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
+import { Box, CircularProgress, Fade, IconButton } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_scope';
+import { BoxInfo } from '../../../components/box_info';
+import { DatePageTable } from '../../../components/date_page_table';
+import { Dialoger } from '../../../components/dialogs/dialoger';
+import { SelectSchoolMenu } from '../../../components/select_school_menu';
+import { TableModeMenu } from '../../../components/table_mode_menu';
+import { useThemeRoles } from '../../../components/theme_roles';
+import { locator } from '../../../di/locator';
+import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
+import { LessonType } from '../../../domain/entities/enums/lesson_type';
+import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
+import { Lesson } from '../../../domain/entities/lesson';
+import type { TableTapLocation } from '../../../domain/entities/table_tap_location_entity';
+import { TeacherCubit } from '../../../domain/teacher_cubit';
+import { useBlocListener, useBlocState, useChangeNotifier } from '../../../platform/hooks';
+import { DateTimeParser } from '../../../utils/date_time_parser';
+import { tr } from '../../../utils/localization';
+import { StatusToColor } from '../../../utils/status_to_color';
+import { TStyle } from '../../../utils/t_style';
+import { ThemeProvider } from '../../../utils/theme_provider';
+import {
+  AddLessonStatus,
+  EditLessonStatus,
+  GetInitLessonsEvent,
+  GetLessonsTableByCalendarDateEvent,
+  GetLessonsTableByDate,
+  GetLessonsTableByIdSchool,
+  GetLessonsTableWeek,
+  GetMyLessonEvent,
+  ScheduleStatus,
+  TableBloc,
+  TableStatus,
+  ViewModeTable,
+  type TableState,
+} from './bloc/table_bloc';
+import { MyTimePlanner } from './table/my_time_planner';
+import { TaskLesson } from './table/task_lesson';
+import { TitlesTablePlanner } from './table/titles_table_planner';
+
+/** The grid's rows, 10:00 to 22:00. */
+export const timeSlots: readonly string[] = Array.from({ length: 12 }, (_, i) => {
+  const two = (h: number) => String(h).padStart(2, '0');
+  return `${two(10 + i)}:00-${two(11 + i)}:00`;
+});
+
+/** A new lesson for the add-lesson form, filled from the pressed cell. */
+export function _addLesson(
+  date: string,
+  room: string,
+  idSchool: string,
+  idTeacher: number,
+  nameTeacher: string,
+  timePeriod: string,
+): Lesson {
+  return new Lesson({
+    ...Lesson.empty,
+    idTeacher,
+    idSchool,
+    date,
+    timePeriod,
+    idAuditory: room,
+    nameAuditory: room,
+    nameTeacher,
+    status: LessonStatus.unknown,
+    type: LessonType.unknown,
+    isFirst: true,
+    isLast: false,
+    contactValues: [],
+  });
+}
+
+/** The first day of a week key "S/E", or the day key itself. */
+export function _parseDate(key: string): string {
+  const slash = key.indexOf('/');
+  return slash < 0 ? key : key.substring(0, slash);
+}
+
+/** The plus sign and the other teacher's taps: a cancelled or missed lesson, or a trial one. */
+const visibleMark = (l: Lesson) =>
+  l.status === LessonStatus.cancel || l.status === LessonStatus.out || l.type === LessonType.PU_TYPE;
+
+const darkTextStatuses: readonly LessonStatus[] = [
+  LessonStatus.complete,
+  LessonStatus.reservation,
+  LessonStatus.planned,
+];
+
+function LessonBoxContent({ lesson, textColor }: { lesson: Lesson; textColor: string }) {
+  const color = darkTextStatuses.includes(lesson.status) ? '#000000' : textColor;
+  return (
+    <Box
+      sx={{
+        p: '5px',
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+      }}
+    >
+      <Box
+        sx={{
+          ...TStyle.textStyleVelaSansBold(color, { size: 12 }),
+          flex: 1,
+          minHeight: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textAlign: 'center',
+          alignContent: 'center',
+        }}
+      >
+        {lesson.nameStudent}
+      </Box>
+      {visibleMark(lesson) && <AddIcon data-testid="lesson-plus" sx={{ fontSize: 13, color }} />}
+      {lesson.type !== LessonType.PU_TYPE && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
+          <MusicNoteIcon sx={{ fontSize: 10, color }} />
+          <Box
+            component="span"
+            sx={{
+              ...TStyle.textStyleVelaSansMedium(color, { size: 12 }),
+              width: 63,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {lesson.nameDirection}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The teacher's timetable tab: school, date pager and mode over the hour grid of one day or week. */
+export default function ScheduleTablePage() {
+  const bloc = useBloc(TableBloc);
+  const state = useBlocState(bloc);
+  const roles = useThemeRoles();
+  const [themeProvider] = useState(() => locator.get(ThemeProvider));
+  useChangeNotifier(themeProvider);
+  const dark = themeProvider.themeStatus === ThemeStatus.dark;
+  const [teacherCubit] = useState(() => locator.get(TeacherCubit));
+  const selectedDate = useRef('');
+  const pageMode = useRef<ViewModeTable>(ViewModeTable.day);
+
+  useEffect(() => {
+    selectedDate.current = DateTimeParser.getDateToApi(new Date());
+    void bloc.add(new GetInitLessonsEvent(selectedDate.current));
+  }, [bloc]);
+
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.addLessonStatus === AddLessonStatus.error) Dialoger.showToast(tr('Ошибка добавления урока'));
+    if (next.addLessonStatus === AddLessonStatus.success) Dialoger.showToast(tr('Урок успешно добавлен'));
+    if (next.editLessonStatus === EditLessonStatus.error)
+      Dialoger.showToast(tr('Ошибка редактирования урока'));
+    if (next.editLessonStatus === EditLessonStatus.success) Dialoger.showToast(tr('Статус урока изменен'));
+  });
+
+  const openAddLesson = (date: string, room: string, timePeriod: string) => {
+    const teacher = teacherCubit.teacher;
+    const template = _addLesson(
+      date,
+      room,
+      bloc.state.currentIdSchool,
+      teacher.id,
+      `${teacher.firstName} ${teacher.lastName}`,
+      timePeriod,
+    );
+    Dialoger.showModalBottomMenu('AddLesson', {
+      args: [template, false],
+      blurred: true,
+      title: tr('Добавить урок'),
+    });
+  };
+
+  const onCell = (location: TableTapLocation) => {
+    const s = bloc.state;
+    const title = s.titles[location.column];
+    if (!title) return;
+    const room = s.modeTable === ViewModeTable.day ? title.title : '';
+    openAddLesson(title.date, room, timeSlots[location.row] ?? '');
+  };
+
+  const onLesson = (lesson: Lesson) => {
+    if (lesson.isOtherTeacher && !visibleMark(lesson)) {
+      Dialoger.showToast(tr('Чужой урок'));
+      return;
+    }
+    Dialoger.showModalBottomMenu('InfoStatusLesson', {
+      args: [lesson, true],
+      blurred: true,
+      title: tr('Информация об уроке'),
+    });
+  };
+
+  const onPage = (page: number) => {
+    const day = bloc.state.todayLessons[page];
+    if (!day) return;
+    const date = _parseDate(day.key);
+    if (date === selectedDate.current) return;
+    selectedDate.current = date;
+    void bloc.add(new GetLessonsTableByDate(page, pageMode.current));
+  };
+
+  const onPicked = (day: string) => {
+    if (day === selectedDate.current) return;
+    selectedDate.current = day;
+    void bloc.add(new GetLessonsTableByCalendarDateEvent(day));
+  };
+
+  const onMode = (mode: ViewModeTable) => {
+    if (mode === ViewModeTable.week) {
+      pageMode.current = ViewModeTable.week;
+      void bloc.add(new GetLessonsTableWeek(selectedDate.current));
+    } else if (mode === ViewModeTable.day) {
+      pageMode.current = ViewModeTable.day;
+      void bloc.add(new GetInitLessonsEvent(selectedDate.current));
+    } else {
+      pageMode.current = ViewModeTable.week;
+      void bloc.add(new GetMyLessonEvent());
+    }
+  };
+
+  if (state.scheduleStatus === ScheduleStatus.error) {
+    return <BoxInfo title="Ошибка получения данных" subtitle="" icon={ErrorOutlineIcon} showLogin={false} />;
+  }
+
+  return (
+    <Box
+      data-testid="schedule-table-page"
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Fade in timeout={400}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <Box
+            sx={{
+              height: 30,
+              my: '10px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: '10px',
+              px: '5px',
+            }}
+          >
+            <SelectSchoolMenu
+              schools={state.idsSchool.length === 0 ? ['...'] : state.idsSchool}
+              initial={state.currentIdSchool}
+              onChanged={(id) => void bloc.add(new GetLessonsTableByIdSchool(id))}
+            />
+            <DatePageTable
+              days={state.todayLessons}
+              index={state.indexByDateNow}
+              lessons={state.lessons}
+              onPageChanged={onPage}
+              onDateSelected={onPicked}
+            />
+            <TableModeMenu onModeChanged={onMode} />
+          </Box>
+          <Box sx={{ height: 8 }} />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <Grid
+              state={state}
+              dark={dark}
+              textColor={roles.text}
+              roles={roles}
+              onCell={onCell}
+              onLesson={onLesson}
+            />
+          </Box>
+        </Box>
+      </Fade>
+      <IconButton
+        aria-label={tr('Добавить урок')}
+        data-testid="add-lesson-button"
+        onClick={() => openAddLesson(selectedDate.current, '', '')}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          zIndex: 5,
+          width: 40,
+          height: 40,
+          backgroundColor: roles.secondary,
+          '&:hover': { backgroundColor: roles.secondary },
+        }}
+      >
+        <AddIcon sx={{ color: '#FFFFFF' }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+interface GridProps {
+  readonly state: TableState;
+  readonly dark: boolean;
+  readonly textColor: string;
+  readonly roles: ReturnType<typeof useThemeRoles>;
+  readonly onCell: (location: TableTapLocation) => void;
+  readonly onLesson: (lesson: Lesson) => void;
+}
+
+function Grid({ state, dark, textColor, roles, onCell, onLesson }: GridProps) {
+  if (state.status === TableStatus.loading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress sx={{ color: '#E46036' }} />
+      </Box>
+    );
+  }
+  if (state.status !== TableStatus.loaded) return null;
+  if (state.titles.length === 0) {
+    return (
+      <BoxInfo title="Данные не загрузились" subtitle="" icon={TableChartOutlinedIcon} showLogin={false} />
+    );
+  }
+  const titleStyle = TStyle.textStyleVelaSansBold(textColor, { size: 14 });
+  return (
+    <MyTimePlanner
+      startHour={10}
+      endHour={21}
+      headers={state.titles.map((t, i) => (
+        <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
+      ))}
+      tasks={state.tasks.map((task, i) => (
+        <TaskLesson
+          key={i}
+          cellTime={task.dateTime}
+          color={task.lesson.isOtherTeacher ? '#9E9E9E' : StatusToColor.getColor(task.lesson).toHex()}
+          onTap={() => onLesson(task.lesson)}
+          child={<LessonBoxContent lesson={task.lesson} textColor={textColor} />}
+        />
+      ))}
+      lineColor={dark ? '#869895' : '#0000001F'}
+      style={{
+        dividerColor: dark ? '#869895' : '#000000',
+        oddRowColor: dark ? roles.surface : '#EEEEEE',
+        evenRowColor: dark ? roles.surfaceVariant : '#FAFAFA',
+        cornerRadius: 8,
+      }}
+      onTap={onCell}
+    />
+  );
+}

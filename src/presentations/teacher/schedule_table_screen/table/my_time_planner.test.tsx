@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderThemed } from '../../../../components/test_theme';
+import { PlannerCellTime } from '../../../../domain/entities/table_task';
+import type { TableTapLocation } from '../../../../domain/entities/table_tap_location_entity';
+import { doubleTapMs, longPressMs, MyTimePlanner } from './my_time_planner';
+import { TaskLesson } from './task_lesson';
+import { TitlesTablePlanner } from './titles_table_planner';
+
+function grid(columns: number, subtitle: string, onTap: (l: TableTapLocation) => void, onBox = () => {}) {
+  const headers = Array.from({ length: columns }, (_, i) => (
+    <TitlesTablePlanner key={i} title={`T${i}`} subtitle={subtitle} titleStyle={{}} />
+  ));
+  const tasks = [
+    <TaskLesson
+      key="a"
+      cellTime={new PlannerCellTime({ column: 1, hour: 14, minutes: 30 })}
+      color="#ff0000"
+      onTap={onBox}
+      child="A"
+    />,
+    <TaskLesson
+      key="b"
+      cellTime={new PlannerCellTime({ column: -1, hour: 12, minutes: 0 })}
+      color="#00ff00"
+      child="B"
+    />,
+  ];
+  return renderThemed(
+    <MyTimePlanner
+      startHour={10}
+      endHour={21}
+      headers={headers}
+      tasks={tasks}
+      lineColor="#000"
+      onTap={onTap}
+    />,
+  );
+}
+
+const cell = (n: number) => document.querySelector(`[data-cell="${n}"]`)!;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('MyTimePlanner', () => {
+  it.each([
+    ['day', 5, '', 60, '30px'],
+    ['week', 7, '6', 84, '50px'],
+  ])('%s view: %i columns, their targets and the header height', (_n, columns, subtitle, targets, header) => {
+    grid(columns, subtitle, () => {});
+    expect(screen.getAllByTestId('planner-title')).toHaveLength(columns);
+    expect(screen.getAllByTestId('task-empty')).toHaveLength(targets);
+    expect(screen.getByTestId('planner-header')).toHaveStyle({ height: header });
+  });
+
+  it('places a box over its whole hour cell whatever its minutes, and one without a column outside', () => {
+    grid(5, '', () => {});
+    const [a, b] = screen.getAllByTestId('task-lesson');
+    expect(a).toHaveStyle({ left: '90px', top: '320px', width: '88px', height: '78px' });
+    expect(b).toHaveStyle({ left: '-90px' });
+  });
+
+  it('reports a long press released or a double tap, never a single tap nor a press that scrolls', () => {
+    const onTap = vi.fn();
+    const onBox = vi.fn();
+    grid(5, '', onTap, onBox);
+    const body = screen.getByTestId('planner-body');
+    // Row 3, column 2.
+    const target = cell(3 * 5 + 2);
+
+    fireEvent.pointerDown(target, { clientX: 10, clientY: 10 });
+    expect(target).toHaveStyle({ borderWidth: '1.5px' });
+    act(() => void vi.advanceTimersByTime(longPressMs + 10));
+    fireEvent.pointerUp(target);
+    expect(onTap.mock.calls.map(([l]) => [l.row, l.column])).toEqual([[3, 2]]);
+
+    vi.advanceTimersByTime(doubleTapMs + 10);
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    vi.advanceTimersByTime(doubleTapMs + 10);
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    vi.advanceTimersByTime(100);
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    expect(onTap).toHaveBeenCalledTimes(2);
+
+    // A press that becomes a scroll: moved, or the body scrolled.
+    vi.advanceTimersByTime(doubleTapMs + 10);
+    fireEvent.pointerDown(target, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(body, { clientX: 10, clientY: 40 });
+    expect(target).toHaveStyle({ borderWidth: '0' });
+    act(() => void vi.advanceTimersByTime(longPressMs + 10));
+    fireEvent.pointerUp(target);
+    fireEvent.pointerDown(target);
+    fireEvent.scroll(screen.getByTestId('time-planner'));
+    act(() => void vi.advanceTimersByTime(longPressMs + 10));
+    fireEvent.pointerUp(target);
+    expect(onTap).toHaveBeenCalledTimes(2);
+
+    // A tap on a box reaches the box only.
+    fireEvent.click(screen.getAllByTestId('task-lesson')[0]);
+    expect(onBox).toHaveBeenCalledOnce();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses to start without titles', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => grid(0, '', () => {})).toThrow("header can't be empty");
+  });
+});

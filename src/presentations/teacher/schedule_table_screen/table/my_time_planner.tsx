@@ -1,0 +1,301 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactElement,
+} from 'react';
+import { TableTapLocation } from '../../../../domain/entities/table_tap_location_entity';
+import { useThemeRoles } from '../../../../components/theme_roles';
+import { TStyle } from '../../../../utils/t_style';
+import { PlannerConfigContext, type PlannerConfig, type PlannerStyle } from './planner_config';
+import type { TaskLessonProps } from './task_lesson';
+import type { TitlesTablePlannerProps } from './titles_table_planner';
+
+export interface MyTimePlannerProps {
+  readonly startHour: number;
+  /** The hour of the last row. */
+  readonly endHour: number;
+  /** One title per column; never empty. */
+  readonly headers: readonly ReactElement<TitlesTablePlannerProps>[];
+  readonly tasks: readonly ReactElement<TaskLessonProps>[];
+  readonly style?: PlannerStyle;
+  /** The thin column lines. */
+  readonly lineColor: string;
+  /** An empty cell released after a long press, or double-tapped. */
+  readonly onTap: (location: TableTapLocation) => void;
+}
+
+/** How long a press must be held to count as a long press. */
+export const longPressMs = 500;
+/** The longest gap between the two taps of a double tap. */
+export const doubleTapMs = 300;
+/** A press that moves further than this is a scroll, not a press. */
+const slopPx = 10;
+const axisWidth = 60;
+const pressColor = '#E46036';
+const rowDivider = '#869895';
+
+interface Press {
+  cell: number;
+  x: number;
+  y: number;
+  long: boolean;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * The hour grid: a header of column titles and a time axis, both sticky in one scroll
+ * container so that they follow the body, striped hour rows, a press target over every
+ * cell and the lesson boxes on top. A long press released on a cell, or a double tap,
+ * reports the cell; a single tap reports nothing; a press that becomes a scroll is dropped.
+ */
+export function MyTimePlanner({
+  startHour,
+  endHour,
+  headers,
+  tasks,
+  style,
+  lineColor,
+  onTap,
+}: MyTimePlannerProps) {
+  if (headers.length === 0) throw new Error("header can't be empty");
+  const theme = useTheme();
+  const roles = useThemeRoles();
+  const columns = headers.length;
+  const rows = endHour - startHour + 1;
+  const config: PlannerConfig = useMemo(
+    () => ({
+      cellHeight: style?.cellHeight ?? 80,
+      cellWidth: style?.cellWidth ?? 90,
+      cornerRadius: style?.cornerRadius ?? 8,
+      totalHours: endHour - startHour,
+      totalDays: columns,
+      startHour,
+    }),
+    [style?.cellHeight, style?.cellWidth, style?.cornerRadius, endHour, startHour, columns],
+  );
+  const { cellHeight, cellWidth } = config;
+  const dividerColor = style?.dividerColor ?? theme.palette.primary.main;
+  const areaHeight = config.totalHours * cellHeight + cellHeight;
+  const withSubtitle = headers[0].props.subtitle !== '';
+  const headerHeight = withSubtitle ? 50 : 30;
+
+  const [pressed, setPressed] = useState(-1);
+  const press = useRef<Press | null>(null);
+  const lastTap = useRef<{ cell: number; at: number } | null>(null);
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+
+  const report = useCallback(
+    (cell: number) =>
+      onTapRef.current(new TableTapLocation({ row: Math.floor(cell / columns), column: cell % columns })),
+    [columns],
+  );
+
+  const cancel = useCallback(() => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+    setPressed(-1);
+  }, []);
+
+  useEffect(() => cancel, [cancel]);
+
+  const cellOf = (e: PointerEvent): number => {
+    const target = (e.target as HTMLElement).closest<HTMLElement>('[data-cell]');
+    return target ? Number(target.dataset.cell) : -1;
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    const cell = cellOf(e);
+    if (cell < 0 || e.button > 0) return;
+    cancel();
+    const timer = setTimeout(() => {
+      if (press.current) press.current.long = true;
+    }, longPressMs);
+    press.current = { cell, x: e.clientX ?? 0, y: e.clientY ?? 0, long: false, timer };
+    setPressed(cell);
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    const p = press.current;
+    if (!p) return;
+    if (Math.abs((e.clientX ?? 0) - p.x) > slopPx || Math.abs((e.clientY ?? 0) - p.y) > slopPx) cancel();
+  };
+
+  const onPointerUp = () => {
+    const p = press.current;
+    if (!p) return;
+    cancel();
+    if (p.long) {
+      lastTap.current = null;
+      report(p.cell);
+      return;
+    }
+    const now = Date.now();
+    const last = lastTap.current;
+    if (last && last.cell === p.cell && now - last.at <= doubleTapMs) {
+      lastTap.current = null;
+      report(p.cell);
+    } else {
+      lastTap.current = { cell: p.cell, at: now };
+    }
+  };
+
+  const hours = Array.from({ length: rows }, (_, r) => startHour + r);
+  const cells = columns * rows;
+  const axisText = TStyle.textStyleVelaSansMedium(roles.text, { size: 12 });
+
+  return (
+    <PlannerConfigContext.Provider value={config}>
+      <Box
+        data-testid="time-planner"
+        onScroll={cancel}
+        sx={{
+          height: '100%',
+          width: '100%',
+          overflow: 'auto',
+          position: 'relative',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        <Box sx={{ width: axisWidth + columns * cellWidth, position: 'relative' }}>
+          <Box
+            data-testid="planner-header"
+            sx={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 3,
+              display: 'flex',
+              height: headerHeight,
+              backgroundColor: roles.surface,
+              borderBottom: `1px solid ${dividerColor}`,
+            }}
+          >
+            <Box
+              sx={{
+                position: 'sticky',
+                left: 0,
+                zIndex: 4,
+                flex: `0 0 ${axisWidth}px`,
+                backgroundColor: roles.surface,
+              }}
+            />
+            {headers}
+          </Box>
+          <Box sx={{ display: 'flex' }}>
+            <Box
+              data-testid="planner-axis"
+              sx={{
+                position: 'sticky',
+                left: 0,
+                zIndex: 2,
+                flex: `0 0 ${axisWidth}px`,
+                backgroundColor: roles.surface,
+                borderRight: `1px solid ${dividerColor}`,
+                boxSizing: 'border-box',
+              }}
+            >
+              {hours.map((h) => (
+                <Box
+                  key={h}
+                  sx={{
+                    height: cellHeight - 1,
+                    mb: '1px',
+                    display: 'flex',
+                    alignItems: 'center',
+                    pl: '10px',
+                  }}
+                >
+                  <span
+                    style={{ ...axisText, whiteSpace: 'pre-line', lineHeight: 1.3 }}
+                  >{`${h}:00\n${h + 1}:00`}</span>
+                </Box>
+              ))}
+              <Box sx={{ height: cellHeight - 1 }} />
+            </Box>
+            <Box
+              data-testid="planner-body"
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerUp}
+              onPointerCancel={cancel}
+              onPointerLeave={cancel}
+              onContextMenu={(e) => e.preventDefault()}
+              sx={{
+                position: 'relative',
+                width: columns * cellWidth,
+                height: areaHeight,
+                overflow: 'hidden',
+                flex: 'none',
+                userSelect: 'none',
+                WebkitUserSelect: 'none',
+                WebkitTouchCallout: 'none',
+              }}
+            >
+              {hours.map((h, r) => (
+                <Box
+                  key={h}
+                  sx={{
+                    height: cellHeight - 1,
+                    borderBottom: `1px solid ${rowDivider}`,
+                    backgroundColor: r % 2 === 0 ? style?.evenRowColor : style?.oddRowColor,
+                  }}
+                />
+              ))}
+              {Array.from({ length: columns }, (_, c) => (
+                <Box
+                  key={c}
+                  sx={{
+                    position: 'absolute',
+                    top: 0,
+                    left: (c + 1) * cellWidth - 1,
+                    width: '0.3px',
+                    height: areaHeight,
+                    backgroundColor: lineColor,
+                  }}
+                />
+              ))}
+              {Array.from({ length: cells }, (_, n) => (
+                <Box
+                  key={n}
+                  data-cell={n}
+                  data-testid="task-empty"
+                  sx={{
+                    position: 'absolute',
+                    left: (n % columns) * cellWidth,
+                    top: Math.floor(n / columns) * cellHeight,
+                    width: cellWidth - 1,
+                    height: cellHeight,
+                    boxSizing: 'border-box',
+                    borderRadius: '5px',
+                    border: pressed === n ? `1.5px solid ${pressColor}` : '0 solid transparent',
+                    transition: 'border 200ms',
+                  }}
+                />
+              ))}
+              {tasks}
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', pl: `${axisWidth}px`, pr: '3.5px' }}>
+            {Array.from({ length: columns }, (_, c) => (
+              <Box
+                key={c}
+                sx={{
+                  width: cellWidth - 1,
+                  height: cellHeight,
+                  borderTop: `1px solid ${rowDivider}`,
+                  borderRight: `0.3px solid ${lineColor}`,
+                }}
+              />
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </PlannerConfigContext.Provider>
+  );
+}

@@ -1,0 +1,36 @@
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { PlannerCellTime } from '../../../../domain/entities/table_task';
+import { usePlannerConfig } from './planner_config';
+
+export interface TaskLessonProps {
+  readonly cellTime: PlannerCellTime;
+  /** Fill colour. */
+  readonly color: string;
+  readonly onTap?: () => void;
+  readonly child: ReactNode;
+}
+
+/** One lesson box: it fills exactly the hour cell of its column and start hour. */
+export function TaskLesson({ cellTime, color, onTap, child }: TaskLessonProps) {
+  const { cellWidth, cellHeight, cornerRadius, startHour } = usePlannerConfig();
+  return (
+    <ButtonBase
+      data-testid="task-lesson"
+      onClick={onTap}
+      sx={{
+        position: 'absolute',
+        left: cellTime.column * cellWidth,
+        top: (cellTime.hour - startHour) * cellHeight,
+        width: cellWidth - 2,
+        height: cellHeight - 2,
+        borderRadius: `${cornerRadius}px`,
+        backgroundColor: color,
+        overflow: 'hidden',
+        zIndex: 1,
+      }}
+    >
+      {child}
+    </ButtonBase>
+  );
+}
