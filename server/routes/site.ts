@@ -68,7 +68,22 @@ ${rows}
     );
   };
 
+  // A page that greets the app through its "Toaster" channel once it has loaded.
+  const toaster = (text: string) =>
+    page(
+      'Сообщение',
+      `<h1>Сообщение для приложения</h1>
+<p id="sent">${escape(text)}</p>
+<script>
+  window.addEventListener('load', () => {
+    window.parent.postMessage({ channel: 'Toaster', message: ${JSON.stringify(text).replace(/</g, '\\u003c')} }, '*');
+  });
+</script>`,
+    );
+
   app.get('/', (c) => c.html(home()));
   app.get('/price', (c) => c.html(prices()));
+  app.get('/toaster', (c) => c.html(toaster(c.req.query('text') ?? 'Привет из школы')));
+
   return app;
 }

@@ -1,10 +1,22 @@
+import { Box } from '@mui/material';
 import type { BonusEntity } from '../../../../domain/entities/bonus_entity';
-import { ContentPlaceholder } from '../content_placeholder';
+import { useBlocState } from '../../../../platform/hooks';
+import { ItemBonus } from '../../../../presentations/student/bonus_screen/item_bonus';
+import { useAuthMixin } from '../../../../utils/auth_mixin';
 
 export interface BonusesListContentProps {
   readonly bonuses: readonly BonusEntity[];
 }
 
-export function BonusesListContent(_props: BonusesListContentProps) {
-  return <ContentPlaceholder name="BonusesListContent" />;
+/** The bonus-list sheet: one card per bonus, in list order. */
+export function BonusesListContent({ bonuses }: BonusesListContentProps) {
+  const { userCubit } = useAuthMixin();
+  const user = useBlocState(userCubit);
+  return (
+    <Box sx={{ maxHeight: '70vh', overflowY: 'auto', p: '20px', display: 'grid', gap: '10px' }}>
+      {bonuses.map((bonus, i) => (
+        <ItemBonus key={i} bonus={bonus} directions={user.directions} />
+      ))}
+    </Box>
+  );
 }

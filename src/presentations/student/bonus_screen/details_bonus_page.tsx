@@ -1,0 +1,67 @@
+import { Box, CircularProgress, Fade, Typography } from '@mui/material';
+import { AppBarCustom } from '../../../components/app_bar_custom';
+import { OutLineButton, SubmitButton } from '../../../components/custom_button';
+import { Dialoger } from '../../../components/dialogs/dialoger';
+import { SuccessAnimation } from '../../../components/success_animation';
+import { useThemeRoles } from '../../../components/theme_roles';
+import type { BonusEntity } from '../../../domain/entities/bonus_entity';
+import { TStyle } from '../../../utils/t_style';
+
+/** The bonus activation's progress as the page shows it. */
+export type BonusPageStatus = 'loading' | 'activate' | 'other';
+
+export interface DetailsBonusPageProps {
+  readonly bonus: BonusEntity;
+  /** Shown under the animation once the bonus is activated. */
+  readonly title: string;
+  readonly status: BonusPageStatus;
+}
+
+const successGreen = '#5EAE52';
+
+/** A bonus: its description with the two actions, or the activation's progress and success. */
+export function DetailsBonusPage({ bonus, title, status }: DetailsBonusPageProps) {
+  const roles = useThemeRoles();
+  const inDevelopment = () => Dialoger.showMessage('В разработке');
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: roles.surface }}>
+      <AppBarCustom title="" />
+      {status === 'loading' && (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      )}
+      {status === 'activate' && (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SuccessAnimation />
+          <Fade in timeout={700}>
+            <Typography sx={TStyle.textStyleVelaSansBold(successGreen, { size: 18 })}>{title}</Typography>
+          </Fade>
+        </Box>
+      )}
+      {status === 'other' && (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '20px' }}>
+          <Typography sx={{ ...TStyle.textStyleVelaSansRegular(roles.text, { size: 16 }), flex: 1 }}>
+            {bonus.description}
+          </Typography>
+          <Box sx={{ display: 'grid', gap: '10px' }}>
+            <Box sx={{ '& .MuiButton-root': { height: 40 } }}>
+              <OutLineButton width="100%" text="Удалить бонус" onPressed={inDevelopment} />
+            </Box>
+            <Box sx={{ height: 40 }}>
+              <SubmitButton borderRadius={10} text="Активировать бонус" onPressed={inDevelopment} />
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

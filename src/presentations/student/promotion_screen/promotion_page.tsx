@@ -1,0 +1,113 @@
+import BoltIcon from '@mui/icons-material/Bolt';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { BoxInfo } from '../../../components/box_info';
+import { brandOrange, hintGrey } from '../../../components/field_frame';
+import { useThemeRoles } from '../../../components/theme_roles';
+import { UserStatus } from '../../../domain/entities/enums/user_status';
+import { useBlocState } from '../../../platform/hooks';
+import { appNavigator } from '../../../router/navigation';
+import { RoutePaths } from '../../../router/route_paths';
+import { useAuthMixin } from '../../../utils/auth_mixin';
+import { tr } from '../../../utils/localization';
+import { TStyle } from '../../../utils/t_style';
+
+/** The school's special offers; their texts are fixed. */
+export const offers: readonly { readonly title: string; readonly body: string }[] = [
+  { title: 'Бонусный урок за опрос', body: 'Ответьте на 5 вопросов и мы зачислим 1 урок на ваш счет 3' },
+  { title: 'Урок за друга', body: 'Подарим 1 урок, если ваш друг приобретет абонемент на любой курс' },
+  { title: 'Налоговый вычет', body: 'Верните подоходный налог от суммы, потраченной на обучение' },
+  { title: 'Имениннику', body: 'Дарим 1 урок за 3 дня до и после дня рождения' },
+];
+
+const linkBlue = '#1FA2B8';
+
+function ItemPromotion({ title, body }: { title: string; body: string }) {
+  const roles = useThemeRoles();
+  return (
+    <ButtonBase
+      onClick={() => void appNavigator.push(RoutePaths.detailsPromo, title)}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: '15px',
+        bgcolor: roles.surfaceContainerHighest,
+        p: '15px',
+      }}
+    >
+      <Typography sx={TStyle.textStyleVelaSansExtraBolt(roles.text, { size: 18 })}>{title}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mt: '10px' }}>
+        <Box
+          sx={{
+            flex: '0 0 40px',
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: alpha(brandOrange, 0.2),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BoltIcon sx={{ color: brandOrange }} />
+        </Box>
+        <Typography sx={TStyle.textStyleVelaSansRegular(hintGrey, { size: 14 })}>{body}</Typography>
+      </Box>
+      <Typography
+        sx={{ ...TStyle.textStyleVelaSansMedium(linkBlue, { size: 13 }), textAlign: 'right', mt: '6px' }}
+      >
+        {tr('Подробнее...')}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The student's fourth tab: the special offers, or why they are not shown. */
+export function PromotionPage() {
+  const { userCubit } = useAuthMixin();
+  const user = useBlocState(userCubit);
+  const roles = useThemeRoles();
+  if (user.userStatus === UserStatus.moderation) {
+    return (
+      <BoxInfo
+        title={tr('Ваш аккаунт на модерации')}
+        subtitle={tr('На период модерации, предложения недоступны')}
+        icon={StarBorderIcon}
+        showLogin={false}
+      />
+    );
+  }
+  if (user.userStatus === UserStatus.notAuth) {
+    return (
+      <BoxInfo
+        title={tr('Предложения недоступны')}
+        subtitle={tr('Доступ к предложениям только для авторизированных пользователей')}
+        icon={StarBorderIcon}
+        showLogin
+      />
+    );
+  }
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        px: '20px',
+        py: '10px',
+        display: 'grid',
+        gap: '15px',
+        alignContent: 'start',
+      }}
+    >
+      <Typography component="h2" sx={TStyle.textStyleGaretHeavy(roles.text, 20)}>
+        {tr('Специальные предложения')}
+      </Typography>
+      {offers.map((o) => (
+        <ItemPromotion key={o.title} title={o.title} body={o.body} />
+      ))}
+    </Box>
+  );
+}
+
+export default PromotionPage;
