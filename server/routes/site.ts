@@ -47,7 +47,8 @@ export function siteRoutes(city: City, store: Store): Hono {
       `<h1>Музыкальная школа — ${info.city}</h1>
 <p>Вокал, гитара, фортепиано, скрипка и другие направления для детей и взрослых.</p>
 <p>Адрес: ${info.address}<br>Телефон: ${info.phone}</p>
-<p><a href="${base}/price/">Цены на абонементы</a></p>`,
+<p><a href="${base}/price/">Цены на абонементы</a></p>
+<p><a href="${base}/toaster?text=${encodeURIComponent('Запись на пробный урок принята')}">Записаться на пробный урок</a></p>`,
     );
 
   const prices = () => {

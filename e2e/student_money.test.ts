@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { serverOrigin } from './ports';
+
+const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
+const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
+
+async function signInAnna(page: Page) {
+  await page.goto('/');
+  await top(page).getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
+  await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('checkbox', { name: 'Москва' }).check();
+  const phone = top(page).getByPlaceholder('Номер телефона');
+  await phone.click();
+  await page.keyboard.type('79011111111');
+  await top(page).getByPlaceholder('Пароль').fill('482915');
+  await top(page).getByRole('button', { name: 'Войти' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+}
+
+async function openTab(page: Page, title: string) {
+  await top(page).getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${serverOrigin}/__control/reset`);
+});
+
+test('the finance tab: directions, transactions, history and the price page inside the app', async ({ page }) => {
+  await signInAnna(page);
+  await openTab(page, 'Абонементы');
+  const tab = top(page);
+  await expect(tab.getByText('Баланс счета')).toBeVisible();
+  await expect(tab.getByText('Все направления')).toBeVisible();
+  const all = await tab.getByTestId('balance').textContent();
+  await expect(tab.getByTestId('subscription-card').first()).toBeVisible();
+  const cardsOfAll = await tab.getByTestId('subscription-card').count();
+
+  await tab.getByText('Все направления').click();
+  await tab.getByRole('button', { name: 'Вокал', exact: true }).click();
+  await expect(tab.getByTestId('subscription-card')).not.toHaveCount(cardsOfAll);
+  expect(await tab.getByTestId('balance').textContent()).not.toBe(all);
+
+  await tab.getByText('Операции по счету').click();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/list_transaction');
+  const list = top(page);
+  await expect(list.getByTestId('transaction-row').first()).toBeVisible();
+  await expect(list.getByRole('heading', { level: 3 }).first()).toHaveText(/^[А-Я][а-я]+ \d{4}$/);
+  await expect(list.getByText(/^[+-][\d ]+(\.\d+)? руб\.$/).first()).toBeVisible();
+  await list.getByRole('button', { name: 'back' }).click();
+
+  await top(page).getByText('История абонементов').click();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/list_sub_history');
+  await expect(top(page).getByText(/^Дата покупки \d\d\.\d\d\.\d{4}$/).first()).toBeVisible();
+  await top(page).getByRole('button', { name: 'back' }).click();
+
+  await top(page).getByRole('button', { name: 'Пополнить' }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-path', '/web');
+  const prices = page.frameLocator('iframe[title="Сайт школы"]');
+  await expect(prices.getByRole('heading', { name: 'Цены на абонементы' })).toBeVisible();
+});
+
+test('the site tab shows the branch site; only its own page reaches the app', async ({ page }) => {
+  await signInAnna(page);
+  await openTab(page, 'Сайт');
+  const site = page.frameLocator('iframe[title="Сайт школы"]');
+  await expect(site.getByRole('heading', { name: 'Музыкальная школа — Москва' })).toBeVisible();
+
+  // A message from the app's own window, not from the shown page, is not shown.
+  await page.evaluate(() => window.postMessage({ channel: 'Toaster', message: 'Подделка' }, '*'));
+  // The site's own page greets the app.
+  await site.getByRole('link', { name: 'Записаться на пробный урок' }).click();
+  await expect(snackBar(page, 'Запись на пробный урок принята')).toBeVisible();
+  await expect(snackBar(page, 'Подделка')).toHaveCount(0);
+
+  // The same page on another origin is not heard either.
+  const frame = page.frames().find((f) => f.url().includes('/site/msk'))!;
+  const otherOrigin = serverOrigin.replace('127.0.0.1', 'localhost');
+  await frame.evaluate((url) => {
+    location.href = url;
+  }, `${otherOrigin}/site/msk/toaster?text=${encodeURIComponent('С чужого адреса')}`);
+  await expect(page.frameLocator('iframe[title="Сайт школы"]').getByText('С чужого адреса')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(snackBar(page, 'С чужого адреса')).toHaveCount(0);
+});
