@@ -30,7 +30,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${serverOrigin}/__control/reset`);
 });
 
-test('the finance tab: directions, transactions, history and the price page inside the app', async ({ page }) => {
+test('the finance tab: directions, transactions, history and the price page inside the app', async ({
+  page,
+}) => {
   await signInAnna(page);
   await openTab(page, 'Абонементы');
   const tab = top(page);
@@ -55,7 +57,11 @@ test('the finance tab: directions, transactions, history and the price page insi
 
   await top(page).getByText('История абонементов').click();
   await expect(page.locator('body')).toHaveAttribute('data-path', '/list_sub_history');
-  await expect(top(page).getByText(/^Дата покупки \d\d\.\d\d\.\d{4}$/).first()).toBeVisible();
+  await expect(
+    top(page)
+      .getByText(/^Дата покупки \d\d\.\d\d\.\d{4}$/)
+      .first(),
+  ).toBeVisible();
   await top(page).getByRole('button', { name: 'back' }).click();
 
   await top(page).getByRole('button', { name: 'Пополнить' }).click();
@@ -80,9 +86,12 @@ test('the site tab shows the branch site; only its own page reaches the app', as
   // The same page on another origin is not heard either.
   const frame = page.frames().find((f) => f.url().includes('/site/msk'))!;
   const otherOrigin = serverOrigin.replace('127.0.0.1', 'localhost');
-  await frame.evaluate((url) => {
-    location.href = url;
-  }, `${otherOrigin}/site/msk/toaster?text=${encodeURIComponent('С чужого адреса')}`);
+  await frame.evaluate(
+    (url) => {
+      location.href = url;
+    },
+    `${otherOrigin}/site/msk/toaster?text=${encodeURIComponent('С чужого адреса')}`,
+  );
   await expect(page.frameLocator('iframe[title="Сайт школы"]').getByText('С чужого адреса')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(snackBar(page, 'С чужого адреса')).toHaveCount(0);

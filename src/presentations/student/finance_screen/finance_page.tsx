@@ -68,7 +68,7 @@ export function FinancePage({ index }: { index: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(bloc, (s: StateFinance) => {
+  useBlocListener(bloc, (_previous: StateFinance, s: StateFinance) => {
     if (s.status !== FinanceStatus.loaded) return;
     if (s.directions.length > 1) {
       setAllDirections(true);

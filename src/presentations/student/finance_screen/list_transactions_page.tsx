@@ -49,7 +49,7 @@ export function ListTransactionsPage(_props: { directions: readonly DirectionLes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(bloc, (s: StateFinance) => {
+  useBlocListener(bloc, (_previous: StateFinance, s: StateFinance) => {
     if (s.listTransactionStatus === ListTransactionStatus.loaded) {
       setTitles(CreatorListDirections.getTitlesDrawingMenu(directions));
     }

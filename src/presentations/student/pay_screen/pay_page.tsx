@@ -48,7 +48,7 @@ export function PayPage({ directions }: { directions: readonly DirectionLesson[]
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(bloc, (s: StateFinance) => {
+  useBlocListener(bloc, (_previous: StateFinance, s: StateFinance) => {
     if (s.paymentStatus === PaymentStatus.paymentError)
       Dialoger.showActionMaterialSnackBar(undefined, s.error);
     if (s.paymentStatus === PaymentStatus.loaded) {

@@ -227,6 +227,16 @@ describe('a purchase', () => {
     ]);
   });
 
+  it('whose top-up is not recorded ends in paymentError with its text, not in the thanks', async () => {
+    const target = direction({ customerId: 101 });
+    const { bloc, states, financeRepository } = setUp(student([target]));
+    financeRepository.addFailWith = new Failure('Ошибка отправки данных');
+    await bloc.add(new PaySubscriptionEvent(target, price));
+    await settle();
+    expect(states.map((s) => s.paymentStatus)).toEqual([PaymentStatus.payment, PaymentStatus.paymentError]);
+    expect(bloc.state.error).toBe('Ошибка отправки данных');
+  });
+
   it('for a direction the student does not have ends in paymentError', async () => {
     const { bloc, financeRepository } = setUp(student([direction()]));
     await bloc.add(new PaySubscriptionEvent(direction({ customerId: 999 }), price));

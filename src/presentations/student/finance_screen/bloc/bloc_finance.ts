@@ -172,7 +172,9 @@ export class BlocFinance extends Bloc<EventFinance, StateFinance> {
       const direction = user.directions[index];
       const bought = this.newSubscription(user, direction, event.price);
       const id = await this.financeRepository.baySubscription(bought);
-      this.addBoughtSubscription(direction, bought.copyWith({ id }));
+      const topUp = this.addBoughtSubscription(direction, bought.copyWith({ id }));
+      // The thanks show only once the top-up is recorded too.
+      await this.financeRepository.addTransaction(topUp);
       emit(this.state.copyWith({ paymentStatus: PaymentStatus.paymentComplete }));
     } catch (error) {
       const text = error instanceof Failure ? error.message : String(error);
@@ -206,7 +208,8 @@ export class BlocFinance extends Bloc<EventFinance, StateFinance> {
   }
 
   /** Puts a bought subscription into its direction and the student; the top-up is recorded in the background. */
-  private addBoughtSubscription(direction: DirectionLesson, bought: SubscriptionEntity): void {
+  /** Adds the bought subscription to the held student; gives the top-up to record for it. */
+  private addBoughtSubscription(direction: DirectionLesson, bought: SubscriptionEntity): TransactionEntity {
     const user = this.userCubit.state;
     direction.subscriptionsAll.push(bought);
     const current = direction.lastSubscriptions;
@@ -214,16 +217,13 @@ export class BlocFinance extends Bloc<EventFinance, StateFinance> {
     else current.push(bought);
     this.replaceDirection(user, direction, direction.copyWith());
     const now = this.now();
-    const topUp = new TransactionEntity({
+    return new TransactionEntity({
       idDir: direction.customerId,
       idUser: user.id,
       typeTransaction: TypeTransaction.addBalance,
       time: DateTimeParser.getTime(now),
       date: DateTimeParser.getDateToApi(now),
       quantity: bought.price,
-    });
-    void this.financeRepository.addTransaction(topUp).catch((error: unknown) => {
-      log.warn(`${prefix}top-up not recorded:`, error);
     });
   }
 
