@@ -19,6 +19,16 @@ async function signInAnna(page: Page) {
   await top(page).getByPlaceholder('Пароль').fill('482915');
   await top(page).getByRole('button', { name: 'Войти' }).click();
   await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  // The refused location of the sign-in leaves its snack bar; close it, the next ones queue behind it.
+  const bar = page.getByTestId('snack-bar');
+  await bar
+    .first()
+    .waitFor({ timeout: 3_000 })
+    .catch(() => {});
+  while ((await bar.count()) > 0) {
+    await bar.first().locator('button', { hasText: 'OK' }).click();
+    await expect(bar).toHaveCount(0);
+  }
 }
 
 async function openTab(page: Page, title: string) {
@@ -37,12 +47,13 @@ test('the finance tab: directions, transactions, history and the price page insi
   await openTab(page, 'Абонементы');
   const tab = top(page);
   await expect(tab.getByText('Баланс счета')).toBeVisible();
-  await expect(tab.getByText('Все направления')).toBeVisible();
+  const menu = tab.getByTestId('drawing-menu-header');
+  await expect(menu).toHaveText('Все направления');
   const all = await tab.getByTestId('balance').textContent();
   await expect(tab.getByTestId('subscription-card').first()).toBeVisible();
   const cardsOfAll = await tab.getByTestId('subscription-card').count();
 
-  await tab.getByText('Все направления').click();
+  await menu.click();
   await tab.getByRole('button', { name: 'Вокал', exact: true }).click();
   await expect(tab.getByTestId('subscription-card')).not.toHaveCount(cardsOfAll);
   expect(await tab.getByTestId('balance').textContent()).not.toBe(all);

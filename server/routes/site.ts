@@ -23,7 +23,7 @@ function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
 <style>
-  body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; }
+  body { font-family: sans-serif; margin: 0; padding: 16px; color: #222; background: #fff; }
   h1 { color: #e46036; font-size: 24px; }
   table { border-collapse: collapse; width: 100%; }
   td, th { border-bottom: 1px solid #ddd; padding: 8px 4px; text-align: left; }

@@ -41,11 +41,11 @@ describe('the page stack', () => {
     render(<StackRouterView router={router} />);
     expect(document.body.dataset.path).toBe('/app');
     await act(async () => {
-      void appNavigator.push(routes.finance, 2);
+      void appNavigator.push(routes.detailsPromo, 'Урок за друга');
     });
-    expect(await screen.findByText('FinancePage 2')).toBeVisible();
+    expect(await screen.findByText('Урок за друга')).toBeVisible();
     expect(document.querySelectorAll('[data-page-path]')).toHaveLength(2);
-    expect(document.body.dataset.path).toBe('/pathFinance');
+    expect(document.body.dataset.path).toBe('/details_promo');
     act(() => pressBack());
     expect(router.location).toBe('/app');
 

@@ -47,6 +47,24 @@ const OnBoardingPage = lazyPage(
 );
 const LogInPage = lazyPage(() => import('../presentations/auth_screen/log_in_page'), 'LogInPage');
 const SingInPage = lazyPage(() => import('../presentations/auth_screen/singin_page'), 'SingInPage');
+const studentPage = {
+  finance: () => import('../presentations/student/finance_screen/finance_page'),
+  transactions: () => import('../presentations/student/finance_screen/list_transactions_page'),
+  history: () => import('../presentations/student/finance_screen/list_subscription_history'),
+  pay: () => import('../presentations/student/pay_screen/pay_page'),
+  web: () => import('../presentations/student/web_screen/web_page'),
+  promo: () => import('../presentations/student/promotion_screen/details_promo_page'),
+  bonus: () => import('../presentations/student/bonus_screen/details_bonus_page'),
+  bonusLessons: () => import('../presentations/student/bonus_screen/list_bonus_lessons'),
+};
+const FinancePage = lazyPage(studentPage.finance, 'FinancePage');
+const ListTransactionsPage = lazyPage(studentPage.transactions, 'ListTransactionsPage');
+const ListSubscriptionHistory = lazyPage(studentPage.history, 'ListSubscriptionHistory');
+const PayPage = lazyPage(studentPage.pay, 'PayPage');
+const WebPage = lazyPage(studentPage.web, 'WebPage');
+const DetailsPromoPage = lazyPage(studentPage.promo, 'DetailsPromoPage');
+const DetailsBonusPage = lazyPage(studentPage.bonus, 'DetailsBonusPage');
+const ListBonusLessons = lazyPage(studentPage.bonusLessons, 'ListBonusLessons');
 const SuccessSendSMS = lazyPage(
   () => import('../presentations/auth_screen/success_send_sms'),
   'SuccessSendSMS',
@@ -56,25 +74,26 @@ const SuccessSendSMS = lazyPage(
 const routeTable: readonly (readonly [string, Builder])[] = [
   page(routes.clients, () => <PlaceholderPage name="ClientsPage" />),
   page(routes.settings, () => <SettingsPage />),
-  page(routes.bonusLesson, () => <PlaceholderPage name="ListBonusLessons" />),
+  page(routes.bonusLesson, () => <ListBonusLessons />),
   page(routes.settingsNotifi, () => <PlaceholderPage name="SettingNotificationsPage" />),
   page(routes.predoc, (document) => <PlaceholderPage name={`PreviewDocPage ${document.name}`} />),
   page(routes.doc, () => <PlaceholderPage name="DocumentsPage" />),
   page(routes.profile, () => <PlaceholderPage name="UserProfilePage" />),
-  page(routes.finance, (index) => <PlaceholderPage name={`FinancePage ${index}`} />),
-  page(routes.detailsBonus, () => (
-    <PlaceholderPage name={`DetailsBonusPage: ${tr('Бонус успешно активирован!')}`} />
+  page(routes.finance, (index) => <FinancePage index={index} />),
+  // The direction of the extra is not passed on; nothing activates a bonus, so the page shows its actions.
+  page(routes.detailsBonus, ([bonus]) => (
+    <DetailsBonusPage bonus={bonus} title={tr('Бонус успешно активирован!')} status="other" />
   )),
   page(routes.branchSearch, () => <BranchSearchPage />),
   page(routes.main, () => <MainPage />),
   page(routes.app, () => <InitPage />),
   page(routes.theme, () => <ThemePage />),
-  page(routes.listSubHistory, (list) => <PlaceholderPage name={`ListSubscriptionHistory ${list.length}`} />),
-  page(routes.web, (address) => <PlaceholderPage name={`WebPage ${address}`} />),
-  page(routes.pay, (list) => <PlaceholderPage name={`PayPage ${list.length}`} />),
-  page(routes.listTransaction, (list) => <PlaceholderPage name={`ListTransactionsPage ${list.length}`} />),
+  page(routes.listSubHistory, (list) => <ListSubscriptionHistory subscriptions={list} />),
+  page(routes.web, (address) => <WebPage url={address} />),
+  page(routes.pay, (list) => <PayPage directions={list} />),
+  page(routes.listTransaction, (list) => <ListTransactionsPage directions={list} />),
   page(routes.detailsSchedule, () => <PlaceholderPage name="DetailsSchedulePage" />),
-  page(routes.detailsPromo, (title) => <PlaceholderPage name={`DetailsPromoPage ${title}`} />),
+  page(routes.detailsPromo, (title) => <DetailsPromoPage title={title} />),
   page(routes.notifi, () => <PlaceholderPage name="NotificationPage" />),
   page(routes.onBoarding, () => <OnBoardingPage />),
   page(routes.login, () => <LogInPage />),

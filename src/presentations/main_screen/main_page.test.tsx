@@ -13,7 +13,10 @@ import { AppRouter, StackRouterView } from '../../router/app_router';
 import type { StackRouter } from '../../router/stack_router';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { ThemeProvider } from '../../utils/theme_provider';
+import { LessonAnswers, MemoryAnswerStorage } from '../../utils/lesson_answers';
 import { AuthBloc, AuthState, AuthStatus } from '../auth_screen/bloc/auth_bloc';
+import { BlocFinance } from '../student/finance_screen/bloc/bloc_finance';
+import { FakeFinanceRepository, FakeUserRepository } from '../student/student_test_data';
 import { currentItemNotifier } from './home_drawer_menu';
 
 // The first page of the stack shows the main page straight away.
@@ -51,6 +54,16 @@ async function showMain(type: UserType = UserType.student) {
   await PreferencesUtil.setTypeUser(type);
   const registry = new BlocRegistry();
   registry.register(AuthBloc, () => auth as unknown as AuthBloc);
+  registry.register(
+    BlocFinance,
+    () =>
+      new BlocFinance({
+        userCubit: locator.get(UserCubit),
+        financeRepository: new FakeFinanceRepository(),
+        userRepository: new FakeUserRepository(),
+        answers: new LessonAnswers(new MemoryAnswerStorage()),
+      }),
+  );
   router = AppRouter.router;
   render(
     <BlocScope registry={registry}>
@@ -126,8 +139,9 @@ describe('the main page', () => {
       visit(index);
       expect(title()).toBe(expected);
     });
-    // The teacher's fifth page is empty.
-    expect(body().textContent).toBe(type === UserType.teacher ? '' : 'WebPageРаздел скоро появится');
+    // The teacher's fifth page is empty; the student's shows the school site.
+    if (type === UserType.teacher) expect(body().textContent).toBe('');
+    else expect(await within(body()).findByTitle('Сайт школы')).toBeInTheDocument();
   });
 
   it('follows the sign-in bloc: a progress while deleting, the log-in page after log-out, a bar on a failed deletion', async () => {

@@ -1,7 +1,7 @@
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
@@ -128,7 +128,8 @@ function MainScaffold({ history }: { history: PageHistory }) {
         </Toolbar>
       </AppBar>
       <Box component="main" data-testid="main-body" data-page-index={index} sx={{ flex: 1 }}>
-        {screens[index]}
+        {/* A tab whose code is still loading shows an empty body, not an empty page. */}
+        <Suspense fallback={null}>{screens[index]}</Suspense>
       </Box>
       <Drawer
         anchor="left"

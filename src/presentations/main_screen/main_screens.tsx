@@ -1,7 +1,12 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { UserType } from '../../domain/entities/enums/user_type';
+import { lazyPage } from '../../router/lazy_page';
 import { PlaceholderPage } from '../placeholder_page';
+
+const FinancePage = lazyPage(() => import('../student/finance_screen/finance_page'), 'FinancePage');
+const PromotionPage = lazyPage(() => import('../student/promotion_screen/promotion_page'), 'PromotionPage');
+const WebPage = lazyPage(() => import('../student/web_screen/web_page'), 'WebPage');
 
 // The pages of the main page by role. The student and teacher pages are plugged in here as
 // they are built, each loaded lazily (the teacher workspace and the web page are large).
@@ -25,8 +30,8 @@ export function buildScreens(userType: UserType): ReactNode[] {
     <PlaceholderPage key="subs" name="SubscriptionPage" />,
     // The schedule page takes the month the student calendars show.
     <PlaceholderPage key="schedule" name="SchedulePage" />,
-    <PlaceholderPage key="finance" name="FinancePage -1" />,
-    <PlaceholderPage key="promo" name="PromotionPage" />,
-    <PlaceholderPage key="web" name="WebPage" />,
+    <FinancePage key="finance" index={-1} />,
+    <PromotionPage key="promo" />,
+    <WebPage key="web" url="" />,
   ];
 }

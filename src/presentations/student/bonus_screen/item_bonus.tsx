@@ -4,7 +4,7 @@ import type { DirectionLesson } from '../../../domain/entities/direction_lesson'
 import { hintGrey } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { appNavigator } from '../../../router/navigation';
-import { RoutePaths } from '../../../router/route_paths';
+import { routes } from '../../../router/route_paths';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { BonusIcon } from './bonus_icon';
@@ -28,7 +28,7 @@ export function ItemBonus({
   const roles = useThemeRoles();
   const open = () => {
     const direction = directionOfBonus(bonus, directions);
-    if (direction) void appNavigator.push(RoutePaths.detailsBonus, [bonus, direction]);
+    if (direction) void appNavigator.push(routes.detailsBonus, [bonus, direction]);
   };
   return (
     <ButtonBase

@@ -58,5 +58,3 @@ export function ListBonusLessons() {
     </Box>
   );
 }
-
-export default ListBonusLessons;

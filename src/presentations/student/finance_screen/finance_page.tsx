@@ -13,7 +13,7 @@ import { useThemeRoles } from '../../../components/theme_roles';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { appNavigator } from '../../../router/navigation';
-import { RoutePaths } from '../../../router/route_paths';
+import { routes } from '../../../router/route_paths';
 import { tr } from '../../../utils/localization';
 import { ParserPrice } from '../../../utils/parser_price';
 import { TStyle } from '../../../utils/t_style';
@@ -150,18 +150,18 @@ export function FinancePage({ index }: { index: number }) {
                 text={tr('Пополнить')}
                 borderRadius={20}
                 colorFill="#1FA2B8"
-                onPressed={() => void appNavigator.push(RoutePaths.web, pricePageAddress())}
+                onPressed={() => void appNavigator.push(routes.web, pricePageAddress())}
               />
             </Box>
           </Box>
           {sum !== 0 && <BoxSubs key={identityKey(state.directions)} directions={state.directions} />}
           <LinkTile
             title={tr('История абонементов')}
-            onTap={() => void appNavigator.push(RoutePaths.listSubHistory, state.subscriptionHistory)}
+            onTap={() => void appNavigator.push(routes.listSubHistory, state.subscriptionHistory)}
           />
           <LinkTile
             title={tr('Операции по счету')}
-            onTap={() => void appNavigator.push(RoutePaths.listTransaction, state.directions)}
+            onTap={() => void appNavigator.push(routes.listTransaction, state.directions)}
           />
         </Box>
       </RefreshArea>

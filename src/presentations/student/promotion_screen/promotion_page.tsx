@@ -8,7 +8,7 @@ import { useThemeRoles } from '../../../components/theme_roles';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { useBlocState } from '../../../platform/hooks';
 import { appNavigator } from '../../../router/navigation';
-import { RoutePaths } from '../../../router/route_paths';
+import { routes } from '../../../router/route_paths';
 import { useAuthMixin } from '../../../utils/auth_mixin';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
@@ -27,7 +27,7 @@ function ItemPromotion({ title, body }: { title: string; body: string }) {
   const roles = useThemeRoles();
   return (
     <ButtonBase
-      onClick={() => void appNavigator.push(RoutePaths.detailsPromo, title)}
+      onClick={() => void appNavigator.push(routes.detailsPromo, title)}
       sx={{
         display: 'block',
         width: '100%',
@@ -109,5 +109,3 @@ export function PromotionPage() {
     </Box>
   );
 }
-
-export default PromotionPage;
