@@ -71,7 +71,7 @@ describe('the root view', () => {
     expect(appNavigator.location).toBe('/app');
     expect(initEvents()).toBe(2);
     expect(appBlocScope().get(AppBloc)).toBe(bloc);
-    expect(await screen.findByText('FinancePage -1')).toBeInTheDocument();
+    expect(await screen.findByText('Финансы недоступны')).toBeInTheDocument();
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(24, 24, 25)');
     restores.mockRestore();
   });
