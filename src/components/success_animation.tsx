@@ -1,7 +1,8 @@
-import { Box } from '@mui/material';
+import { Box, Fade, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { log } from '../platform/log';
 import { assetAnimation } from '../utils/assets';
+import { TStyle } from '../utils/t_style';
 
 /**
  * The success animation ("success.json"), played once. The SVG-only player and the
@@ -37,4 +38,24 @@ export function SuccessAnimation({ size = 150 }: { size?: number }) {
     };
   }, []);
   return <Box ref={holder} data-testid="success-animation" sx={{ width: size, height: size }} />;
+}
+
+/** The success animation over a green text that fades in, centred in the space left. */
+export function SuccessMessage({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SuccessAnimation />
+      <Fade in timeout={700}>
+        <Typography sx={TStyle.textStyleVelaSansBold('#5EAE52', { size: 18 })}>{text}</Typography>
+      </Fade>
+    </Box>
+  );
 }

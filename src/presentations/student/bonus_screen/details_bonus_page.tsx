@@ -1,8 +1,8 @@
-import { Box, CircularProgress, Fade, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { OutLineButton, SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import { SuccessAnimation } from '../../../components/success_animation';
+import { SuccessMessage } from '../../../components/success_animation';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { BonusEntity } from '../../../domain/entities/bonus_entity';
 import { TStyle } from '../../../utils/t_style';
@@ -17,8 +17,6 @@ export interface DetailsBonusPageProps {
   readonly status: BonusPageStatus;
 }
 
-const successGreen = '#5EAE52';
-
 /** A bonus: its description with the two actions, or the activation's progress and success. */
 export function DetailsBonusPage({ bonus, title, status }: DetailsBonusPageProps) {
   const roles = useThemeRoles();
@@ -31,22 +29,7 @@ export function DetailsBonusPage({ bonus, title, status }: DetailsBonusPageProps
           <CircularProgress />
         </Box>
       )}
-      {status === 'activate' && (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <SuccessAnimation />
-          <Fade in timeout={700}>
-            <Typography sx={TStyle.textStyleVelaSansBold(successGreen, { size: 18 })}>{title}</Typography>
-          </Fade>
-        </Box>
-      )}
+      {status === 'activate' && <SuccessMessage text={title} />}
       {status === 'other' && (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '20px' }}>
           <Typography sx={{ ...TStyle.textStyleVelaSansRegular(roles.text, { size: 16 }), flex: 1 }}>

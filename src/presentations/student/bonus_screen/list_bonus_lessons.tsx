@@ -1,3 +1,4 @@
+import BoltIcon from '@mui/icons-material/Bolt';
 import { Box, Button, Typography } from '@mui/material';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { Dialoger } from '../../../components/dialogs/dialoger';
@@ -5,7 +6,7 @@ import { hintGrey } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
-import { BonusIcon } from './bonus_icon';
+import { RoundIcon } from '../../../components/round_icon';
 
 function ItemBonusLesson() {
   const roles = useThemeRoles();
@@ -21,7 +22,7 @@ function ItemBonusLesson() {
     >
       <Typography sx={TStyle.textStyleVelaSansExtraBolt(roles.text, { size: 16 })}>Бонусный урок</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <BonusIcon />
+        <RoundIcon icon={BoltIcon} />
         <Typography sx={TStyle.textStyleVelaSansRegular(hintGrey, { size: 14 })}>
           Вам доступен бонусный урок в направлении Вокал
         </Typography>

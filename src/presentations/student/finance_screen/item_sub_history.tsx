@@ -1,8 +1,7 @@
 import CurrencyRubleIcon from '@mui/icons-material/CurrencyRuble';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { brandOrange } from '../../../components/field_frame';
+import { RoundIcon } from '../../../components/round_icon';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { StatusSub } from '../../../domain/entities/enums/status_sub';
 import type { SubscriptionEntity } from '../../../domain/entities/subscription_entity';
@@ -39,19 +38,7 @@ export function ItemSubHistory({ sub }: { sub: SubscriptionEntity }) {
         {sub.nameDir}
       </Typography>
       <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start', mt: '6px' }}>
-        <Box
-          sx={{
-            flex: '0 0 40px',
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: alpha(brandOrange, 0.2),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MusicNoteIcon sx={{ color: brandOrange }} />
-        </Box>
+        <RoundIcon icon={MusicNoteIcon} />
         <Box sx={{ display: 'grid', gap: '2px', flex: 1 }}>
           <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>{sub.name}</Typography>
           {dateLine('Дата покупки', sub.dateBay)}

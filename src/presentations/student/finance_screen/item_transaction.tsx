@@ -1,8 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PaymentIcon from '@mui/icons-material/Payment';
 import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { brandOrange } from '../../../components/field_frame';
+import { RoundIcon } from '../../../components/round_icon';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import { TypeTransaction } from '../../../domain/entities/enums/type_transaction';
@@ -39,19 +38,7 @@ export function ItemTransaction({ transaction: t, directionName, showDirection }
       data-testid="transaction-row"
       sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start', py: '6px' }}
     >
-      <Box
-        sx={{
-          flex: '0 0 40px',
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: alpha(brandOrange, 0.2),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <PaymentIcon sx={{ color: brandOrange }} />
-      </Box>
+      <RoundIcon icon={PaymentIcon} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
           <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>

@@ -1,16 +1,15 @@
-import { Box, CircularProgress, Fade, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
-import { SuccessAnimation } from '../../../components/success_animation';
+import { SuccessMessage } from '../../../components/success_animation';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import type { PriceSubscriptionEntity } from '../../../domain/entities/price_subscription_entity';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { tr } from '../../../utils/localization';
-import { TStyle } from '../../../utils/t_style';
 import {
   BlocFinance,
   GetListSubscriptionsEvent,
@@ -29,8 +28,6 @@ export function priceText(price: number): string {
 export function priceTitle(offer: PriceSubscriptionEntity): string {
   return `${offer.name} - ${priceText(offer.price)} руб.`;
 }
-
-const successGreen = '#5EAE52';
 
 /** Buying a subscription: a direction, an offer of the price list and a payment method. */
 export function PayPage({ directions }: { directions: readonly DirectionLesson[] }) {
@@ -87,24 +84,7 @@ export function PayPage({ directions }: { directions: readonly DirectionLesson[]
           <CircularProgress />
         </Box>
       )}
-      {status === PaymentStatus.paymentComplete && (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <SuccessAnimation />
-          <Fade in timeout={700}>
-            <Typography sx={TStyle.textStyleVelaSansBold(successGreen, { size: 18 })}>
-              {tr('Спасибо за оплату!')}
-            </Typography>
-          </Fade>
-        </Box>
-      )}
+      {status === PaymentStatus.paymentComplete && <SuccessMessage text={tr('Спасибо за оплату!')} />}
       {status !== PaymentStatus.loading &&
         status !== PaymentStatus.payment &&
         status !== PaymentStatus.paymentComplete && (

@@ -1,9 +1,7 @@
-import BoltIcon from '@mui/icons-material/Bolt';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Box, Typography } from '@mui/material';
 import { BoxInfo } from '../../../components/box_info';
-import { brandOrange, hintGrey } from '../../../components/field_frame';
+import { OfferCard } from '../../../components/offer_card';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { useBlocState } from '../../../platform/hooks';
@@ -21,45 +19,9 @@ export const offers: readonly { readonly title: string; readonly body: string }[
   { title: 'Имениннику', body: 'Дарим 1 урок за 3 дня до и после дня рождения' },
 ];
 
-const linkBlue = '#1FA2B8';
-
 function ItemPromotion({ title, body }: { title: string; body: string }) {
-  const roles = useThemeRoles();
   return (
-    <ButtonBase
-      onClick={() => void appNavigator.push(routes.detailsPromo, title)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: '15px',
-        bgcolor: roles.surfaceContainerHighest,
-        p: '15px',
-      }}
-    >
-      <Typography sx={TStyle.textStyleVelaSansExtraBolt(roles.text, { size: 18 })}>{title}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mt: '10px' }}>
-        <Box
-          sx={{
-            flex: '0 0 40px',
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: alpha(brandOrange, 0.2),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <BoltIcon sx={{ color: brandOrange }} />
-        </Box>
-        <Typography sx={TStyle.textStyleVelaSansRegular(hintGrey, { size: 14 })}>{body}</Typography>
-      </Box>
-      <Typography
-        sx={{ ...TStyle.textStyleVelaSansMedium(linkBlue, { size: 13 }), textAlign: 'right', mt: '6px' }}
-      >
-        {tr('Подробнее...')}
-      </Typography>
-    </ButtonBase>
+    <OfferCard title={title} body={body} onTap={() => void appNavigator.push(routes.detailsPromo, title)} />
   );
 }
 

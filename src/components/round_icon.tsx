@@ -1,10 +1,10 @@
-import BoltIcon from '@mui/icons-material/Bolt';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { brandOrange } from '../../../components/field_frame';
+import { brandOrange } from './field_frame';
 
-/** The lightning icon in a light orange circle of the bonus and offer cards. */
-export function BonusIcon({ size = 40 }: { size?: number }) {
+/** An orange icon on a pale orange circle, as the cards and list rows show it. */
+export function RoundIcon({ icon: Icon, size = 40 }: { icon: SvgIconComponent; size?: number }) {
   return (
     <Box
       sx={{
@@ -17,7 +17,7 @@ export function BonusIcon({ size = 40 }: { size?: number }) {
         justifyContent: 'center',
       }}
     >
-      <BoltIcon sx={{ color: brandOrange }} />
+      <Icon sx={{ color: brandOrange, fontSize: size * 0.6 }} />
     </Box>
   );
 }
