@@ -63,7 +63,7 @@ const ListSubscriptionHistory = lazyPage(studentPage.history, 'ListSubscriptionH
 const PayPage = lazyPage(studentPage.pay, 'PayPage');
 const WebPage = lazyPage(studentPage.web, 'WebPage');
 const DetailsPromoPage = lazyPage(studentPage.promo, 'DetailsPromoPage');
-const DetailsBonusPage = lazyPage(studentPage.bonus, 'DetailsBonusPage');
+const RoutedDetailsBonusPage = lazyPage(studentPage.bonus, 'RoutedDetailsBonusPage');
 const ListBonusLessons = lazyPage(studentPage.bonusLessons, 'ListBonusLessons');
 const SuccessSendSMS = lazyPage(
   () => import('../presentations/auth_screen/success_send_sms'),
@@ -80,9 +80,9 @@ const routeTable: readonly (readonly [string, Builder])[] = [
   page(routes.doc, () => <PlaceholderPage name="DocumentsPage" />),
   page(routes.profile, () => <PlaceholderPage name="UserProfilePage" />),
   page(routes.finance, (index) => <FinancePage index={index} />),
-  // The direction of the extra is not passed on; nothing activates a bonus, so the page shows its actions.
+  // The direction of the extra is not passed on.
   page(routes.detailsBonus, ([bonus]) => (
-    <DetailsBonusPage bonus={bonus} title={tr('Бонус успешно активирован!')} status="other" />
+    <RoutedDetailsBonusPage bonus={bonus} title={tr('Бонус успешно активирован!')} />
   )),
   page(routes.branchSearch, () => <BranchSearchPage />),
   page(routes.main, () => <MainPage />),

@@ -5,10 +5,20 @@ import { Dialoger } from '../../../components/dialogs/dialoger';
 import { SuccessMessage } from '../../../components/success_animation';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { BonusEntity } from '../../../domain/entities/bonus_entity';
+import { useBloc } from '../../../bloc/bloc_scope';
+import { useBlocSelector } from '../../../platform/hooks';
 import { TStyle } from '../../../utils/t_style';
+import { SubBloc } from '../subscription_screen/bloc/sub_bloc';
+import { BonusStatus } from '../subscription_screen/bloc/sub_state';
 
 /** The bonus activation's progress as the page shows it. */
 export type BonusPageStatus = 'loading' | 'activate' | 'other';
+
+/** How the page shows the subscription bloc's bonus status. */
+export function bonusPageStatus(status: BonusStatus): BonusPageStatus {
+  if (status === BonusStatus.loading) return 'loading';
+  return status === BonusStatus.activate ? 'activate' : 'other';
+}
 
 export interface DetailsBonusPageProps {
   readonly bonus: BonusEntity;
@@ -47,4 +57,10 @@ export function DetailsBonusPage({ bonus, title, status }: DetailsBonusPageProps
       )}
     </Box>
   );
+}
+
+/** The routed bonus page: its body follows the subscription bloc's bonus status. */
+export function RoutedDetailsBonusPage({ bonus, title }: { bonus: BonusEntity; title: string }) {
+  const status = useBlocSelector(useBloc(SubBloc), (s) => s.bonusStatus);
+  return <DetailsBonusPage bonus={bonus} title={title} status={bonusPageStatus(status)} />;
 }
