@@ -70,15 +70,36 @@ const SuccessSendSMS = lazyPage(
   'SuccessSendSMS',
 );
 
+const SettingNotificationsPage = lazyPage(
+  () => import('../presentations/student/notification_screen/setting_notifications_page'),
+  'SettingNotificationsPage',
+);
+const NotificationPage = lazyPage(
+  () => import('../presentations/student/notification_screen/notification_page'),
+  'NotificationPage',
+);
+const DocumentsPage = lazyPage(
+  () => import('../presentations/student/document_screen/documents_page'),
+  'DocumentsPage',
+);
+const PreviewDocPage = lazyPage(
+  () => import('../presentations/student/document_screen/preview_doc_page'),
+  'PreviewDocPage',
+);
+const UserProfilePage = lazyPage(
+  () => import('../presentations/student/profile_screen/user_profile_page'),
+  'UserProfilePage',
+);
+
 /** The route table, in declaration order. Pages of later work name themselves until they exist. */
 const routeTable: readonly (readonly [string, Builder])[] = [
   page(routes.clients, () => <PlaceholderPage name="ClientsPage" />),
   page(routes.settings, () => <SettingsPage />),
   page(routes.bonusLesson, () => <ListBonusLessons />),
-  page(routes.settingsNotifi, () => <PlaceholderPage name="SettingNotificationsPage" />),
-  page(routes.predoc, (document) => <PlaceholderPage name={`PreviewDocPage ${document.name}`} />),
-  page(routes.doc, () => <PlaceholderPage name="DocumentsPage" />),
-  page(routes.profile, () => <PlaceholderPage name="UserProfilePage" />),
+  page(routes.settingsNotifi, () => <SettingNotificationsPage />),
+  page(routes.predoc, (document) => <PreviewDocPage document={document} />),
+  page(routes.doc, () => <DocumentsPage />),
+  page(routes.profile, () => <UserProfilePage />),
   page(routes.finance, (index) => <FinancePage index={index} />),
   // The direction of the extra is not passed on.
   page(routes.detailsBonus, ([bonus]) => (
@@ -94,7 +115,7 @@ const routeTable: readonly (readonly [string, Builder])[] = [
   page(routes.listTransaction, (list) => <ListTransactionsPage directions={list} />),
   page(routes.detailsSchedule, () => <PlaceholderPage name="DetailsSchedulePage" />),
   page(routes.detailsPromo, (title) => <DetailsPromoPage title={title} />),
-  page(routes.notifi, () => <PlaceholderPage name="NotificationPage" />),
+  page(routes.notifi, () => <NotificationPage />),
   page(routes.onBoarding, () => <OnBoardingPage />),
   page(routes.login, () => <LogInPage />),
   page(routes.singin, () => <SingInPage />),

@@ -1,0 +1,203 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_SMS_PASSWORD } from '../server/demo';
+import { test, expect, tapSettingsEntry } from './fixtures';
+import { serverOrigin } from './ports';
+
+const server = serverOrigin;
+const shots = process.env.SHOTS_DIR;
+const anna = { city: 'msk', phone: '+7 (901) 111-11-11' };
+/** An 8 x 8 orange picture, as a photo picked from the gallery. */
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4EaCBFTEMLQkAaplQAc/OcKAAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
+const path = (page: Page) => page.locator('body');
+const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
+
+async function token(request: APIRequestContext, who: { city: string; phone: string }): Promise<string> {
+  const query = new URLSearchParams({ phone: who.phone.replace(/ /g, ''), password: DEMO_SMS_PASSWORD });
+  const answer = await request.post(`${server}/${who.city}/api/login?${query}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** Starts the app with a student signed in, as a restart after an earlier log-in finds it. */
+async function signedIn(page: Page, request: APIRequestContext, who: { city: string; phone: string }) {
+  const prefs = {
+    key_loc_school: `${server}/${who.city}/api`,
+    key_branch: who.city,
+    key_type_user: 1,
+    ky_phone: who.phone,
+  };
+  await page.addInitScript(
+    ([entries, secret]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      localStorage.setItem('capacitor-storage_key_tok', secret);
+    },
+    [prefs, await token(request, who)] as const,
+  );
+  await page.goto('/');
+  await expect(top(page).getByRole('banner').locator('h1')).toHaveText('Главная', { timeout: 15_000 });
+}
+
+/** On the log-in page: the city through the location dialog's "Отмена", the phone, the password. */
+async function logIn(page: Page, city: string, digits: string) {
+  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('checkbox', { name: city }).check();
+  const phone = top(page).getByPlaceholder('Номер телефона');
+  await phone.click();
+  await phone.press('Control+a');
+  await phone.press('Backspace');
+  await page.keyboard.type(digits);
+  await top(page).getByPlaceholder('Пароль').fill(DEMO_SMS_PASSWORD);
+  await top(page).getByRole('button', { name: 'Войти' }).click();
+}
+
+const mainTitle = (page: Page) => top(page).getByRole('banner').locator('h1');
+
+async function openSettingsEntry(page: Page, name: string) {
+  // The side menu stays open under a page pushed from it.
+  if (!(await page.getByTestId('settings-list').isVisible()))
+    await top(page).getByRole('button', { name: 'Меню' }).click();
+  await tapSettingsEntry(page, name);
+}
+
+async function openProfile(page: Page) {
+  await openSettingsEntry(page, 'Профиль');
+  await expect(path(page)).toHaveAttribute('data-path', '/pathProfile');
+  await expect(top(page).getByText('Часто посещаемые станции метро:')).toBeVisible();
+}
+
+async function shot(page: Page, name: string) {
+  if (!shots) return;
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const saveButton = (page: Page) => top(page).getByRole('button', { name: 'Сохранить', exact: true });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${server}/__control/reset`);
+});
+
+test('the profile: a station found by the search and a photo are saved and come back after a reload', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, anna);
+  await openProfile(page);
+  await expect(top(page).getByTestId('station-row')).toHaveText(['Арбатская', 'Смоленская']);
+  await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'profile');
+
+  await top(page).getByRole('button', { name: 'Добавить станцию' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'Введите станцию метро' }).pressSequentially('Сок', { delay: 30 });
+  await sheet
+    .getByRole('listitem')
+    .filter({ hasText: /^ст\. Сокол$/ })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(top(page).getByTestId('station-row')).toHaveText(['Арбатская', 'Смоленская', 'Сокол']);
+
+  await top(page).getByRole('button', { name: 'Фото профиля' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: 'Галерея' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: photo });
+  await expect(top(page).getByTestId('avatar-picked')).toBeVisible();
+  await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await saveButton(page).click();
+  await expect(snackBar(page, 'Изменения сохранены')).toBeVisible();
+
+  await page.reload();
+  await expect(top(page).getByRole('banner').locator('h1')).toHaveText('Главная', { timeout: 15_000 });
+  await openProfile(page);
+  await expect(top(page).getByTestId('station-row')).toHaveText(['Арбатская', 'Смоленская', 'Сокол']);
+  await expect(top(page).getByTestId('station-badge').last()).toHaveAttribute('data-color', '#2DBE2C');
+  await expect(top(page).getByTestId('avatar-image')).toHaveAttribute('src', /\/uploads\/ava-\d+-\d+\.jpg$/);
+});
+
+test('a refused save says so and keeps the edits to send again', async ({ page, request }) => {
+  await signedIn(page, request, anna);
+  await openProfile(page);
+  await request.post(`${server}/__control/fault`, {
+    data: { route: '/msk/api/users/update', method: 'POST', kind: 'status', code: 500, times: 1 },
+  });
+  const about = top(page).getByRole('textbox').nth(1);
+  await about.fill('Играю на укулеле');
+  await saveButton(page).click();
+  await expect(page.getByText('Ошибка отправки данных')).toBeVisible();
+  await expect(top(page).getByRole('textbox').nth(1)).toHaveValue('Играю на укулеле');
+  await saveButton(page).click();
+  await expect(snackBar(page, 'Изменения сохранены')).toBeVisible();
+  const user = await request.get(`${server}/msk/api/users`, {
+    headers: { Authorization: `Bearer ${await token(request, anna)}` },
+  });
+  expect(((await user.json()) as { about_me: string }).about_me).toBe('Играю на укулеле');
+});
+
+test('the notification settings of a new student are saved, and the server gives them back at the next log-in', async ({
+  page,
+  request,
+}) => {
+  const form = new URLSearchParams({ phone: '+79135556677', name: 'Лев', surname: 'Титов' });
+  await request.post(`${server}/nsk/api/register`, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: form.toString(),
+  });
+  await page.goto('/');
+  await openSettingsEntry(page, 'Войти');
+  await logIn(page, 'Новосибирск', '79135556677');
+  await expect(mainTitle(page)).toHaveText('Главная');
+  await openSettingsEntry(page, 'Уведомления');
+  const switches = top(page).getByRole('switch');
+  await expect(switches).toHaveCount(6);
+  // Off, on and off again: still a change.
+  for (let i = 0; i < 3; i++) await switches.nth(1).click();
+  await shot(page, 'notifications');
+  await top(page).getByRole('button', { name: 'Сохранить изменения' }).click();
+  await expect(snackBar(page, 'Изменения сохранены')).toBeVisible();
+
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await openSettingsEntry(page, 'Выйти');
+  await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
+  await expect(path(page)).toHaveAttribute('data-path', '/login');
+  await logIn(page, 'Новосибирск', '79135556677');
+  await expect(mainTitle(page)).toHaveText('Главная');
+  await openSettingsEntry(page, 'Уведомления');
+  await expect(top(page).getByRole('switch')).toHaveCount(6);
+  const states = await top(page)
+    .getByRole('switch')
+    .evaluateAll((all) => all.map((s) => (s as HTMLInputElement).checked));
+  expect(states).toEqual([true, false, true, true, true, true]);
+});
+
+test('a signed-in student without settings sees no switches', async ({ page, request }) => {
+  await signedIn(page, request, anna);
+  await openSettingsEntry(page, 'Уведомления');
+  await expect(top(page).getByRole('button', { name: 'Сохранить изменения' })).toBeVisible();
+  await expect(top(page).getByRole('switch')).toHaveCount(0);
+});
+
+test('the account deletion ends on the log-in page, and the next log-in is refused', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, anna);
+  await openProfile(page);
+  await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Удалить аккаунт?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Удалить' }).click();
+  await expect(path(page)).toHaveAttribute('data-path', '/login', { timeout: 15_000 });
+  await logIn(page, 'Москва', '79011111111');
+  await expect(page.getByText('Данный аккаунт был удален пользователем')).toBeVisible();
+  await expect(path(page)).toHaveAttribute('data-path', '/login');
+});
