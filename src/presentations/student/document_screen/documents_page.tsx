@@ -1,10 +1,10 @@
 import FileCopyIcon from '@mui/icons-material/FileCopy';
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, Checkbox, CircularProgress, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
+import { RoundBadge } from '../../../components/round_badge';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
@@ -59,20 +59,9 @@ export function DocumentsPage() {
               sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}
               data-testid="document-row"
             >
-              <Box
-                sx={{
-                  width: 40,
-                  height: 40,
-                  borderRadius: '50%',
-                  backgroundColor: alpha(brandOrange, 0.2),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexShrink: 0,
-                }}
-              >
+              <RoundBadge>
                 <FileCopyIcon sx={{ color: brandOrange }} />
-              </Box>
+              </RoundBadge>
               <Typography sx={{ ...TStyle.textStyleVelaSansBold(hintGrey, { size: 16 }), flex: 1 }}>
                 {doc.name}
               </Typography>

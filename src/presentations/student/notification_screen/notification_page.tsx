@@ -2,9 +2,9 @@ import LibraryMusicIcon from '@mui/icons-material/LibraryMusic';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { AppBarCustom } from '../../../components/app_bar_custom';
+import { RoundBadge } from '../../../components/round_badge';
 import { BoxInfo } from '../../../components/box_info';
 import { brandOrange } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -24,20 +24,9 @@ export function ItemNotification({ body, time }: NotificationItem) {
   return (
     <Box sx={{ borderRadius: '15px', backgroundColor: roles.surfaceContainerHighest, p: '15px', mb: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            backgroundColor: alpha(brandOrange, 0.2),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <RoundBadge>
           <NotificationsIcon sx={{ color: brandOrange }} />
-        </Box>
+        </RoundBadge>
         <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>{body}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '5px' }}>

@@ -14,7 +14,7 @@ import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
 import { brandOrange } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { EditProfileEntity } from '../../../domain/entities/edit_profile_entity';
-import type { UserEntity } from '../../../domain/entities/user_entity';
+import { UserEntity } from '../../../domain/entities/user_entity';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { imageCompressor } from '../../../platform/image_compression';
 import { log } from '../../../platform/log';
@@ -30,17 +30,6 @@ import { GetDataUserProfileEvent, RefreshProfileEvent, SaveNewDataUserEvent } fr
 import { ProfileBloc } from './bloc/profile_bloc';
 import { ProfileStatus } from './bloc/profile_state';
 
-const emptyEdits = new EditProfileEntity({
-  fileImageUrl: null,
-  sex: '',
-  dateBirth: '',
-  hasKind: false,
-  urlAva: '',
-  aboutMe: '',
-  whoFindTeem: '',
-  subways: [],
-});
-
 /** The record of a shown student, with the photo still to be uploaded (if any). Its station list is a copy. */
 function editsOf(user: UserEntity, photo: File | null): EditProfileEntity {
   return new EditProfileEntity({
@@ -54,6 +43,8 @@ function editsOf(user: UserEntity, photo: File | null): EditProfileEntity {
     subways: [...user.subways],
   });
 }
+
+const emptyEdits = editsOf(UserEntity.empty, null);
 
 /** The address of a picked file for as long as it is shown. */
 function useObjectUrl(file: File | null): string | null {
