@@ -4,7 +4,7 @@ import { Box, Checkbox, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
-import { RoundBadge } from '../../../components/round_badge';
+import { RoundIcon } from '../../../components/round_icon';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
@@ -59,9 +59,7 @@ export function DocumentsPage() {
               sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}
               data-testid="document-row"
             >
-              <RoundBadge>
-                <FileCopyIcon sx={{ color: brandOrange }} />
-              </RoundBadge>
+              <RoundIcon icon={FileCopyIcon} />
               <Typography sx={{ ...TStyle.textStyleVelaSansBold(hintGrey, { size: 16 }), flex: 1 }}>
                 {doc.name}
               </Typography>

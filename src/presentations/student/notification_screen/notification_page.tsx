@@ -4,9 +4,8 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppBarCustom } from '../../../components/app_bar_custom';
-import { RoundBadge } from '../../../components/round_badge';
+import { RoundIcon } from '../../../components/round_icon';
 import { BoxInfo } from '../../../components/box_info';
-import { brandOrange } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
@@ -24,9 +23,7 @@ export function ItemNotification({ body, time }: NotificationItem) {
   return (
     <Box sx={{ borderRadius: '15px', backgroundColor: roles.surfaceContainerHighest, p: '15px', mb: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <RoundBadge>
-          <NotificationsIcon sx={{ color: brandOrange }} />
-        </RoundBadge>
+        <RoundIcon icon={NotificationsIcon} />
         <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>{body}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '5px' }}>
