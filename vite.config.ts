@@ -1,8 +1,77 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// The Content-Security-Policy of the built index.html, written from the build's own settings,
+// so that every build (demo, end-to-end on other ports, release) allows exactly its servers.
+
+/** Settings whose origins the app requests (the city servers, the teacher-data server and the rest). */
+const serverSettings = [
+  'VITE_API_MSK',
+  'VITE_API_NSK',
+  'VITE_API_TEACHER',
+  'VITE_SUGGESTIONS_URL',
+  'VITE_NETWORK_CHECK_URL',
+] as const;
+
+/** Settings of the school sites that the web page shows in its frame. */
+const siteSettings = ['VITE_SITE_MSK', 'VITE_SITE_NSK'] as const;
+
+function originsOf(env: Record<string, string | undefined>, names: readonly string[]): string[] {
+  const origins = new Set<string>();
+  for (const name of names) {
+    const value = env[name];
+    if (value === undefined || value.trim() === '') throw new Error(`Setting ${name} is missing`);
+    origins.add(new URL(value.trim()).origin);
+  }
+  return [...origins];
+}
+
+/** The policy: the app's own scripts, the configured servers, the school sites in the frame. */
+function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const servers = originsOf(env, serverSettings).join(' ');
+  const sites = originsOf(env, siteSettings).join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The component library puts its styles into style elements.
+    "style-src 'self' 'unsafe-inline'",
+    // Avatars and pictures come from the servers; picked photos are shown from blob addresses.
+    `img-src 'self' data: blob: ${servers}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${servers}`,
+    `frame-src ${sites}`,
+    // The photo recompression runs in a worker made from a blob.
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Writes the policy into the built index.html as its first meta element. */
+function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },

@@ -116,6 +116,14 @@ test('a teacher role and phone in plain storage alone do not open the teacher wo
   await expect(page.getByText('SubscriptionPage')).toBeVisible();
 });
 
+test("the page's Content-Security-Policy names the build's own servers", async ({ page }) => {
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain(`connect-src 'self' ${server}`);
+  expect(policy).toContain(`frame-src ${server}`);
+  expect(policy).toContain("script-src 'self';");
+});
+
 test('a first start shows the main page of a user who is not signed in', async ({ page }) => {
   await page.goto('/');
   await expect(title(page)).toHaveText('Главная');

@@ -4,8 +4,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 const secretPatterns = [/Bearer\s+\S+/i, /\btok_[0-9a-f]{32}\b/, /teach2026/, /\b482915\b/];
 
 /**
- * Every end-to-end test fails on an uncaught page error and on a console line that
- * carries a password or an access token.
+ * Every end-to-end test fails on an uncaught page error, on a console line that carries a
+ * password or an access token, and on anything the Content-Security-Policy refused.
  */
 export const test = base.extend<{ failOnPageErrors: void }>({
   failOnPageErrors: [
@@ -15,6 +15,7 @@ export const test = base.extend<{ failOnPageErrors: void }>({
       page.on('console', (message) => {
         const line = message.text();
         if (secretPatterns.some((p) => p.test(line))) problems.push(`secret on the console: ${line}`);
+        if (/Content Security Policy/i.test(line)) problems.push(`refused by the policy: ${line}`);
       });
       await use();
       expect(problems, problems.join('\n')).toEqual([]);

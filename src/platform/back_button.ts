@@ -45,10 +45,11 @@ declare global {
 
 let listening = false;
 
-/** Connects the platform's back button (and the test hook) to `pressBack`. */
+/** Connects the platform's back button (and, outside the release build, the test hook) to `pressBack`. */
 export function listenToBackButton(): void {
   if (listening) return;
   listening = true;
-  window.__pressBack = pressBack;
+  // Written out in full so that the release build drops the hook altogether.
+  if (import.meta.env.MODE !== 'production') window.__pressBack = pressBack;
   if (Capacitor.isNativePlatform()) void App.addListener('backButton', () => pressBack());
 }

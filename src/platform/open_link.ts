@@ -7,7 +7,7 @@ const appSchemes = new Set(['tel:', 'mailto:', 'sms:', 'tg:', 'whatsapp:']);
 
 declare global {
   interface Window {
-    /** The browser build records every link it handed out; end-to-end tests read it. */
+    /** Builds other than the release record every link they handed out; end-to-end tests read it. */
     __openedLinks?: string[];
   }
 }
@@ -49,7 +49,8 @@ export async function openExternal(url: string): Promise<boolean> {
       // The web view passes links it cannot show to the system, which starts the app for them.
       else window.open(parsed.href, '_system');
     } else {
-      (window.__openedLinks ??= []).push(parsed.href);
+      // The record is for end-to-end tests; the release build leaves it out.
+      if (import.meta.env.MODE !== 'production') (window.__openedLinks ??= []).push(parsed.href);
       followInPage(parsed.href, isWeb);
     }
     return true;

@@ -1,3 +1,5 @@
+import { minTeacherPasswordIterations, parseTeacherPasswordSetting } from './teacher_password';
+
 // Settings supplied with the build. Every value comes from Vite's environment
 // (VITE_* variables, see .env.development) and is validated once at start-up, so a
 // broken build fails loudly instead of sending requests to nowhere.
@@ -22,7 +24,7 @@ export interface AppConfig {
   suggestionsToken: string;
   /** The teacher phone, as typed in the log-in mask: "+7 (###) ###-##-##". */
   teacherPhone: string;
-  /** "salt$sha256hex" of salt + ":" + password. */
+  /** "pbkdf2-sha256:<iterations>:<salt>:<hex key>" of the teacher password. */
   teacherPasswordHash: string;
   schoolPhoneMsk: string;
   schoolPhoneNsk: string;
@@ -81,8 +83,10 @@ export function readConfig(env: Env): AppConfig {
     throw new ConfigError('VITE_TEACHER_PHONE must read "+# (###) ###-##-##"');
   }
   const teacherPasswordHash = text(env, 'VITE_TEACHER_PASSWORD_HASH');
-  if (!/^[^$]+\$[0-9a-f]{64}$/.test(teacherPasswordHash)) {
-    throw new ConfigError('VITE_TEACHER_PASSWORD_HASH must read "salt$<sha-256 hex>"');
+  if (parseTeacherPasswordSetting(teacherPasswordHash) === null) {
+    throw new ConfigError(
+      `VITE_TEACHER_PASSWORD_HASH must read "pbkdf2-sha256:<at least ${minTeacherPasswordIterations} rounds>:<salt>:<hex key>"`,
+    );
   }
   return {
     mskApiUrl,
@@ -106,14 +110,55 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-// Vite fills import.meta.env; a script run outside Vite (tsx, node) has only the
-// process environment, which then carries the same VITE_* variables.
+/**
+ * One setting by its name. Vite compiles `import.meta.env.NAME` written out in full into the
+ * bundle as that one value, so each setting is read by its own name: a reference to the
+ * whole environment object would carry every VITE_* variable of the build's environment into
+ * the bundle. A script run outside Vite (tsx, node) has no such object; it takes the
+ * same variable from the process environment.
+ */
+function setting(read: () => string | undefined, name: string): string | undefined {
+  try {
+    return read();
+  } catch {
+    return typeof process !== 'undefined' ? process.env[name] : undefined;
+  }
+}
+
 function buildEnv(): Env {
-  // Vite replaces `import.meta.env` in a build only where it is written out like this.
-  const viteEnv = import.meta.env as Env | undefined;
-  if (viteEnv !== undefined) return viteEnv;
-  if (typeof process !== 'undefined' && process.env !== undefined) return process.env;
-  return {};
+  return {
+    VITE_API_MSK: setting(() => import.meta.env.VITE_API_MSK, 'VITE_API_MSK'),
+    VITE_API_NSK: setting(() => import.meta.env.VITE_API_NSK, 'VITE_API_NSK'),
+    VITE_API_TEACHER: setting(() => import.meta.env.VITE_API_TEACHER, 'VITE_API_TEACHER'),
+    VITE_SUGGESTIONS_URL: setting(() => import.meta.env.VITE_SUGGESTIONS_URL, 'VITE_SUGGESTIONS_URL'),
+    VITE_SUGGESTIONS_TOKEN: setting(() => import.meta.env.VITE_SUGGESTIONS_TOKEN, 'VITE_SUGGESTIONS_TOKEN'),
+    VITE_TEACHER_PHONE: setting(() => import.meta.env.VITE_TEACHER_PHONE, 'VITE_TEACHER_PHONE'),
+    VITE_TEACHER_PASSWORD_HASH: setting(
+      () => import.meta.env.VITE_TEACHER_PASSWORD_HASH,
+      'VITE_TEACHER_PASSWORD_HASH',
+    ),
+    VITE_SCHOOL_PHONE_MSK: setting(() => import.meta.env.VITE_SCHOOL_PHONE_MSK, 'VITE_SCHOOL_PHONE_MSK'),
+    VITE_SCHOOL_PHONE_NSK: setting(() => import.meta.env.VITE_SCHOOL_PHONE_NSK, 'VITE_SCHOOL_PHONE_NSK'),
+    VITE_SITE_MSK: setting(() => import.meta.env.VITE_SITE_MSK, 'VITE_SITE_MSK'),
+    VITE_SITE_NSK: setting(() => import.meta.env.VITE_SITE_NSK, 'VITE_SITE_NSK'),
+    VITE_SUPPORT_TELEGRAM_NSK: setting(
+      () => import.meta.env.VITE_SUPPORT_TELEGRAM_NSK,
+      'VITE_SUPPORT_TELEGRAM_NSK',
+    ),
+    VITE_SUPPORT_WHATSAPP_NSK: setting(
+      () => import.meta.env.VITE_SUPPORT_WHATSAPP_NSK,
+      'VITE_SUPPORT_WHATSAPP_NSK',
+    ),
+    VITE_SUPPORT_TELEGRAM_MSK: setting(
+      () => import.meta.env.VITE_SUPPORT_TELEGRAM_MSK,
+      'VITE_SUPPORT_TELEGRAM_MSK',
+    ),
+    VITE_SUPPORT_WHATSAPP_MSK: setting(
+      () => import.meta.env.VITE_SUPPORT_WHATSAPP_MSK,
+      'VITE_SUPPORT_WHATSAPP_MSK',
+    ),
+    VITE_NETWORK_CHECK_URL: setting(() => import.meta.env.VITE_NETWORK_CHECK_URL, 'VITE_NETWORK_CHECK_URL'),
+  };
 }
 
 /** The configuration of this build. */

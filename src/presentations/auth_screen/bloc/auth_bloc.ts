@@ -26,7 +26,7 @@ import {
   SingInEvent,
 } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
-import { verifyTeacherPassword } from './teacher_password';
+import { verifyTeacherPassword } from '../../../utils/teacher_password';
 import { log } from '../../../platform/log';
 import { errorText } from '../../../utils/error_text';
 
