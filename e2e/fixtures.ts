@@ -7,15 +7,25 @@ const secretPatterns = [/Bearer\s+\S+/i, /\btok_[0-9a-f]{32}\b/, /teach2026/, /\
  * Every end-to-end test fails on an uncaught page error, on a console line that carries a
  * password or an access token, and on anything the Content-Security-Policy refused.
  */
+const expectedRefusals = new WeakMap<Page, RegExp[]>();
+
+/** A refusal of the Content-Security-Policy that the running test provokes on purpose. */
+export function expectPolicyRefusal(page: Page, pattern: RegExp): void {
+  expectedRefusals.set(page, [...(expectedRefusals.get(page) ?? []), pattern]);
+}
+
 export const test = base.extend<{ failOnPageErrors: void }>({
   failOnPageErrors: [
     async ({ page }, use) => {
       const problems: string[] = [];
+      const expected = (line: string) => (expectedRefusals.get(page) ?? []).some((p) => p.test(line));
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         const line = message.text();
         if (secretPatterns.some((p) => p.test(line))) problems.push(`secret on the console: ${line}`);
-        if (/Content Security Policy/i.test(line)) problems.push(`refused by the policy: ${line}`);
+        if (/Content Security Policy/i.test(line) && !expected(line)) {
+          problems.push(`refused by the policy: ${line}`);
+        }
       });
       await use();
       expect(problems, problems.join('\n')).toEqual([]);

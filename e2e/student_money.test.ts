@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { expectPolicyRefusal, test, expect } from './fixtures';
 import { serverOrigin } from './ports';
 
 const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
@@ -94,16 +94,18 @@ test('the site tab shows the branch site; only its own page reaches the app', as
   await expect(snackBar(page, 'Запись на пробный урок принята')).toBeVisible();
   await expect(snackBar(page, 'Подделка')).toHaveCount(0);
 
-  // The same page on another origin is not heard either.
+  // The same page on another origin is not even shown: the page's policy frames the
+  // school sites alone; and nothing of it reaches the app.
   const frame = page.frames().find((f) => f.url().includes('/site/msk'))!;
   const otherOrigin = serverOrigin.replace('127.0.0.1', 'localhost');
+  expectPolicyRefusal(page, new RegExp(`Framing '${otherOrigin}/'`));
   await frame.evaluate(
     (url) => {
       location.href = url;
     },
     `${otherOrigin}/site/msk/toaster?text=${encodeURIComponent('С чужого адреса')}`,
   );
-  await expect(page.frameLocator('iframe[title="Сайт школы"]').getByText('С чужого адреса')).toBeVisible();
   await page.waitForTimeout(500);
+  await expect(page.frameLocator('iframe[title="Сайт школы"]').getByText('С чужого адреса')).toHaveCount(0);
   await expect(snackBar(page, 'С чужого адреса')).toHaveCount(0);
 });
