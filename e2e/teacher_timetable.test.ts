@@ -195,3 +195,21 @@ test('in the dark theme the grid and its menus take the dark colours', async ({ 
   await expectColumns(page, 7);
   await shot(page, 'dark-week');
 });
+
+test('a school of 50,000 lessons switches to the week and steps at once', async ({ page, request }) => {
+  await request.post(`${serverOrigin}/__control/reset`, { data: { bigSchool: 50_000 } });
+  await openTimetable(page);
+  await chooseSchool(page, 'мш-большая');
+  await expectColumns(page, 5);
+  const started = Date.now();
+  await chooseMode(page, 'Неделя');
+  await expectColumns(page, 7);
+  await expect(page.getByTestId('task-lesson').first()).toBeVisible();
+  const before = Number(await pager(page).getAttribute('data-shown'));
+  await pager(page).getByLabel('forward').click();
+  await expect(pager(page)).toHaveAttribute('data-shown', String(before + 1));
+  await expect(page.getByTestId('task-lesson').first()).toBeVisible();
+  // Both answers include the handlers' fixed 300 ms waits; a generous bound catches a scan per day.
+  expect(Date.now() - started).toBeLessThan(8_000);
+  await request.post(`${serverOrigin}/__control/reset`, { data: { bigSchool: 0 } });
+});

@@ -4,11 +4,28 @@
 const msPerDay = 86_400_000;
 const dayText = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
 
+const digit = (text: string, i: number) => text.charCodeAt(i) - 48;
+
+/** The day number of y-m-d; NaN for a day the calendar lacks (2024-02-30, month 13). */
+function fromParts(y: number, m: number, d: number): number {
+  if (!(m >= 1 && m <= 12 && d >= 1 && d <= 31)) return Number.NaN;
+  const day = Math.round(Date.UTC(y, m - 1, d) / msPerDay);
+  return civil(day)[2] === d ? day : Number.NaN;
+}
+
 /** The day number of "yyyy-MM-dd" (anything after the day is ignored); NaN when it is no date. */
 export function dayNumber(text: string): number {
-  const m = dayText.exec(text);
-  if (!m) return Number.NaN;
-  return Math.round(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / msPerDay);
+  // The usual form, read without a pattern: this runs once per lesson.
+  if (text.length >= 10 && text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
+    const y = digit(text, 0) * 1000 + digit(text, 1) * 100 + digit(text, 2) * 10 + digit(text, 3);
+    const m = digit(text, 5) * 10 + digit(text, 6);
+    const d = digit(text, 8) * 10 + digit(text, 9);
+    const next = text.length === 10 ? 0 : text.charCodeAt(10);
+    if (y >= 1000 && y <= 9999 && !(next >= 48 && next <= 57)) return fromParts(y, m, d);
+  }
+  const match = dayText.exec(text);
+  if (!match) return Number.NaN;
+  return fromParts(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
 /** The phone's local date of `moment` as a day number. */
@@ -22,15 +39,30 @@ function utc(day: number): Date {
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+/** Year, month 1..12 and day 1..31 of a day number, by the proleptic Gregorian calendar. */
+function civil(day: number): [number, number, number] {
+  const z = day + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (m <= 2 ? 1 : 0), m, d];
+}
+
 /** "yyyy-MM-dd" of a day number. */
 export function dayKey(day: number): string {
-  const d = utc(day);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+  const [y, m, d] = civil(day);
+  return `${y}-${two(m)}-${two(d)}`;
 }
 
 /** Day of the month, 1..31. */
 export function dayOfMonth(day: number): number {
-  return utc(day).getUTCDate();
+  return civil(day)[2];
 }
 
 /** Month 1..12 and the year of a day number. */

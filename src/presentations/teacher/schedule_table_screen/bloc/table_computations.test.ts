@@ -203,3 +203,27 @@ describe('under a zone with daylight saving', () => {
     ]);
   });
 });
+
+describe('calendar days', () => {
+  it('writes every day of four centuries as the calendar does', async () => {
+    const { dayKey, dayNumber, dayOfMonth } = await import('../../../../utils/calendar_days');
+    const start = dayNumber('1899-12-25');
+    for (let day = start; day < start + 146_100; day += 1) {
+      const d = new Date(day * 86_400_000);
+      const key = d.toISOString().slice(0, 10);
+      if (dayKey(day) !== key || dayOfMonth(day) !== d.getUTCDate() || dayNumber(key) !== day) {
+        throw new Error(`day ${day}: ${dayKey(day)} is not ${key}`);
+      }
+    }
+    expect(dayNumber('2024-13-01')).toBeNaN();
+    expect(dayNumber('2024-5-7')).toBe(dayNumber('2024-05-07'));
+    expect(dayNumber('2024-05-07 10:00:00')).toBe(dayNumber('2024-05-07'));
+    expect(dayNumber('2024-02-30')).toBeNaN();
+    // A lesson without a calendar day has no page and spoils no order.
+    const bad = lesson('2024-02-30');
+    const days = getDays([lesson('2024-06-02'), bad, lesson('2024-05-15')], at('2024-05-20'));
+    expect(days).toHaveLength(83);
+    expect(days.flatMap((d) => d.lessons)).not.toContain(bad);
+    expect(getDays([bad], at('2024-05-20'))).toEqual([]);
+  });
+});

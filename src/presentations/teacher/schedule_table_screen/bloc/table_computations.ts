@@ -39,10 +39,28 @@ interface DatedLesson {
   readonly lesson: Lesson;
 }
 
-/** A copy of the lessons ordered by day (the caller's list keeps its order). */
+/** Room for the list position beside the day in one sort key (lists up to a million lessons). */
+const positionSpan = 2 ** 20;
+
+/**
+ * A copy of the lessons ordered by day, lessons of one day in list order (the caller's list
+ * keeps its order). A lesson whose date is no calendar day has no page, and is left out
+ * rather than spoil the order. The sort runs over plain numbers, day and position in one.
+ */
 function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
-  const dated = lessons.map((lesson) => ({ day: dayNumber(lesson.date), lesson }));
-  dated.sort((a, b) => a.day - b.day);
+  const keys = new Float64Array(lessons.length);
+  let count = 0;
+  for (let i = 0; i < lessons.length; i++) {
+    const day = dayNumber(lessons[i].date);
+    if (!Number.isNaN(day)) keys[count++] = day * positionSpan + (i % positionSpan);
+  }
+  const sorted = keys.subarray(0, count).sort();
+  const dated: DatedLesson[] = new Array<DatedLesson>(count);
+  for (let k = 0; k < count; k++) {
+    const key = sorted[k];
+    const day = Math.floor(key / positionSpan);
+    dated[k] = { day, lesson: lessons[key - day * positionSpan] };
+  }
   return dated;
 }
 
@@ -92,8 +110,8 @@ function cut(
 
 /** One page per day of the range, days without lessons included; empty when the range is. */
 export function getDays(lessons: readonly Lesson[], now: Date = new Date()): TodayLessons[] {
-  if (lessons.length === 0) return [];
   const sorted = sortedByDay(lessons);
+  if (sorted.length === 0) return [];
   const first = firstDay(sorted);
   const count = Math.max(0, lastDay(now) - first + 1);
   return cut(sorted, first, count, 1, dayKey);
@@ -101,8 +119,8 @@ export function getDays(lessons: readonly Lesson[], now: Date = new Date()): Tod
 
 /** One page per seven-day block from the first day; the blocks reach at least to the last day. */
 export function getLessWeek(lessons: readonly Lesson[], now: Date = new Date()): TodayLessons[] {
-  if (lessons.length === 0) return [];
   const sorted = sortedByDay(lessons);
+  if (sorted.length === 0) return [];
   const first = firstDay(sorted);
   const d = lastDay(now) - first;
   const count = d <= 7 ? 1 : Math.ceil(d / 7);
