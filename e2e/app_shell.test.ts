@@ -1,60 +1,20 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_SMS_PASSWORD, TEACHER_PHONE } from '../server/demo';
-import { test, expect, tapSettingsEntry } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  demoStudent,
+  demoTeacher,
+  expect,
+  expectScreen,
+  seedStore,
+  seedStudent,
+  seedTeacher,
+  tapSettingsEntry,
+  test,
+} from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
 const mskApi = `${server}/msk/api`;
 const shots = process.env.SHOTS_DIR;
-
-const student = { phone: '+7 (901) 111-11-11', name: 'Анна Смирнова' };
-
-/**
- * Stored preferences and encrypted-store entries (the token, the teacher's mark) as the app
- * finds them at its first load; reloads keep what the app wrote.
- */
-async function seedStore(
-  page: Page,
-  prefs: Record<string, unknown>,
-  secure: Record<string, string> = {},
-): Promise<void> {
-  await page.addInitScript(
-    ([entries, secrets]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-      for (const [key, value] of Object.entries(secrets))
-        localStorage.setItem(`capacitor-storage_${key}`, value);
-    },
-    [prefs, secure] as const,
-  );
-}
-
-async function studentToken(request: APIRequestContext): Promise<string> {
-  const query = new URLSearchParams({ phone: student.phone, password: DEMO_SMS_PASSWORD });
-  const response = await request.post(`${mskApi}/login?${query}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { token: string }).token;
-}
-
-async function seedStudent(page: Page, request: APIRequestContext): Promise<void> {
-  await seedStore(
-    page,
-    { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 1, ky_phone: student.phone },
-    { key_tok: await studentToken(request) },
-  );
-}
-
-/** A teacher as a passed sign-in leaves them: the role, and the mark in the encrypted store. */
-async function seedTeacher(page: Page): Promise<void> {
-  await seedStore(
-    page,
-    { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 2, ky_phone: TEACHER_PHONE },
-    { key_teacher_session: TEACHER_PHONE },
-  );
-}
 
 const title = (page: Page) => page.getByRole('banner').locator('h1');
 
@@ -65,20 +25,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${server}/__control/reset`);
-});
-
 test('the splash screen stays while the session restores, then the main page follows', async ({
   page,
   request,
+  signedInStudent,
 }) => {
-  await seedStudent(page, request);
+  expect(signedInStudent).toBe(demoStudent);
   await request.post(`${server}/__control/fault`, {
     data: { route: '/msk/api/users', kind: 'delay', ms: 2500 },
   });
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
   await expect(page.getByTestId('splash').locator('img')).toHaveAttribute('data-logo', 'logo.svg');
   await shot(page, 'splash');
   await expect(title(page)).toHaveText('Главная', { timeout: 15_000 });
@@ -99,7 +55,7 @@ test('a restore the server cannot answer offers "Повторить", which then
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(title(page)).toHaveText('Главная');
   await page.getByRole('button', { name: 'Меню' }).click();
-  await expect(page.getByTestId('drawer-name')).toHaveText(student.name);
+  await expect(page.getByTestId('drawer-name')).toHaveText(demoStudent.name);
 });
 
 test('a teacher role and phone in plain storage alone do not open the teacher workspace', async ({
@@ -109,7 +65,7 @@ test('a teacher role and phone in plain storage alone do not open the teacher wo
     key_loc_school: mskApi,
     key_branch: 'msk',
     key_type_user: 2,
-    ky_phone: TEACHER_PHONE,
+    ky_phone: demoTeacher.phone,
   });
   await page.goto('/');
   await expect(title(page)).toHaveText('Главная');
@@ -142,7 +98,7 @@ const menus = [
   {
     role: 'student',
     seed: seedStudent,
-    header: student.name,
+    header: demoStudent.name,
     items: ['Главная', 'Расписание', 'Абонементы', 'Мои документы', 'Предложения', 'Настройки', 'Сайт'],
     settings: ['Профиль', 'Уведомления', 'Тема', 'Выйти'],
     messengers: true,
@@ -150,7 +106,7 @@ const menus = [
   {
     role: 'teacher',
     seed: (page: Page) => seedTeacher(page),
-    header: 'Ирина Петрова',
+    header: demoTeacher.name,
     items: ['Главная', 'Расписание', 'Лиды', 'Клиенты', 'Тема', 'Выйти'],
     settings: null,
     messengers: false,
@@ -190,7 +146,7 @@ test('a theme applied on the theme page survives a reload', async ({ page }) => 
   await page.goto('/');
   await page.getByRole('button', { name: 'Меню' }).click();
   await tapSettingsEntry(page, 'Тема');
-  await expect(page.locator('body')).toHaveAttribute('data-path', '/theme');
+  await expectScreen(page, 'theme');
   await expect(page.getByRole('button', { name: 'Светлая тема' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Применить стиль' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Темная тема' }).click();
@@ -198,7 +154,7 @@ test('a theme applied on the theme page survives a reload', async ({ page }) => 
   await page.getByRole('button', { name: 'Применить стиль' }).click();
 
   // The navigation starts over at "/app" in the new theme.
-  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  await expectScreen(page, 'main');
   await expect(title(page)).toHaveText('Главная');
   const background = () =>
     page
@@ -220,7 +176,7 @@ test('a theme applied on the theme page survives a reload', async ({ page }) => 
   // An own-colour theme, generated from the chosen tile, also comes back after a reload.
   await page.getByRole('button', { name: '#4c8cf4' }).click();
   await page.getByRole('button', { name: 'Применить стиль' }).click();
-  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  await expectScreen(page, 'main');
   await expect(title(page)).toHaveText('Главная');
   const ownColour = await background();
   expect(ownColour).not.toBe('rgb(24, 24, 25)');

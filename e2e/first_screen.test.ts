@@ -1,6 +1,7 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectScreen } from './fixtures';
 
-test('the app opens at "/app"', async ({ page }) => {
+test('the app opens on the main page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
+  await expectScreen(page, 'main');
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Главная');
 });

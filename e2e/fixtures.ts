@@ -1,12 +1,71 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DEMO_SMS_PASSWORD, TEACHER_PHONE } from '../server/demo';
+import { serverOrigin } from './ports';
 
 /** Texts that must never reach the console: demo passwords and bearer tokens. */
 const secretPatterns = [/Bearer\s+\S+/i, /\btok_[0-9a-f]{32}\b/, /teach2026/, /\b482915\b/];
 
+/** A demo person as the stand-in seeds them. */
+export interface DemoPerson {
+  readonly phone: string;
+  /** First and last name as the side menu shows them. */
+  readonly name: string;
+}
+
+export const demoStudent: DemoPerson = { phone: '+7 (901) 111-11-11', name: 'Анна Смирнова' };
+export const demoTeacher: DemoPerson = { phone: TEACHER_PHONE, name: 'Ирина Петрова' };
+
+const mskApi = `${serverOrigin}/msk/api`;
+
 /**
- * Every end-to-end test fails on an uncaught page error, on a console line that carries a
- * password or an access token, and on anything the Content-Security-Policy refused.
+ * Stored preferences and encrypted-store entries (the token, the teacher's mark) as the app
+ * finds them at its first load; reloads keep what the app wrote.
  */
+export async function seedStore(
+  page: Page,
+  prefs: Record<string, unknown>,
+  secure: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([entries, secrets]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      for (const [key, value] of Object.entries(secrets))
+        localStorage.setItem(`capacitor-storage_${key}`, value);
+    },
+    [prefs, secure] as const,
+  );
+}
+
+async function studentToken(request: APIRequestContext): Promise<string> {
+  const query = new URLSearchParams({ phone: demoStudent.phone, password: DEMO_SMS_PASSWORD });
+  const response = await request.post(`${mskApi}/login?${query}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** The Moscow demo student's session, stored as a sign-in leaves it. */
+export async function seedStudent(page: Page, request: APIRequestContext): Promise<void> {
+  await seedStore(
+    page,
+    { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 1, ky_phone: demoStudent.phone },
+    { key_tok: await studentToken(request) },
+  );
+}
+
+/** The demo teacher's session, stored as a sign-in leaves it (a teacher keeps no token). */
+export async function seedTeacher(page: Page): Promise<void> {
+  await seedStore(page, {
+    key_loc_school: mskApi,
+    key_branch: 'msk',
+    key_type_user: 2,
+    ky_phone: TEACHER_PHONE,
+  });
+}
+
 const expectedRefusals = new WeakMap<Page, RegExp[]>();
 
 /** A refusal of the Content-Security-Policy that the running test provokes on purpose. */
@@ -14,7 +73,29 @@ export function expectPolicyRefusal(page: Page, pattern: RegExp): void {
   expectedRefusals.set(page, [...(expectedRefusals.get(page) ?? []), pattern]);
 }
 
-export const test = base.extend<{ failOnPageErrors: void }>({
+interface Fixtures {
+  freshServer: void;
+  failOnPageErrors: void;
+  /** The app opens signed in as the Moscow demo student (the session is stored before the first load). */
+  signedInStudent: DemoPerson;
+  /** The app opens signed in as the demo teacher. */
+  signedInTeacher: DemoPerson;
+}
+
+/**
+ * Every end-to-end test starts on freshly seeded stand-in data, and fails on an uncaught
+ * page error, on a console line that carries a password or an access token, and on anything
+ * the Content-Security-Policy refused.
+ */
+export const test = base.extend<Fixtures>({
+  freshServer: [
+    async ({ request }, use) => {
+      const reset = await request.post(`${serverOrigin}/__control/reset`);
+      expect(reset.ok()).toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
   failOnPageErrors: [
     async ({ page }, use) => {
       const problems: string[] = [];
@@ -32,9 +113,41 @@ export const test = base.extend<{ failOnPageErrors: void }>({
     },
     { auto: true },
   ],
+  // Each waits for the fresh data first: a token taken before the reset would be forgotten.
+  signedInStudent: async ({ page, request, freshServer }, provide) => {
+    void freshServer;
+    await seedStudent(page, request);
+    await provide(demoStudent);
+  },
+  signedInTeacher: async ({ page, freshServer }, provide) => {
+    void freshServer;
+    await seedTeacher(page);
+    await provide(demoTeacher);
+  },
 });
 
 export { expect };
+
+/** The page on top of the stack; covered pages stay mounted but hidden. */
+export const topPage = (page: Page): Locator => page.locator('[data-page-path]:not([aria-hidden="true"])');
+
+/** What a user sees of each screen: a text or a control that only that screen shows. */
+const screenMarks = {
+  main: (page: Page) => topPage(page).getByRole('button', { name: 'Меню', exact: true }),
+  login: (page: Page) => topPage(page).getByPlaceholder('Пароль'),
+  singin: (page: Page) => topPage(page).getByPlaceholder('Фамилия'),
+  smsSuccess: (page: Page) => topPage(page).getByText('Ожидайте СМС с паролем'),
+  theme: (page: Page) => topPage(page).getByText('Выбери свой стиль'),
+} as const;
+
+/** Waits until the named screen is the one on top. */
+export async function expectScreen(
+  page: Page,
+  screen: keyof typeof screenMarks,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await expect(screenMarks[screen](page)).toBeVisible(options);
+}
 
 /**
  * Opens the side menu's settings group (already opened side menu) and taps one of its

@@ -1,22 +1,19 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, tapSettingsEntry } from './fixtures';
+import { DEMO_SMS_PASSWORD } from '../server/demo';
+import { test, expect, expectScreen, tapSettingsEntry, topPage as top } from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
-const studentPassword = '482915';
-
-/** The page on top of the stack; covered pages stay mounted but hidden. */
-const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
-const path = (page: Page) => page.locator('body');
+const studentPassword = DEMO_SMS_PASSWORD;
 
 async function openSideMenu(page: Page) {
   await top(page).getByRole('button', { name: 'Меню' }).click();
 }
 
-/** The main page is on screen (it is shown at the app's first route). */
+/** The main page is on screen, with the title of its first tab. */
 async function expectMainPage(page: Page) {
-  await expect(path(page)).toHaveAttribute('data-path', '/app');
-  await expect(top(page).getByRole('banner').locator('h1')).toBeVisible();
+  await expectScreen(page, 'main');
+  await expect(top(page).getByRole('banner').getByRole('heading')).toBeVisible();
 }
 
 /** The side menu's settings group holds "Войти" / "Выйти" of a student. */
@@ -30,7 +27,7 @@ async function openLogIn(page: Page) {
   await page.goto('/');
   await expectMainPage(page);
   await tapStudentAccountEntry(page, 'Войти');
-  await expect(path(page)).toHaveAttribute('data-path', '/login');
+  await expectScreen(page, 'login');
 }
 
 async function typePhone(page: Page, digits: string) {
@@ -72,10 +69,6 @@ async function signIn(page: Page, city: string, phoneDigits: string, password: s
   await pressLogIn(page);
   await expectMainPage(page);
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${server}/__control/reset`);
-});
 
 test.describe('student sign-in', () => {
   for (const { city, digits, schoolPhone } of [
@@ -120,7 +113,7 @@ test.describe('student sign-in', () => {
     await typePassword(page, studentPassword);
     await pressLogIn(page);
     await seeSnackBar(page, 'Данный аккаунт был удален пользователем');
-    await expect(path(page)).toHaveAttribute('data-path', '/login');
+    await expectScreen(page, 'login');
   });
 });
 
@@ -132,7 +125,7 @@ test.describe('teacher sign-in', () => {
     await typePassword(page, 'teach2025');
     await pressLogIn(page);
     await seeSnackBar(page, 'Ошибка авторизации');
-    await expect(path(page)).toHaveAttribute('data-path', '/login');
+    await expectScreen(page, 'login');
 
     await typePassword(page, 'teach2026');
     await pressLogIn(page);
@@ -146,7 +139,7 @@ test('registration: SMS page, its countdown back to log-in, then the SMS passwor
 }) => {
   await openLogIn(page);
   await top(page).getByRole('button', { name: 'Регистрация' }).click();
-  await expect(path(page)).toHaveAttribute('data-path', '/singin');
+  await expectScreen(page, 'singin');
 
   await top(page).getByRole('combobox').click();
   await page.getByRole('option', { name: 'Новосибирск' }).click();
@@ -155,7 +148,7 @@ test('registration: SMS page, its countdown back to log-in, then the SMS passwor
   await typePhone(page, '79995554433');
   await top(page).getByRole('button', { name: 'Далее' }).click();
 
-  await expect(path(page)).toHaveAttribute('data-path', '/sms_success');
+  await expectScreen(page, 'smsSuccess');
   await expect(top(page).getByText('Поздравляем с регистрацией в личном кабинете!')).toBeVisible();
   await expect(top(page).getByText('Сообщение исчезает через 10 секунд.')).toBeVisible();
   await expect(top(page).getByText(`${serverOrigin}/site/nsk`)).toBeVisible();
@@ -163,7 +156,7 @@ test('registration: SMS page, its countdown back to log-in, then the SMS passwor
   const sms = await request.get(`${server}/__control/sms?phone=${encodeURIComponent('+7 (999) 555-44-33')}`);
   const { password } = (await sms.json()) as { password: string };
 
-  await expect(path(page)).toHaveAttribute('data-path', '/login', { timeout: 12_000 });
+  await expectScreen(page, 'login', { timeout: 12_000 });
   await expect(top(page).getByPlaceholder('Номер телефона')).toHaveValue('+7 (999) 555-44-33');
   await typePassword(page, password);
   await pressLogIn(page);
@@ -240,7 +233,7 @@ test.describe('log-out', () => {
     await expect(dialog.getByText('Выйти из аккаунта?')).toBeVisible();
     await expect(dialog.getByText('Ваши данные будут сохранены')).toBeVisible();
     await dialog.getByRole('button', { name: 'Выйти' }).click();
-    await expect(path(page)).toHaveAttribute('data-path', '/login');
+    await expectScreen(page, 'login');
   });
 
   test('"Отмена" keeps the teacher signed in; "Выйти" signs out', async ({ page }) => {
@@ -254,6 +247,6 @@ test.describe('log-out', () => {
     await openSideMenu(page);
     await page.getByRole('button', { name: 'Выйти' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
-    await expect(path(page)).toHaveAttribute('data-path', '/login');
+    await expectScreen(page, 'login');
   });
 });

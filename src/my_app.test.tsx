@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { AppBloc, InitAppEvent } from './bloc/app_bloc';
 import { appBlocScope, resetAppBlocsForTests } from './bloc/app_blocs';
-import { closeMemoryPreferences, openMemoryPreferences } from './data/rest/testing/preferences';
+import { closeMemoryPreferences, openMemoryPreferences } from './testing/memory_preferences';
 import { locator } from './di/locator';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { MyApp } from './my_app';

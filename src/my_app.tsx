@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { appBlocScope } from './bloc/app_blocs';
 import { BlocScope } from './bloc/bloc_scope';
 import { DialogerRootHost } from './components/dialogs/hosts/dialoger_root_host';
-import { locator } from './di/locator';
+import { useService } from './di/use_service';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { useChangeNotifier } from './platform/hooks';
 import { AppRouter, StackRouterView } from './router/app_router';
@@ -56,8 +56,8 @@ function getCurrentTheme(provider: ThemeProvider): Promise<void> {
  * at "/app" in the new theme; the blocs stay.
  */
 export function MyApp() {
+  const themeProvider = useService(ThemeProvider);
   const [provider] = useState(() => {
-    const themeProvider = locator.get(ThemeProvider);
     // The stored theme is applied before the first frame; its own notification changes
     // nothing on screen, so it does not restart the navigation.
     let applying = true;

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { instantPause, setPause } from './platform/pause';
+import { closeStoredPreferences } from './testing/memory_preferences';
 
 // The fixed waits of the handlers end at once; a test that checks a wait sets a real one.
 beforeEach(() => {
@@ -10,4 +11,5 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  closeStoredPreferences();
 });

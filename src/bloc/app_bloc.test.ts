@@ -1,17 +1,18 @@
-import { openMemoryPreferences, closeMemoryPreferences } from '../data/rest/testing/preferences';
-import { locator } from '../di/locator';
+import type { Mock } from 'vitest';
+import { openMemoryPreferences, closeMemoryPreferences } from '../testing/memory_preferences';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { UserStatus } from '../domain/entities/enums/user_status';
 import { UserType } from '../domain/entities/enums/user_type';
 import { Failure } from '../domain/entities/failure';
 import { TeacherEntity } from '../domain/entities/teacher_entity';
 import { UserEntity } from '../domain/entities/user_entity';
-import { TeacherRepository } from '../domain/repository/teacher_repository';
-import { UserRepository } from '../domain/repository/user_repository';
+import type { TeacherRepository } from '../domain/repository/teacher_repository';
+import type { UserRepository } from '../domain/repository/user_repository';
 import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
 import { setNetworkServiceForTests, type ConnectivityKind } from '../platform/network';
 import { NetworkConnectivity } from '../utils/network_check';
+import { FakeTeacherRepository, FakeUserRepository } from '../testing/fake_repositories';
 import { PreferencesUtil } from '../utils/preferences_util';
 import {
   AppBloc,
@@ -38,18 +39,22 @@ const teacher = new TeacherEntity({
 });
 const teacherPhone = '+7 (900) 000-00-01';
 
-let getUser: ReturnType<typeof vi.fn>;
-let getTeacher: ReturnType<typeof vi.fn>;
+let getUser: Mock<UserRepository['getUser']>;
+let getTeacher: Mock<TeacherRepository['getTeacher']>;
+
+let userCubit: UserCubit;
+let teacherCubit: TeacherCubit;
+let newBloc: () => AppBloc;
 
 beforeEach(async () => {
   await openMemoryPreferences();
-  locator.reset();
-  locator.registerLazySingleton(UserCubit, () => new UserCubit());
-  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
-  getUser = vi.fn();
-  getTeacher = vi.fn();
-  locator.registerFactory(UserRepository, () => ({ getUser }) as unknown as UserRepository);
-  locator.registerFactory(TeacherRepository, () => ({ getTeacher }) as unknown as TeacherRepository);
+  userCubit = new UserCubit();
+  teacherCubit = new TeacherCubit();
+  getUser = vi.fn<UserRepository['getUser']>();
+  getTeacher = vi.fn<TeacherRepository['getTeacher']>();
+  const userRepository = new FakeUserRepository({ getUser });
+  const teacherRepository = new FakeTeacherRepository({ getTeacher });
+  newBloc = () => new AppBloc({ userCubit, teacherCubit, userRepository, teacherRepository });
 });
 
 afterEach(() => {
@@ -59,7 +64,7 @@ afterEach(() => {
 });
 
 /** Runs one restore and gives the states it emitted. */
-async function restore(bloc = new AppBloc()): Promise<AppState[]> {
+async function restore(bloc = newBloc()): Promise<AppState[]> {
   const states: AppState[] = [];
   bloc.subscribe((s) => states.push(s));
   await bloc.add(new InitAppEvent());
@@ -169,7 +174,7 @@ describe('the session restore', () => {
     if (c.phone) await PreferencesUtil.setPhoneUser(c.phone);
     if (c.mark) await PreferencesUtil.setTeacherSession(c.mark);
     c.loads?.();
-    const holder = locator.get(UserCubit);
+    const holder = userCubit;
     const before = student(UserStatus.auth);
     holder.setUser(before);
 
@@ -199,7 +204,7 @@ describe('the session restore', () => {
     expect(getTeacher).toHaveBeenCalledWith(teacherPhone);
     expect(getTeacher).not.toHaveBeenCalledWith('student-token');
     expect(getUser).not.toHaveBeenCalled();
-    expect(locator.get(TeacherCubit).state).toBe(teacher);
+    expect(teacherCubit.state).toBe(teacher);
     expect(states.at(-1)).toMatchObject({ authStatusCheck: 'authenticated', userType: UserType.teacher });
 
     await PreferencesUtil.setToken('');
@@ -211,7 +216,7 @@ describe('the session restore', () => {
     await PreferencesUtil.setTypeUser(UserType.student);
     let release: (u: UserEntity) => void = () => {};
     getUser.mockImplementation(() => new Promise<UserEntity>((r) => (release = r)));
-    const bloc = new AppBloc();
+    const bloc = newBloc();
     const running = bloc.add(new InitAppEvent());
     await bloc.add(new CheckNetworkEvent(StatusNetwork.disconnect));
     release(student(UserStatus.auth));
@@ -238,7 +243,7 @@ describe('the network watch', () => {
 
   it('reports mobile and wifi as connect and none as disconnect; other kinds and repeated none change nothing', async () => {
     const network = fakeNetwork('ethernet', false);
-    const bloc = new AppBloc();
+    const bloc = newBloc();
     const seen: StatusNetwork[] = [];
     bloc.subscribe((s) => seen.push(s.statusNetwork));
     await bloc.add(new ObserveNetworkEvent());
@@ -264,7 +269,7 @@ describe('the network watch', () => {
 
   it('reports the kind at the start, whatever the reachability of the check host', async () => {
     fakeNetwork('none', false);
-    const bloc = new AppBloc();
+    const bloc = newBloc();
     await bloc.add(new ObserveNetworkEvent());
     await settle();
     await settle();

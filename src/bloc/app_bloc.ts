@@ -26,6 +26,7 @@ export interface AppBlocDeps {
   readonly teacherCubit: TeacherCubit;
   readonly userRepository: UserRepository;
   readonly teacherRepository: TeacherRepository;
+  readonly networkConnectivity: NetworkConnectivity;
 }
 
 /**
@@ -38,14 +39,16 @@ function isRefused(error: unknown): boolean {
 
 /** Restores the signed-in person at start and reports a lost network for the app's whole life. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
-  private readonly networkConnectivity = NetworkConnectivity.instance;
+  private readonly networkConnectivity: NetworkConnectivity;
   private readonly userCubit: UserCubit;
   private readonly teacherCubit: TeacherCubit;
   private readonly userRepository: UserRepository;
   private readonly teacherRepository: TeacherRepository;
 
+  /** Collaborators left out are the locator's (the network watcher: the process's one). */
   constructor(deps: Partial<AppBlocDeps> = {}) {
     super(AppState.initial);
+    this.networkConnectivity = deps.networkConnectivity ?? NetworkConnectivity.instance;
     this.userCubit = deps.userCubit ?? locator.get(UserCubit);
     this.teacherCubit = deps.teacherCubit ?? locator.get(TeacherCubit);
     this.userRepository = deps.userRepository ?? locator.get(UserRepository);

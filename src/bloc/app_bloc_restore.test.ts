@@ -1,7 +1,7 @@
 // The session restore against the stand-in server, with every fault that "/users" can have:
 // a refused token ends the session, a server that cannot be asked keeps it for another try.
-import { repositories } from '../data/rest/testing/repositories';
-import { setUpStandIn } from '../data/rest/testing/stand_in';
+import { repositories } from '../testing/data_chain';
+import { setUpStandIn } from '../testing/stand_in';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { UserType } from '../domain/entities/enums/user_type';
 import { UserEntity } from '../domain/entities/user_entity';

@@ -7,23 +7,22 @@ import { NotifiBloc } from '../presentations/student/notification_screen/bloc/no
 import { ProfileBloc } from '../presentations/student/profile_screen/bloc/profile_bloc';
 import { ScheduleBloc } from '../presentations/student/schedule_screen/bloc/schedule_bloc';
 import { SubBloc } from '../presentations/student/subscription_screen/bloc/sub_bloc';
-import { sharedAuthBloc } from '../presentations/auth_screen/bloc/use_auth_bloc';
 import { AppBloc, ObserveNetworkEvent } from './app_bloc';
 import { BlocRegistry } from './bloc_scope';
 
 /**
- * The providers of the root view's blocs, in this order. Each bloc is made without
- * arguments on its first lookup (it takes its collaborators from the locator) and lives
- * as long as the app.
+ * The providers of the root view's blocs, in this order. Each bloc is made on its first
+ * lookup, with its collaborators from the locator, and lives as long as the app; views
+ * reach them through `useAppBloc`. `standIns` (tests) replace the blocs of their classes.
  */
-export function createAppBlocs(): BlocRegistry {
-  const registry = new BlocRegistry();
+export function createAppBlocs(standIns: readonly object[] = []): BlocRegistry {
+  const registry = new BlocRegistry(standIns);
   registry.register(AppBloc, () => {
     const bloc = new AppBloc();
     void bloc.add(new ObserveNetworkEvent());
     return bloc;
   });
-  registry.register(AuthBloc, sharedAuthBloc);
+  registry.register(AuthBloc, () => new AuthBloc());
   // Student blocs, in this order: SubBloc, ScheduleBloc, BlocFinance. A confirmed lesson is
   // written off by the finance bloc wherever the confirmation ends.
   registry.register(

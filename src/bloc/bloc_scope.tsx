@@ -15,6 +15,9 @@ interface Provider {
 export class BlocRegistry {
   private readonly providers = new Map<BlocType<unknown>, Provider>();
 
+  /** `standIns` (tests): instances handed out in place of the blocs of their class or a base class. */
+  constructor(private readonly standIns: readonly object[] = []) {}
+
   /** Adds the provider of one bloc type; the bloc itself is made on its first lookup. */
   register<B extends object>(type: BlocType<B>, create: () => B): void {
     if (this.providers.has(type)) throw new Error(`${type.name} has a provider already`);
@@ -24,7 +27,7 @@ export class BlocRegistry {
   get<B extends object>(type: BlocType<B>): B {
     const provider = this.providers.get(type);
     if (!provider) throw new Error(`No provider of ${type.name} in the bloc scope`);
-    provider.instance ??= provider.create();
+    provider.instance ??= this.standIns.find((b) => b instanceof type) ?? provider.create();
     return provider.instance as B;
   }
 }
@@ -36,9 +39,12 @@ export function BlocScope({ registry, children }: { registry: BlocRegistry; chil
   return <BlocScopeContext.Provider value={registry}>{children}</BlocScopeContext.Provider>;
 }
 
-/** The bloc of this type from the nearest bloc scope; made on the first lookup. */
-export function useBloc<B extends object>(type: BlocType<B>): B {
+/**
+ * The app bloc of this type from the nearest bloc scope, made on the first lookup: the one
+ * way a view (a page, a sheet, a dialog) reaches an app-wide bloc.
+ */
+export function useAppBloc<B extends object>(type: BlocType<B>): B {
   const registry = useContext(BlocScopeContext);
-  if (!registry) throw new Error(`useBloc(${type.name}) outside a bloc scope`);
+  if (!registry) throw new Error(`useAppBloc(${type.name}) outside a bloc scope`);
   return registry.get(type);
 }

@@ -6,7 +6,7 @@ import { StackRouter } from '../router/stack_router';
 import { AppBarCustom } from './app_bar_custom';
 import { BoxInfo } from './box_info';
 import { TeacherContacts } from './teacher_contacts';
-import { renderThemed } from './test_theme';
+import { renderThemed } from '../testing/test_theme';
 
 describe('BoxInfo', () => {
   it.each([

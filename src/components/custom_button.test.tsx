@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Color } from '../utils/color';
 import { OutLineButton, SubmitButton } from './custom_button';
-import { lightTestTheme, renderThemed, tealTestTheme } from './test_theme';
+import { lightTestTheme, renderThemed, tealTestTheme } from '../testing/test_theme';
 
 describe('SubmitButton', () => {
   it('fills with the secondary colour of the theme in use unless given a fill', () => {

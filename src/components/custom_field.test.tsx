@@ -2,7 +2,7 @@ import KeyIcon from '@mui/icons-material/Key';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomField } from './custom_field';
-import { renderThemed } from './test_theme';
+import { renderThemed } from '../testing/test_theme';
 import { TextEditingController } from './text_editing_controller';
 import { TextEdit } from './text_edit';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DrawingMenuSelected } from './drawing_menu_selected';
-import { renderThemed } from './test_theme';
+import { renderThemed } from '../testing/test_theme';
 
 const header = () => screen.getByTestId('drawing-menu-header');
 const panel = () => screen.getByTestId('drawing-menu-panel');

@@ -4,7 +4,7 @@ import { locator } from '../di/locator';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { ThemeProvider } from '../utils/theme_provider';
 import { DropMenu } from './drop_menu';
-import { renderThemed } from './test_theme';
+import { renderThemed } from '../testing/test_theme';
 
 const rooms = ['Каб. 1', 'Каб. 2', 'Каб. 3'];
 let themeProvider: ThemeProvider;

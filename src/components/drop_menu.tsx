@@ -1,7 +1,7 @@
 import ArrowDropDownRoundedIcon from '@mui/icons-material/ArrowDropDownRounded';
 import { Box, MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
-import { locator } from '../di/locator';
+import { useService } from '../di/use_service';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { useChangeNotifier } from '../platform/hooks';
 import { TStyle } from '../utils/t_style';
@@ -59,7 +59,7 @@ function MenuArrow({ className }: { className?: string }) {
  */
 export function DropMenu({ items, onChanged, initial, width, alignment = 'start' }: DropMenuProps) {
   const roles = useThemeRoles();
-  const [themeProvider] = useState(() => locator.get(ThemeProvider));
+  const themeProvider = useService(ThemeProvider);
   useChangeNotifier(themeProvider);
   const dark = themeProvider.themeStatus === ThemeStatus.dark;
   const [selected, setSelected] = useState(() => (initial !== '' ? initial : (items[0] ?? '')));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MaskTextInputFormatter, phoneMaskFormatter } from './mask_text_input_formatter';
 import { PhoneField } from './phone_field';
-import { renderThemed } from './test_theme';
+import { renderThemed } from '../testing/test_theme';
 import { TextEditingController } from './text_editing_controller';
 
 describe('phone mask', () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialoger } from './dialogs/dialoger';
 import { PhoneNum } from './phone_num';
-import { renderThemed } from './test_theme';
+import { renderThemed } from '../testing/test_theme';
 
 vi.mock('./dialogs/dialoger', () => ({ Dialoger: { showModalBottomMenu: vi.fn() } }));
 

@@ -11,7 +11,7 @@ import { Dialoger } from './dialogs/dialoger';
 import { pageControllerDates, pageControllerDatesSchedule, pageControllerTimeList } from './page_controllers';
 import { SelectSchoolMenu } from './select_school_menu';
 import { TableModeMenu } from './table_mode_menu';
-import { renderThemed } from './test_theme';
+import { renderThemed } from '../testing/test_theme';
 
 // The strip's carousel needs a real layout; a stand-in records the moves.
 const carousel = vi.hoisted(() => ({ moves: [] as number[], snap: 0 }));

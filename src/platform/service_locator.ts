@@ -48,6 +48,16 @@ export class ServiceLocator {
     return registration.instance;
   }
 
+  /** Hands out `instance` for `token` from now on, in place of its registration (tests only). */
+  replaceForTests<T>(token: Token<T>, instance: T): void {
+    this._registrations.set(token, {
+      kind: 'lazySingleton',
+      create: () => instance,
+      instance,
+      created: true,
+    });
+  }
+
   /** Forgets every registration and instance (tests only). */
   reset(): void {
     this._registrations.clear();

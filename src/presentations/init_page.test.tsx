@@ -3,21 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { AppBloc, AppState, AuthStatusCheck, InitAppEvent, type AppEvent } from '../bloc/app_bloc';
 import { BlocRegistry, BlocScope } from '../bloc/bloc_scope';
 import { Dialoger } from '../components/dialogs/dialoger';
-import { closeMemoryPreferences, openMemoryPreferences } from '../data/rest/testing/preferences';
+import { closeMemoryPreferences, openMemoryPreferences } from '../testing/memory_preferences';
 import { locator } from '../di/locator';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
-import { Cubit } from '../platform/bloc';
+import { TeacherCubit } from '../domain/teacher_cubit';
+import { UserCubit } from '../domain/user_cubit';
+import { FakeTeacherRepository, FakeUserRepository } from '../testing/fake_repositories';
 import { ThemeProvider } from '../utils/theme_provider';
 import { InitPage } from './init_page';
 
 vi.mock('./main_screen/main_page', () => ({ MainPage: () => <p>main page</p> }));
 
-class FakeApp extends Cubit<AppState> {
+/** The app bloc, recording its events instead of handling them and moved to any state at will. */
+class FakeApp extends AppBloc {
   readonly events: AppEvent[] = [];
-  constructor() {
-    super(AppState.initial);
-  }
-  add(event: AppEvent): Promise<void> {
+  override add(event: AppEvent): Promise<void> {
     this.events.push(event);
     return Promise.resolve();
   }
@@ -33,10 +33,15 @@ beforeEach(async () => {
   await openMemoryPreferences();
   locator.reset();
   locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
-  app = new FakeApp();
+  app = new FakeApp({
+    userCubit: new UserCubit(),
+    teacherCubit: new TeacherCubit(),
+    userRepository: new FakeUserRepository(),
+    teacherRepository: new FakeTeacherRepository(),
+  });
   snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
   const registry = new BlocRegistry();
-  registry.register(AppBloc, () => app as unknown as AppBloc);
+  registry.register(AppBloc, () => app);
   render(
     <BlocScope registry={registry}>
       <InitPage />

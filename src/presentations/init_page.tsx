@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { AppBloc, AuthStatusCheck, InitAppEvent } from '../bloc/app_bloc';
-import { useBloc } from '../bloc/bloc_scope';
+import { useAppBloc } from '../bloc/bloc_scope';
 import { SubmitButton } from '../components/custom_button';
 import { Dialoger } from '../components/dialogs/dialoger';
 import { pageContext } from '../components/dialogs/hosts/dialog_context';
@@ -15,7 +15,7 @@ import { SplashPage } from './student/splash_screen/splash_page';
 
 /** The page of "/app": restores the session, showing the splash screen until it has an answer. */
 export function InitPage() {
-  const bloc = useBloc(AppBloc);
+  const bloc = useAppBloc(AppBloc);
   const state = useBlocState(bloc);
   const started = useRef(false);
 

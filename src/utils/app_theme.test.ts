@@ -1,4 +1,4 @@
-import { closeMemoryPreferences, openMemoryPreferences } from '../data/rest/testing/preferences';
+import { closeMemoryPreferences, openMemoryPreferences } from '../testing/memory_preferences';
 import { colors } from '../resourses/colors';
 import { AppTheme, loadSeedSchemes } from './app_theme';
 import { Color } from './color';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { locator } from '../di/locator';
+import { useService } from '../di/use_service';
 import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
 
@@ -11,10 +12,11 @@ export interface AuthMixin {
   readonly docsAccept: boolean;
 }
 
-/** Takes both cubits from the locator now (for blocs and plain code). */
-export function authMixin(): AuthMixin {
-  const userCubit = locator.get(UserCubit);
-  const teacherCubit = locator.get(TeacherCubit);
+/** Over the given cubits; those left out are taken from the locator now (for blocs and plain code). */
+export function authMixin(
+  userCubit: UserCubit = locator.get(UserCubit),
+  teacherCubit: TeacherCubit = locator.get(TeacherCubit),
+): AuthMixin {
   return {
     userCubit,
     teacherCubit,
@@ -26,6 +28,8 @@ export function authMixin(): AuthMixin {
 
 /** The same for a view: the cubits are taken once, when the view is first made. */
 export function useAuthMixin(): AuthMixin {
-  const [mixin] = useState(authMixin);
+  const userCubit = useService(UserCubit);
+  const teacherCubit = useService(TeacherCubit);
+  const [mixin] = useState(() => authMixin(userCubit, teacherCubit));
   return mixin;
 }

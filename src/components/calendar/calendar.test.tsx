@@ -10,7 +10,7 @@ import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { StatusToColor } from '../../utils/status_to_color';
 import { dialogStack } from '../dialogs/hosts/dialog_stack';
-import { renderThemed } from '../test_theme';
+import { renderThemed } from '../../testing/test_theme';
 import { Calendar, type CalendarProps } from './calendar';
 
 // Today is Monday 21 December 2026, Novosibirsk time.

@@ -6,7 +6,7 @@ import type { ClientEntity } from '../../domain/entities/client_entity';
 import type { DirectionLesson } from '../../domain/entities/direction_lesson';
 import type { Lesson } from '../../domain/entities/lesson';
 import { pressBack } from '../../platform/back_button';
-import { lightTestTheme } from '../test_theme';
+import { lightTestTheme } from '../../testing/test_theme';
 import { AddNewLessonContent } from './contents/alert_dialog/add_new_lesson_content';
 import { EditStatusLessonContent } from './contents/alert_dialog/edit_status_lesson_content';
 import { SelectDateContent } from './contents/alert_dialog/select_date_content';

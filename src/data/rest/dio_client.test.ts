@@ -3,8 +3,8 @@ import type { MockInstance } from 'vitest';
 import { Failure } from '../../domain/entities/failure';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { bearerHeader, createHttpClient } from './dio_client';
-import { repositories } from './testing/repositories';
-import { closedPortOrigin, shortTimeouts, setUpStandIn } from './testing/stand_in';
+import { repositories } from '../../testing/data_chain';
+import { closedPortOrigin, shortTimeouts, setUpStandIn } from '../../testing/stand_in';
 import { isTransportError, transportErrorKind, transportErrorStatus } from './transport_error';
 
 const standIn = setUpStandIn();

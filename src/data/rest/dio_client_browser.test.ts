@@ -8,8 +8,8 @@ import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_enti
 import { SubwayEntity } from '../../domain/entities/subway_entity';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { repositories } from './testing/repositories';
-import { closedPortOrigin, shortTimeouts, setUpStandIn } from './testing/stand_in';
+import { repositories } from '../../testing/data_chain';
+import { closedPortOrigin, shortTimeouts, setUpStandIn } from '../../testing/stand_in';
 
 const standIn = setUpStandIn({ city: 'msk', quiet: true });
 
@@ -52,13 +52,11 @@ it.each([
     async () => PreferencesUtil.setUrlSchool(`${await closedPortOrigin()}/msk/api`),
     /^HttpError \[connection error\]: Network Error/,
   ],
-])('words %s of an account request by its description', async (name, arrange, expected) => {
+])('words %s of an account request by its description', async (_name, arrange, expected) => {
   const r = repos();
   await r.user.logIn('482915', '+7 (901) 111-11-11');
   await arrange();
   expect(await message(r.finance.getTransactions())).toMatch(expected);
-  // Let a delayed answer finish before the next test resets the server under it.
-  if (name === 'a time-out') await new Promise((resolve) => setTimeout(resolve, 500));
 });
 
 type Repos = ReturnType<typeof repos>;

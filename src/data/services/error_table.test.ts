@@ -9,8 +9,8 @@ import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_enti
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { DioClient } from '../rest/dio_client';
-import { repositories } from '../rest/testing/repositories';
-import { closedPortOrigin, shortTimeouts, setUpStandIn } from '../rest/testing/stand_in';
+import { repositories } from '../../testing/data_chain';
+import { closedPortOrigin, shortTimeouts, setUpStandIn } from '../../testing/stand_in';
 import { isTransportError, transportErrorKind } from '../rest/transport_error';
 
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
@@ -286,7 +286,5 @@ describe('transport errors of every data operation', () => {
     }
 
     expect(await settle(op.run(repos, prepared as never))).toEqual(expected(op.rule, outcome));
-    // Let a delayed answer finish before the next case resets the server under it.
-    if (outcome === 'time-out') await new Promise((resolve) => setTimeout(resolve, 400));
   });
 });

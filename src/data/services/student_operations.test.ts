@@ -6,8 +6,8 @@ import { UserType } from '../../domain/entities/enums/user_type';
 import { NotifiSettingsEntity } from '../../domain/entities/notifi_settings_entity';
 import { SubwayEntity } from '../../domain/entities/subway_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { repositories } from '../rest/testing/repositories';
-import { failureOf, setUpStandIn } from '../rest/testing/stand_in';
+import { repositories } from '../../testing/data_chain';
+import { failureOf, setUpStandIn } from '../../testing/stand_in';
 import { JsonReadError } from '../models/json_read';
 
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };

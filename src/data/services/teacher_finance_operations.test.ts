@@ -10,8 +10,8 @@ import { Lesson } from '../../domain/entities/lesson';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { setPause } from '../../platform/pause';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { repositories } from '../rest/testing/repositories';
-import { failureOf, setUpStandIn } from '../rest/testing/stand_in';
+import { repositories } from '../../testing/data_chain';
+import { failureOf, setUpStandIn } from '../../testing/stand_in';
 import { isTransportError } from '../rest/transport_error';
 import { JsonReadError } from '../models/json_read';
 

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { brandOrange } from '../../components/field_frame';
 import { phoneMaskFormatter } from '../../components/mask_text_input_formatter';
 import { useThemeRoles } from '../../components/theme_roles';
-import { locator } from '../../di/locator';
+import { useService } from '../../di/use_service';
 import { ThemeStatus } from '../../domain/entities/enums/theme_status';
 import { useBlocState, useChangeNotifier } from '../../platform/hooks';
 import { usePageEntry } from '../../router/navigation';
@@ -11,13 +11,14 @@ import { assetImage } from '../../utils/assets';
 import { tr } from '../../utils/localization';
 import { TStyle } from '../../utils/t_style';
 import { ThemeProvider } from '../../utils/theme_provider';
-import { useAuthBloc } from './bloc/use_auth_bloc';
+import { useAppBloc } from '../../bloc/bloc_scope';
+import { AuthBloc } from './bloc/auth_bloc';
 
 // Pieces shared by the log-in and registration pages.
 
 /** True while the theme provider holds the dark theme; follows theme changes. */
 export function useDarkFlag(): boolean {
-  const provider = locator.get(ThemeProvider);
+  const provider = useService(ThemeProvider);
   useChangeNotifier(provider);
   return provider.themeStatus === ThemeStatus.dark;
 }
@@ -27,7 +28,7 @@ export function useDarkFlag(): boolean {
  * theme's colours, the dark flag and the page's phone mask.
  */
 export function useSignInPage() {
-  const bloc = useAuthBloc();
+  const bloc = useAppBloc(AuthBloc);
   const state = useBlocState(bloc);
   const entry = usePageEntry();
   const roles = useThemeRoles();

@@ -1,54 +1,33 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DialogerRootHost } from '../../components/dialogs/hosts/dialoger_root_host';
-import { dialogStack } from '../../components/dialogs/hosts/dialog_stack';
-import { lightTestTheme } from '../../components/test_theme';
+import type { Mock } from 'vitest';
 import { locator } from '../../di/locator';
-import { TeacherRepository } from '../../domain/repository/teacher_repository';
 import { ThemeStatus } from '../../domain/entities/enums/theme_status';
 import { UserEntity } from '../../domain/entities/user_entity';
-import { UserRepository } from '../../domain/repository/user_repository';
-import { TeacherCubit } from '../../domain/teacher_cubit';
-import { UserCubit } from '../../domain/user_cubit';
-import { MemoryKvBackend, setKvBackendForTests } from '../../platform/kv_store';
+import type { UserRepository } from '../../domain/repository/user_repository';
+import type { MemoryKvBackend } from '../../platform/kv_store';
 import { setLocationServiceForTests, type LocationService } from '../../platform/location';
-import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
-import { PageEntryContext, setCurrentRouter } from '../../router/navigation';
-import { StackRouter } from '../../router/stack_router';
+import { FakeUserRepository } from '../../testing/fake_repositories';
+import { renderPage } from '../../testing/render_page';
 import { appConfig } from '../../utils/app_config';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { ThemeProvider as AppThemeProvider } from '../../utils/theme_provider';
 import { AuthBloc, LogInEvent } from './bloc/auth_bloc';
 import { controllerMenu } from './checkbox_menu';
-import { LogInPage } from './log_in_page';
-import { GetUserEvent } from '../student/subscription_screen/bloc/sub_bloc';
-import { openDropMenuNotifier, SingInPage } from './singin_page';
-
-const probe = vi.hoisted(() => ({ bloc: null as unknown, subscriptions: { add: vi.fn() } }));
-vi.mock('./bloc/use_auth_bloc', () => ({ useAuthBloc: () => probe.bloc }));
-vi.mock('../../bloc/app_blocs', () => ({ appBlocScope: () => ({ get: () => probe.subscriptions }) }));
+import { GetUserEvent, SubBloc } from '../student/subscription_screen/bloc/sub_bloc';
+import { openDropMenuNotifier } from './singin_page';
 
 let kv: MemoryKvBackend;
-let users: { logIn: ReturnType<typeof vi.fn>; signIn: ReturnType<typeof vi.fn> };
-let location: { isLocationServiceEnabled: ReturnType<typeof vi.fn> };
+let bloc: AuthBloc;
+let users: { logIn: Mock<UserRepository['logIn']>; signIn: Mock<UserRepository['signIn']> };
+let location: { isLocationServiceEnabled: Mock<LocationService['isLocationServiceEnabled']> };
 
-async function setUp(stored: Record<string, unknown> = {}) {
-  kv = new MemoryKvBackend(
-    Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  setKvBackendForTests(kv);
-  setSecureStoreForTests(new MemorySecureStore());
-  PreferencesUtil.resetForTests();
-  await PreferencesUtil.init();
+/** The sign-in page on top of the main page, over a store holding `stored`. */
+beforeEach(() => {
   users = { logIn: vi.fn(), signIn: vi.fn(async () => {}) };
-  locator.reset();
-  locator.registerLazySingleton(UserCubit, () => new UserCubit());
-  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
-  locator.registerLazySingleton(AppThemeProvider, () => new AppThemeProvider());
-  locator.registerFactory(UserRepository, () => users as unknown as UserRepository);
-  locator.registerFactory(TeacherRepository, () => ({ getTeacher: vi.fn() }) as unknown as TeacherRepository);
-  probe.bloc = new AuthBloc();
+});
+
+async function show(page: 'login' | 'singin', stored: Record<string, unknown> = {}) {
   location = { isLocationServiceEnabled: vi.fn(async () => true) };
   setLocationServiceForTests({
     ...location,
@@ -57,23 +36,15 @@ async function setUp(stored: Record<string, unknown> = {}) {
     getCurrentPosition: () => new Promise(() => {}),
     placemarkFromCoordinates: async () => [],
     openLocationSettings: async () => {},
-  } as LocationService);
-  act(() => dialogStack.reset());
-}
-
-function show(page: 'login' | 'singin') {
-  const router = new StackRouter('/main');
-  void router.push(`/${page}`);
-  setCurrentRouter(router);
-  render(
-    <ThemeProvider theme={lightTestTheme}>
-      <PageEntryContext.Provider value={router.top}>
-        {page === 'login' ? <LogInPage /> : <SingInPage />}
-      </PageEntryContext.Provider>
-      <DialogerRootHost />
-    </ThemeProvider>,
-  );
-  return router;
+  });
+  const shown = await renderPage(`/${page}`, {
+    stored,
+    beneath: ['/main'],
+    repositories: { user: new FakeUserRepository(users) },
+  });
+  kv = shown.kv;
+  bloc = shown.blocs.get(AuthBloc);
+  return shown;
 }
 
 const picture = () => document.querySelector('[data-picture]')!.getAttribute('data-picture');
@@ -88,8 +59,7 @@ afterEach(() => setLocationServiceForTests(null));
 
 describe('log-in page', () => {
   it('first start: empty phone, "Не выбрано" ticked, no school phone, the Moscow pictures', async () => {
-    await setUp();
-    show('login');
+    await show('login');
     expect(screen.getByPlaceholderText('Номер телефона')).toHaveValue('');
     expect(screen.queryByTestId('school-phone')).toBeNull();
     expect(picture()).toBe('illustration_5.png');
@@ -99,15 +69,13 @@ describe('log-in page', () => {
   });
 
   it('a stored phone starts in the mask form; the password is never shown', async () => {
-    await setUp({ ky_phone: '79131112233' });
-    show('login');
+    await show('login', { ky_phone: '79131112233' });
     expect(screen.getByPlaceholderText('Номер телефона')).toHaveValue('+7 (913) 111-22-33');
     expect(screen.getByPlaceholderText('Пароль')).toHaveAttribute('type', 'password');
   });
 
   it('stored branch nsk: no app-bar logo, the Novosibirsk picture, school phone in orange', async () => {
-    await setUp({ key_branch: 'nsk', key_loc_school: appConfig.nskApiUrl });
-    show('login');
+    await show('login', { key_branch: 'nsk', key_loc_school: appConfig.nskApiUrl });
     expect(appBarLogo()).toBeNull();
     expect(picture()).toBe('logo_main_nsk.png');
     openMenu();
@@ -121,8 +89,7 @@ describe('log-in page', () => {
   });
 
   it('city menu: a tick reports its branch and stores its address; unticking stores the address again', async () => {
-    await setUp();
-    show('login');
+    await show('login');
     openMenu();
 
     fireEvent.click(box('Новосибирск'));
@@ -152,8 +119,7 @@ describe('log-in page', () => {
     { phone: '', password: '', text: 'Введите номер телефона' },
     { phone: '9131112233', password: '', text: 'Введиде пароль' },
   ])('"Войти" with phone "$phone" shows "$text" and keeps the form', async ({ phone, password, text }) => {
-    await setUp({ key_loc_school: appConfig.mskApiUrl });
-    show('login');
+    await show('login', { key_loc_school: appConfig.mskApiUrl });
     if (phone) await userEvent.type(screen.getByPlaceholderText('Номер телефона'), phone);
     if (password) fireEvent.change(screen.getByPlaceholderText('Пароль'), { target: { value: password } });
     fireEvent.click(screen.getByRole('button', { name: 'Войти' }));
@@ -163,8 +129,7 @@ describe('log-in page', () => {
   });
 
   it('"Войти" without a stored city starts the location flow instead of a request', async () => {
-    await setUp();
-    show('login');
+    await show('login');
     await userEvent.type(screen.getByPlaceholderText('Номер телефона'), '79131112233');
     fireEvent.change(screen.getByPlaceholderText('Пароль'), { target: { value: '123' } });
     fireEvent.click(screen.getByRole('button', { name: 'Войти' }));
@@ -174,10 +139,9 @@ describe('log-in page', () => {
   });
 
   it('two presses of "Войти" in one task send one request, and a press after the answer another', async () => {
-    await setUp({ key_loc_school: appConfig.mskApiUrl });
     let answer: (user: UserEntity) => void = () => {};
     users.logIn.mockImplementation(() => new Promise<UserEntity>((resolve) => (answer = resolve)));
-    show('login');
+    await show('login', { key_loc_school: appConfig.mskApiUrl });
     await userEvent.type(screen.getByPlaceholderText('Номер телефона'), '79131112233');
     fireEvent.change(screen.getByPlaceholderText('Пароль'), { target: { value: '123' } });
     const button = screen.getByRole('button', { name: 'Войти' });
@@ -193,8 +157,7 @@ describe('log-in page', () => {
   });
 
   it('"Отмена" of the location dialog opens the city menu', async () => {
-    await setUp();
-    show('login');
+    await show('login');
     fireEvent.click(screen.getByRole('button', { name: 'Menu Button' }));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' }));
@@ -202,10 +165,9 @@ describe('log-in page', () => {
     expect(screen.getByRole('checkbox', { name: 'Не выбрано' })).toBeChecked();
   });
   it('a covered log-in page neither shows errors nor starts the location flow, yet closes once signed in', async () => {
-    await setUp();
-    const router = show('login');
-    const bloc = probe.bloc as AuthBloc;
-    void router.push('/singin');
+    const shown = await show('login');
+    const router = shown.router;
+    act(() => void router.push('/singin'));
 
     await act(() => bloc.add(new LogInEvent('', '')));
     await act(() => bloc.add(new LogInEvent('+7 (913) 111-22-33', '123')));
@@ -214,31 +176,30 @@ describe('log-in page', () => {
     expect(location.isLocationServiceEnabled).not.toHaveBeenCalled();
 
     // Back on screen, the same states are shown.
-    router.pop();
+    act(() => void router.pop());
     await act(() => bloc.add(new LogInEvent('', '')));
     expect(await screen.findByText('Введите номер телефона')).toBeInTheDocument();
 
-    void router.push('/singin');
+    act(() => void router.push('/singin'));
     await PreferencesUtil.setUrlSchool(appConfig.mskApiUrl);
     users.logIn.mockResolvedValue(new UserEntity({ ...UserEntity.empty, id: 9 }));
+    const subscriptions = vi.spyOn(shown.blocs.get(SubBloc), 'add');
     await act(() => bloc.add(new LogInEvent('+7 (913) 111-22-33', '123')));
     expect(router.entries.map((e) => e.path)).toEqual(['/main', '/singin']);
     // The student's subscriptions are loaded afresh, with the spinner, over all directions.
-    expect(probe.subscriptions.add).toHaveBeenCalledWith(new GetUserEvent(0, true, true));
+    expect(subscriptions).toHaveBeenCalledWith(new GetUserEvent(0, true, true));
   });
 });
 
 describe('registration page', () => {
   it('stored branch nsk: no logo in the app bar', async () => {
-    await setUp({ key_branch: 'nsk', key_loc_school: appConfig.nskApiUrl });
-    show('singin');
+    await show('singin', { key_branch: 'nsk', key_loc_school: appConfig.nskApiUrl });
     expect(appBarLogo()).toBeNull();
     expect(picture()).toBe('logo_main_nsk.png');
   });
 
   it('"Далее" with "Не выбрано" starts the location flow and sends nothing', async () => {
-    await setUp({ key_loc_school: appConfig.mskApiUrl });
-    show('singin');
+    await show('singin', { key_loc_school: appConfig.mskApiUrl });
     fireEvent.change(screen.getByPlaceholderText('Фамилия'), { target: { value: 'Смирнова' } });
     fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
     expect(await screen.findByText('Определить местоположение?')).toBeInTheDocument();
@@ -246,9 +207,8 @@ describe('registration page', () => {
   });
 
   it('the notifier chooses and stores a city; "open" set twice opens the list only once', async () => {
-    await setUp();
     openDropMenuNotifier.value = '';
-    show('singin');
+    await show('singin');
 
     act(() => void (openDropMenuNotifier.value = 'nsk'));
     await waitFor(() => expect(PreferencesUtil.branchUser).toBe('nsk'));
@@ -274,8 +234,7 @@ describe('both sign-in pages', () => {
     { page: 'singin', branch: 'msk', logo: 'logo_dark.png', picture: 'illustration_5.png' },
     { page: 'singin', branch: 'nsk', logo: null, picture: 'logo_nsk_main_black.png' },
   ] as const)('$page, branch $branch: a switch to the dark theme changes the pictures at once', async (c) => {
-    await setUp({ key_branch: c.branch });
-    show(c.page);
+    await show(c.page, { key_branch: c.branch });
     await act(() => locator.get(AppThemeProvider).setTheme(null, ThemeStatus.dark));
     expect(appBarLogo()?.getAttribute('src')?.split('/').pop() ?? null).toBe(c.logo);
     expect(picture()).toBe(c.picture);

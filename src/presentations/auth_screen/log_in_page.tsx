@@ -8,7 +8,7 @@ import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
-import { appBlocScope } from '../../bloc/app_blocs';
+import { useAppBloc } from '../../bloc/bloc_scope';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { useBlocListener } from '../../platform/hooks';
 import { launchUrl } from '../../platform/launch_url';
@@ -35,6 +35,7 @@ function launchUrlTel(phone: string): Promise<void> {
 /** Phone and password sign-in for students and the teacher, with the city menu in its bar. */
 export function LogInPage() {
   const { bloc, state, entry, roles, dark, formatter } = useSignInPage();
+  const subscriptions = useAppBloc(SubBloc);
   const [phoneController] = useState(() => {
     const stored = PreferencesUtil.phoneUser;
     return new TextEditingController(stored !== '' ? formatter.maskText(stored) : '');
@@ -55,9 +56,7 @@ export function LogInPage() {
     }
     if (next.status === AuthStatus.authenticated || next.status === AuthStatus.moderation) {
       if (PreferencesUtil.userType !== UserType.teacher) {
-        void appBlocScope()
-          .get(SubBloc)
-          .add(new GetUserEvent(0, true, true));
+        void subscriptions.add(new GetUserEvent(0, true, true));
       }
       currentRouter().remove(entry.key, RoutePaths.main);
     }

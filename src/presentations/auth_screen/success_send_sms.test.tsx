@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lightTestTheme } from '../../components/test_theme';
+import { lightTestTheme } from '../../testing/test_theme';
 import { MemoryKvBackend, setKvBackendForTests } from '../../platform/kv_store';
 import { openExternal } from '../../platform/open_link';
 import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dialoger } from '../../components/dialogs/dialoger';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../data/rest/testing/preferences';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../testing/memory_preferences';
 import { locator } from '../../di/locator';
 import { DocumentEntity } from '../../domain/entities/document_entity';
 import { UserStatus } from '../../domain/entities/enums/user_status';

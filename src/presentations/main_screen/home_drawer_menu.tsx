@@ -6,7 +6,7 @@ import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { alertRed, brandOrange } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
-import { locator } from '../../di/locator';
+import { useService } from '../../di/use_service';
 import { TypeMessager } from '../../domain/entities/enums/type_messager';
 import { UserStatus } from '../../domain/entities/enums/user_status';
 import { UserType } from '../../domain/entities/enums/user_type';
@@ -281,7 +281,7 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
   const { userCubit, teacherCubit } = useAuthMixin();
   const user = useBlocState(userCubit);
   const teacher = useBlocState(teacherCubit);
-  useChangeNotifier(locator.get(ThemeProvider));
+  useChangeNotifier(useService(ThemeProvider));
   const current = useValueNotifier(currentItemNotifier);
   const roles = useThemeRoles();
   const userType = PreferencesUtil.userType;

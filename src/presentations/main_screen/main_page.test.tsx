@@ -1,32 +1,33 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { BlocRegistry, BlocScope } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../data/rest/testing/preferences';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../testing/memory_preferences';
 import { locator } from '../../di/locator';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { TeacherCubit } from '../../domain/teacher_cubit';
 import { UserCubit } from '../../domain/user_cubit';
-import { Cubit } from '../../platform/bloc';
 import { pressBack } from '../../platform/back_button';
 import { showToast } from '../../platform/toast';
 import { AppRouter, StackRouterView } from '../../router/app_router';
 import type { StackRouter } from '../../router/stack_router';
+import {
+  FakeFinanceRepository,
+  FakeTeacherRepository,
+  FakeUserRepository,
+} from '../../testing/fake_repositories';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { ThemeProvider } from '../../utils/theme_provider';
 import { LessonAnswers, MemoryAnswerStorage } from '../../utils/lesson_answers';
 import { AuthBloc, AuthState, AuthStatus } from '../auth_screen/bloc/auth_bloc';
 import { BlocFinance } from '../student/finance_screen/bloc/bloc_finance';
-import { FakeFinanceRepository, FakeUserRepository } from '../student/student_test_data';
 import { currentItemNotifier } from './home_drawer_menu';
 
 // The first page of the stack shows the main page straight away.
 vi.mock('../init_page', async () => ({ InitPage: (await import('./main_page')).MainPage }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 
-class FakeAuth extends Cubit<AuthState> {
-  constructor() {
-    super(AuthState.initial);
-  }
+/** The sign-in bloc, moved to any state at will. */
+class FakeAuth extends AuthBloc {
   set(status: AuthStatus, error = ''): void {
     this.emit(new AuthState({ status, error }));
   }
@@ -45,7 +46,10 @@ beforeEach(async () => {
   currentItemNotifier.value = 0;
   delete document.body.dataset.exited;
   vi.mocked(showToast).mockClear();
-  auth = new FakeAuth();
+  auth = new FakeAuth({
+    userRepository: new FakeUserRepository(),
+    teacherRepository: new FakeTeacherRepository(),
+  });
 });
 
 afterEach(() => closeMemoryPreferences());
@@ -53,7 +57,7 @@ afterEach(() => closeMemoryPreferences());
 async function showMain(type: UserType = UserType.student) {
   await PreferencesUtil.setTypeUser(type);
   const registry = new BlocRegistry();
-  registry.register(AuthBloc, () => auth as unknown as AuthBloc);
+  registry.register(AuthBloc, () => auth);
   registry.register(
     BlocFinance,
     () =>

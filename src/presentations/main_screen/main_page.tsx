@@ -2,7 +2,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc } from '../../bloc/bloc_scope';
+import { useAppBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { BottomSheetHost } from '../../components/dialogs/hosts/bottom_sheet_host';
@@ -163,7 +163,7 @@ function MainScaffold({ history }: { history: PageHistory }) {
 export function MainPage() {
   // The page's own state: it outlives the progress view shown while an account is deleted.
   const [history] = useState(() => new PageHistory());
-  const authBloc = useBloc(AuthBloc);
+  const authBloc = useAppBloc(AuthBloc);
   const auth = useBlocState(authBloc);
   useBlocListener(authBloc, (_previous, next) => {
     if (next.status === AuthStatus.logOut) void appNavigator.push(routes.login);

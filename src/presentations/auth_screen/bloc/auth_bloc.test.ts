@@ -1,16 +1,17 @@
-import { locator } from '../../../di/locator';
+import type { Mock } from 'vitest';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { Failure } from '../../../domain/entities/failure';
 import { TeacherEntity } from '../../../domain/entities/teacher_entity';
 import { UserEntity } from '../../../domain/entities/user_entity';
-import { TeacherRepository } from '../../../domain/repository/teacher_repository';
-import { UserRepository } from '../../../domain/repository/user_repository';
+import type { TeacherRepository } from '../../../domain/repository/teacher_repository';
+import type { UserRepository } from '../../../domain/repository/user_repository';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { UserCubit } from '../../../domain/user_cubit';
 import { MemoryKvBackend, setKvBackendForTests } from '../../../platform/kv_store';
 import { setPause } from '../../../platform/pause';
 import { MemorySecureStore, setSecureStoreForTests } from '../../../platform/secure_store';
 import { showToast } from '../../../platform/toast';
+import { FakeTeacherRepository, FakeUserRepository } from '../../../testing/fake_repositories';
 import { appConfig } from '../../../utils/app_config';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import {
@@ -53,11 +54,12 @@ const teacher = new TeacherEntity({
 let kv: MemoryKvBackend;
 let secure: MemorySecureStore;
 let users: {
-  logIn: ReturnType<typeof vi.fn>;
-  signIn: ReturnType<typeof vi.fn>;
-  deleteAccount: ReturnType<typeof vi.fn>;
+  logIn: Mock<UserRepository['logIn']>;
+  signIn: Mock<UserRepository['signIn']>;
+  deleteAccount: Mock<UserRepository['deleteAccount']>;
 };
-let teachers: { getTeacher: ReturnType<typeof vi.fn> };
+let teachers: { getTeacher: Mock<TeacherRepository['getTeacher']> };
+let cubits: { user: UserCubit; teacher: TeacherCubit };
 
 /** A signed-in student's stored session, with a chosen city and theme. */
 const signedInStore = () => ({
@@ -79,14 +81,19 @@ async function start(stored: Record<string, string>, token = 'tok-1') {
   setSecureStoreForTests(secure);
   PreferencesUtil.resetForTests();
   await PreferencesUtil.init();
-  users = { logIn: vi.fn(), signIn: vi.fn(async () => {}), deleteAccount: vi.fn(async () => {}) };
-  teachers = { getTeacher: vi.fn() };
-  locator.reset();
-  locator.registerLazySingleton(UserCubit, () => new UserCubit());
-  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
-  locator.registerFactory(UserRepository, () => users as unknown as UserRepository);
-  locator.registerFactory(TeacherRepository, () => teachers as unknown as TeacherRepository);
-  const bloc = new AuthBloc();
+  users = {
+    logIn: vi.fn<UserRepository['logIn']>(),
+    signIn: vi.fn<UserRepository['signIn']>(async () => {}),
+    deleteAccount: vi.fn<UserRepository['deleteAccount']>(async () => {}),
+  };
+  teachers = { getTeacher: vi.fn<TeacherRepository['getTeacher']>() };
+  cubits = { user: new UserCubit(), teacher: new TeacherCubit() };
+  const bloc = new AuthBloc({
+    userCubit: cubits.user,
+    teacherCubit: cubits.teacher,
+    userRepository: new FakeUserRepository(users),
+    teacherRepository: new FakeTeacherRepository(teachers),
+  });
   const seen: string[] = [];
   bloc.subscribe((s) => seen.push(s.error ? `${s.status}: ${s.error}` : s.status));
   return { bloc, seen };
@@ -100,7 +107,7 @@ async function run(bloc: AuthBloc, event: AuthEvent) {
 }
 
 const stored = (key: string) => (kv.data.has(key) ? JSON.parse(kv.data.get(key)!) : undefined);
-const userCubit = () => locator.get(UserCubit);
+const userCubit = () => cubits.user;
 
 beforeEach(() => {
   // The handlers' waits are part of what these cases check.
@@ -235,7 +242,7 @@ describe('log-in', () => {
 
     expect(seen).toEqual(['processLogIn', 'authenticated']);
     expect(teachers.getTeacher).toHaveBeenCalledWith(appConfig.teacherPhone);
-    expect(locator.get(TeacherCubit).state).toBe(teacher);
+    expect(cubits.teacher.state).toBe(teacher);
     expect(stored('key_type_user')).toBe(2);
     expect(stored('ky_phone')).toBe(appConfig.teacherPhone);
     expect(secure.data.has('key_tok')).toBe(false);
@@ -389,10 +396,10 @@ describe('log-out and deletion', () => {
 
   it('teacher log-out clears the store and marks the held teacher not signed in', async () => {
     const { bloc, seen } = await start({ ...signedInStore(), key_type_user: JSON.stringify(2) }, '');
-    locator.get(TeacherCubit).setTeacher(teacher);
+    cubits.teacher.setTeacher(teacher);
     await run(bloc, new LogOutTeacherEvent());
     expect(seen).toEqual(['logOut']);
-    expect(locator.get(TeacherCubit).state).toMatchObject({ id: 3, userStatus: UserStatus.notAuth });
+    expect(cubits.teacher.state).toMatchObject({ id: 3, userStatus: UserStatus.notAuth });
     expect(PreferencesUtil.userType).toBe('unknown');
   });
 

@@ -57,6 +57,13 @@ const signedIn = (status: UserStatus) => status === UserStatus.moderation || sta
 /** The text shown for a failed log-in or registration; an unexpected error is printed first. */
 const failureText = (error: unknown) => errorText(error, 'BLOC AUTH ', tr('Ошибка получения данных'));
 
+export interface AuthBlocDeps {
+  readonly userCubit: UserCubit;
+  readonly teacherCubit: TeacherCubit;
+  readonly userRepository: UserRepository;
+  readonly teacherRepository: TeacherRepository;
+}
+
 /** Signing in and out: student and teacher log-in, registration, log-out and account deletion. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly userCubit: UserCubit;
@@ -66,12 +73,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The student as last signed out, deleted or completed; unset until then. */
   private user: UserEntity | null = null;
 
-  constructor() {
+  /** Collaborators left out are the locator's. */
+  constructor(deps: Partial<AuthBlocDeps> = {}) {
     super(AuthState.initial);
-    this.userCubit = locator.get(UserCubit);
-    this.userRepository = locator.get(UserRepository);
-    this.teacherRepository = locator.get(TeacherRepository);
-    this.teacherCubit = locator.get(TeacherCubit);
+    this.userCubit = deps.userCubit ?? locator.get(UserCubit);
+    this.userRepository = deps.userRepository ?? locator.get(UserRepository);
+    this.teacherRepository = deps.teacherRepository ?? locator.get(TeacherRepository);
+    this.teacherCubit = deps.teacherCubit ?? locator.get(TeacherCubit);
     this.on(LogInEvent, (e, emit) => this.logIn(e, emit));
     this.on(GetCodeEvent, (_e, emit) => this.getCode(emit));
     this.on(SearchLocationEvent, (_e, emit) => this.getIdBranch(emit));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import { renderThemed } from '../../../components/test_theme';
+import { renderThemed } from '../../../testing/test_theme';
 import { BonusEntity } from '../../../domain/entities/bonus_entity';
 import { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import { setCurrentRouter } from '../../../router/navigation';

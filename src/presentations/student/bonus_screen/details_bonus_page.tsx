@@ -5,7 +5,7 @@ import { Dialoger } from '../../../components/dialogs/dialoger';
 import { SuccessMessage } from '../../../components/success_animation';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { BonusEntity } from '../../../domain/entities/bonus_entity';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { useBlocSelector } from '../../../platform/hooks';
 import { TStyle } from '../../../utils/t_style';
 import { SubBloc } from '../subscription_screen/bloc/sub_bloc';
@@ -61,6 +61,6 @@ export function DetailsBonusPage({ bonus, title, status }: DetailsBonusPageProps
 
 /** The routed bonus page: its body follows the subscription bloc's bonus status. */
 export function RoutedDetailsBonusPage({ bonus, title }: { bonus: BonusEntity; title: string }) {
-  const status = useBlocSelector(useBloc(SubBloc), (s) => s.bonusStatus);
+  const status = useBlocSelector(useAppBloc(SubBloc), (s) => s.bonusStatus);
   return <DetailsBonusPage bonus={bonus} title={title} status={bonusPageStatus(status)} />;
 }

@@ -1,56 +1,15 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DialogerRootHost } from '../../../components/dialogs/hosts/dialoger_root_host';
-import { dialogStack } from '../../../components/dialogs/hosts/dialog_stack';
-import { lightTestTheme } from '../../../components/test_theme';
-import { locator } from '../../../di/locator';
-import { TeacherRepository } from '../../../domain/repository/teacher_repository';
-import { UserRepository } from '../../../domain/repository/user_repository';
-import { TeacherCubit } from '../../../domain/teacher_cubit';
-import { UserCubit } from '../../../domain/user_cubit';
-import { MemoryKvBackend, setKvBackendForTests } from '../../../platform/kv_store';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setPause } from '../../../platform/pause';
-import { MemorySecureStore, setSecureStoreForTests } from '../../../platform/secure_store';
-import { PageEntryContext, setCurrentRouter } from '../../../router/navigation';
-import { StackRouter } from '../../../router/stack_router';
-import { PreferencesUtil } from '../../../utils/preferences_util';
-import { AuthBloc } from '../../auth_screen/bloc/auth_bloc';
-import { BranchSearchPage } from './branch_search_page';
+import { renderPage, type RenderedPage } from '../../../testing/render_page';
 
-const probe = vi.hoisted(() => ({ bloc: null as unknown }));
-vi.mock('../../auth_screen/bloc/use_auth_bloc', () => ({ useAuthBloc: () => probe.bloc }));
-
-let kv: MemoryKvBackend;
-let router: StackRouter;
+let page: RenderedPage;
 
 beforeEach(async () => {
-  kv = new MemoryKvBackend();
-  setKvBackendForTests(kv);
-  setSecureStoreForTests(new MemorySecureStore());
-  PreferencesUtil.resetForTests();
-  await PreferencesUtil.init();
-  locator.reset();
-  locator.registerLazySingleton(UserCubit, () => new UserCubit());
-  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
-  locator.registerFactory(UserRepository, () => ({}) as UserRepository);
-  locator.registerFactory(TeacherRepository, () => ({}) as TeacherRepository);
-  probe.bloc = new AuthBloc();
-  act(() => dialogStack.reset());
-  router = new StackRouter('/main');
-  void router.push('/branch_search');
-  setCurrentRouter(router);
-  render(
-    <ThemeProvider theme={lightTestTheme}>
-      <PageEntryContext.Provider value={router.top}>
-        <BranchSearchPage />
-      </PageEntryContext.Provider>
-      <DialogerRootHost />
-    </ThemeProvider>,
-  );
+  page = await renderPage('/branch_search', { beneath: ['/main'] });
 });
 
-const storedBranch = () => (kv.data.has('key_branch') ? JSON.parse(kv.data.get('key_branch')!) : undefined);
-const paths = () => router.entries.map((e) => e.path);
+const storedBranch = () => page.stored('key_branch');
+const paths = () => page.router.entries.map((e) => e.path);
 const finish = () => screen.queryByRole('button', { name: 'Завершить регистрацию' });
 
 describe('branch search page', () => {

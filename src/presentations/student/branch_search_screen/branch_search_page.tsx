@@ -9,7 +9,8 @@ import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { AuthStatus, SearchLocationEvent } from '../../auth_screen/bloc/auth_bloc';
-import { useAuthBloc } from '../../auth_screen/bloc/use_auth_bloc';
+import { useAppBloc } from '../../../bloc/bloc_scope';
+import { AuthBloc } from '../../auth_screen/bloc/auth_bloc';
 import {
   SearchLocationAnimation,
   type SearchAnimationHandle,
@@ -17,7 +18,7 @@ import {
 
 /** Finds the branch for a registration, or lets the student choose it. */
 export function BranchSearchPage() {
-  const bloc = useAuthBloc();
+  const bloc = useAppBloc(AuthBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const animation = useRef<SearchAnimationHandle>(null);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
-import { renderThemed } from '../../../components/test_theme';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../data/rest/testing/preferences';
+import { renderThemed } from '../../../testing/test_theme';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
 import { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import { StatusSub } from '../../../domain/entities/enums/status_sub';
 import { TypeTransaction } from '../../../domain/entities/enums/type_transaction';

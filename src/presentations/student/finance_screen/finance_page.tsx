@@ -3,7 +3,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import CurrencyRubleIcon from '@mui/icons-material/CurrencyRuble';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { BoxInfo } from '../../../components/box_info';
 import { SubmitButton } from '../../../components/custom_button';
@@ -54,7 +54,7 @@ function LinkTile({ title, onTap }: { title: string; onTap: () => void }) {
  * or more a routed page that starts with that direction.
  */
 export function FinancePage({ index }: { index: number }) {
-  const bloc = useBloc(BlocFinance);
+  const bloc = useAppBloc(BlocFinance);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const isTab = index < 0;

@@ -1,7 +1,7 @@
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { BoxInfo } from '../../../components/box_info';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
@@ -34,7 +34,7 @@ const spinner = (
  * opened with.
  */
 export function ListTransactionsPage(_props: { directions: readonly DirectionLesson[] }) {
-  const bloc = useBloc(BlocFinance);
+  const bloc = useAppBloc(BlocFinance);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const { userCubit } = useAuthMixin();

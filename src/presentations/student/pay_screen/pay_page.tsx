@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
@@ -31,7 +31,7 @@ export function priceTitle(offer: PriceSubscriptionEntity): string {
 
 /** Buying a subscription: a direction, an offer of the price list and a payment method. */
 export function PayPage({ directions }: { directions: readonly DirectionLesson[] }) {
-  const bloc = useBloc(BlocFinance);
+  const bloc = useAppBloc(BlocFinance);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const [dirIndex, setDirIndex] = useState(0);

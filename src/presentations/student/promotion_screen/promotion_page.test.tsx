@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderThemed } from '../../../components/test_theme';
+import { renderThemed } from '../../../testing/test_theme';
 import { locator } from '../../../di/locator';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { UserEntity } from '../../../domain/entities/user_entity';

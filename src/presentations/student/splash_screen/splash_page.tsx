@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { useThemeRoles } from '../../../components/theme_roles';
-import { locator } from '../../../di/locator';
+import { useService } from '../../../di/use_service';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
 import { useChangeNotifier } from '../../../platform/hooks';
 import { assetImage } from '../../../utils/assets';
@@ -24,7 +24,7 @@ const bounceIn = keyframes`
 /** The school's logo while the session is restored. */
 export function SplashPage() {
   const [isMsk] = useState(() => PreferencesUtil.branchUser === 'msk');
-  const provider = locator.get(ThemeProvider);
+  const provider = useService(ThemeProvider);
   useChangeNotifier(provider);
   const dark = provider.themeStatus === ThemeStatus.dark;
   const roles = useThemeRoles();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../data/rest/testing/preferences';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
 import { locator } from '../../../di/locator';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
 import { Color } from '../../../utils/color';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { SubmitButton } from '../../../components/custom_button';
 import { useThemeRoles } from '../../../components/theme_roles';
-import { locator } from '../../../di/locator';
+import { useService } from '../../../di/use_service';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
 import { loadSeedSchemes } from '../../../utils/app_theme';
 import { Color } from '../../../utils/color';
@@ -33,7 +33,7 @@ function initialColor(status: ThemeStatus): Color {
 /** Lets the user choose the light, the dark or an own-colour theme, and apply it to the app. */
 export function ThemePage() {
   const roles = useThemeRoles();
-  const [provider] = useState(() => locator.get(ThemeProvider));
+  const provider = useService(ThemeProvider);
   const [choice, setChoice] = useState(() => {
     const status = provider.themeStatus;
     return { status, color: initialColor(status), changed: false };

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import { renderThemed } from '../../../components/test_theme';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../data/rest/testing/preferences';
+import { renderThemed } from '../../../testing/test_theme';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
 import { appConfig } from '../../../utils/app_config';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import { pricePageAddress, webPageAddress } from './web_address';

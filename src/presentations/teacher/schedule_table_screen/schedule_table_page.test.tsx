@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import { renderThemed } from '../../../components/test_theme';
+import { renderThemed } from '../../../testing/test_theme';
 import { locator } from '../../../di/locator';
 import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';

@@ -4,7 +4,7 @@ import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, CircularProgress, Fade, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DatePageTable } from '../../../components/date_page_table';
 import { Dialoger } from '../../../components/dialogs/dialoger';
@@ -146,7 +146,7 @@ function LessonBoxContent({ lesson, textColor }: { lesson: Lesson; textColor: st
 
 /** The teacher's timetable tab: school, date pager and mode over the hour grid of one day or week. */
 export default function ScheduleTablePage() {
-  const bloc = useBloc(TableBloc);
+  const bloc = useAppBloc(TableBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const [themeProvider] = useState(() => locator.get(ThemeProvider));

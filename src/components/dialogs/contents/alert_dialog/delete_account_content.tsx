@@ -1,7 +1,8 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import type { UserEntity } from '../../../../domain/entities/user_entity';
 import { DeleteAccountEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
-import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
+import { AuthBloc } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { tr } from '../../../../utils/localization';
 import { useDialogContext } from '../../hosts/dialog_context';
 import { ConfirmLayout } from './confirm_layout';
@@ -13,7 +14,7 @@ export interface DeleteAccountContentProps {
 /** Confirms the deletion of the student's account. */
 export function DeleteAccountContent({ user }: DeleteAccountContentProps) {
   const context = useDialogContext();
-  const bloc = useAuthBloc();
+  const bloc = useAppBloc(AuthBloc);
   return (
     <ConfirmLayout
       icon={<DeleteOutlineIcon />}

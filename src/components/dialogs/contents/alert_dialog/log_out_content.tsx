@@ -1,7 +1,8 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import type { UserEntity } from '../../../../domain/entities/user_entity';
 import { LogOutEvent, type AuthEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
-import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
+import { AuthBloc } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { tr } from '../../../../utils/localization';
 import { useDialogContext } from '../../hosts/dialog_context';
 import { ConfirmLayout } from './confirm_layout';
@@ -9,7 +10,7 @@ import { ConfirmLayout } from './confirm_layout';
 /** The log-out question of both roles; confirming sends `event()` to the auth bloc and closes. */
 export function LogOutConfirm({ event }: { event: () => AuthEvent }) {
   const context = useDialogContext();
-  const bloc = useAuthBloc();
+  const bloc = useAppBloc(AuthBloc);
   return (
     <ConfirmLayout
       icon={<LogoutIcon />}

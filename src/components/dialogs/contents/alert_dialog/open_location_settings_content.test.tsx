@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setLocationServiceForTests, type LocationService } from '../../../../platform/location';
-import { lightTestTheme } from '../../../test_theme';
+import { lightTestTheme } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
@@ -11,8 +11,10 @@ const probe = vi.hoisted(() => ({ openMenu: vi.fn() }));
 vi.mock('../../../../presentations/auth_screen/checkbox_menu', () => ({
   controllerMenu: { open: probe.openMenu, close: () => {}, isOpen: false },
 }));
-vi.mock('../../../../presentations/auth_screen/bloc/use_auth_bloc', () => ({
-  useAuthBloc: () => ({ add: vi.fn() }),
+// The contents reach the sign-in bloc through the app's bloc hook; it only records events here.
+vi.mock('../../../../bloc/bloc_scope', async (original) => ({
+  ...(await original<typeof import('../../../../bloc/bloc_scope')>()),
+  useAppBloc: () => ({ add: vi.fn() }),
 }));
 
 const openSettings = vi.fn(async () => {});

@@ -6,7 +6,7 @@ import { Lesson } from '../../../../domain/entities/lesson';
 import { MemoryKvBackend, setKvBackendForTests } from '../../../../platform/kv_store';
 import { MemorySecureStore, setSecureStoreForTests } from '../../../../platform/secure_store';
 import { PreferencesUtil } from '../../../../utils/preferences_util';
-import { renderThemed } from '../../../test_theme';
+import { renderThemed } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';

@@ -8,15 +8,17 @@ import {
   LogOutEvent,
   LogOutTeacherEvent,
 } from '../../../../presentations/auth_screen/bloc/auth_event';
-import { lightTestTheme } from '../../../test_theme';
+import { lightTestTheme } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
 import { preloadDialogKinds } from '../../sealeds';
 
 const probe = vi.hoisted(() => ({ add: vi.fn() }));
-vi.mock('../../../../presentations/auth_screen/bloc/use_auth_bloc', () => ({
-  useAuthBloc: () => ({ add: probe.add }),
+// The contents reach the sign-in bloc through the app's bloc hook; it only records events here.
+vi.mock('../../../../bloc/bloc_scope', async (original) => ({
+  ...(await original<typeof import('../../../../bloc/bloc_scope')>()),
+  useAppBloc: () => ({ add: probe.add }),
 }));
 
 const student = new UserEntity({ ...UserEntity.empty, id: 5, userStatus: UserStatus.auth });

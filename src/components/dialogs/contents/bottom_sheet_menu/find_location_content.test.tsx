@@ -8,7 +8,7 @@ import { SearchLocationEvent } from '../../../../presentations/auth_screen/bloc/
 import { openDropMenuNotifier } from '../../../../presentations/auth_screen/singin_page';
 import { appConfig } from '../../../../utils/app_config';
 import { PreferencesUtil } from '../../../../utils/preferences_util';
-import { lightTestTheme } from '../../../test_theme';
+import { lightTestTheme } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
@@ -16,8 +16,10 @@ import { preloadDialogKinds } from '../../sealeds';
 
 const probe = vi.hoisted(() => ({ add: vi.fn(), openMenu: vi.fn() }));
 
-vi.mock('../../../../presentations/auth_screen/bloc/use_auth_bloc', () => ({
-  useAuthBloc: () => ({ add: probe.add }),
+// The contents reach the sign-in bloc through the app's bloc hook; it only records events here.
+vi.mock('../../../../bloc/bloc_scope', async (original) => ({
+  ...(await original<typeof import('../../../../bloc/bloc_scope')>()),
+  useAppBloc: () => ({ add: probe.add }),
 }));
 vi.mock('../../../../presentations/auth_screen/checkbox_menu', () => ({
   controllerMenu: { open: probe.openMenu, close: () => {}, isOpen: false },

@@ -2,7 +2,8 @@ import { Box, Fade, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { locationService, type Position } from '../../../../platform/location';
 import { SearchLocationEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
-import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
+import { AuthBloc } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { controllerMenu } from '../../../../presentations/auth_screen/checkbox_menu';
 import {
   SearchLocationAnimation,
@@ -40,7 +41,7 @@ const cityName = (code: string) => (code === 'nsk' ? 'Новосибирск' : 
 /** Finds the nearest branch from the phone's position and offers it, or the manual choice. */
 export function FindLocationContent() {
   const context = useDialogContext();
-  const bloc = useAuthBloc();
+  const bloc = useAppBloc(AuthBloc);
   const roles = useThemeRoles();
   const [result, setResult] = useState<SearchResult>('');
   const animation = useRef<SearchAnimationHandle>(null);

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { CompleteSinIgEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
-import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
+import { AuthBloc } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { appNavigator } from '../../../../router/navigation';
 import { routes } from '../../../../router/route_paths';
 import { tr } from '../../../../utils/localization';
@@ -18,7 +19,7 @@ export interface SearchLocationCompleteContentProps {
 
 /** The branch found for a registration, with the button that finishes it. */
 export function SearchLocationCompleteContent({ branch }: SearchLocationCompleteContentProps) {
-  const bloc = useAuthBloc();
+  const bloc = useAppBloc(AuthBloc);
   const roles = useThemeRoles();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '20px', pb: '24px' }}>

@@ -1,7 +1,8 @@
 import { Box, Fade } from '@mui/material';
 import { useState } from 'react';
 import { CompleteSinIgEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
-import { useAuthBloc } from '../../../../presentations/auth_screen/bloc/use_auth_bloc';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
+import { AuthBloc } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { appNavigator } from '../../../../router/navigation';
 import { routes } from '../../../../router/route_paths';
 import { tr } from '../../../../utils/localization';
@@ -14,7 +15,7 @@ export const branchCodeOf = (name: string) => (name === 'Новосибирск'
 
 /** The manual branch choice that finishes a registration. */
 export function SelectBranchContent() {
-  const bloc = useAuthBloc();
+  const bloc = useAppBloc(AuthBloc);
   const [selected, setSelected] = useState(-1);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', px: '20px', pb: '24px' }}>

@@ -7,7 +7,7 @@ import { TeacherCubit } from '../../../../domain/teacher_cubit';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { openExternal } from '../../../../platform/open_link';
 import { appConfig } from '../../../../utils/app_config';
-import { lightTestTheme } from '../../../test_theme';
+import { lightTestTheme } from '../../../../testing/test_theme';
 import { SupportListContent } from './support_list_content';
 
 vi.mock('../../../../platform/open_link', () => ({ openExternal: vi.fn(async () => true) }));

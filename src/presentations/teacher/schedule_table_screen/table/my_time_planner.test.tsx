@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderThemed } from '../../../../components/test_theme';
+import { renderThemed } from '../../../../testing/test_theme';
 import { PlannerCellTime } from '../../../../domain/entities/table_task';
 import type { TableTapLocation } from '../../../../domain/entities/table_tap_location_entity';
 import { doubleTapMs, longPressMs, MyTimePlanner } from './my_time_planner';

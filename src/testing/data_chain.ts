@@ -1,15 +1,15 @@
 // The three data layers of every area over one factory, as the locator builds them,
 // for tests against the stand-in server.
-import { FinanceRepositoryImpl } from '../../repository/finance_repository_impl';
-import { TeacherRepositoryImpl } from '../../repository/teacher_repository_impl';
-import { UserRepositoryImpl } from '../../repository/user_repository_impl';
-import type { DioClient } from '../dio_client';
-import { FinanceUtil } from '../../utils/finance_util';
-import { TeacherUtil } from '../../utils/teacher_util';
-import { UserUtil } from '../../utils/user_util';
-import { FinanceService } from '../../services/finance_service';
-import { TeacherService } from '../../services/teacher_service';
-import { UserService, type SuggestionSettings } from '../../services/user_service';
+import { FinanceRepositoryImpl } from '../data/repository/finance_repository_impl';
+import { TeacherRepositoryImpl } from '../data/repository/teacher_repository_impl';
+import { UserRepositoryImpl } from '../data/repository/user_repository_impl';
+import type { DioClient } from '../data/rest/dio_client';
+import { FinanceUtil } from '../data/utils/finance_util';
+import { TeacherUtil } from '../data/utils/teacher_util';
+import { UserUtil } from '../data/utils/user_util';
+import { FinanceService } from '../data/services/finance_service';
+import { TeacherService } from '../data/services/teacher_service';
+import { UserService, type SuggestionSettings } from '../data/services/user_service';
 
 export interface ChainOptions {
   branch?: () => string;

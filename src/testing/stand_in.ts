@@ -2,12 +2,12 @@
 // recorded and single answers replaceable, so a test can see what the app sent.
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { createApp } from '../../../../server/app';
-import { Failure } from '../../../domain/entities/failure';
-import { PreferencesUtil } from '../../../utils/preferences_util';
-import { DioClient } from '../dio_client';
-import { httpTimeouts, type HttpTimeouts } from '../http_timeouts';
-import { closeMemoryPreferences, openMemoryPreferences } from './preferences';
+import { createApp } from '../../server/app';
+import { Failure } from '../domain/entities/failure';
+import { PreferencesUtil } from '../utils/preferences_util';
+import { DioClient } from '../data/rest/dio_client';
+import { httpTimeouts, type HttpTimeouts } from '../data/rest/http_timeouts';
+import { closeMemoryPreferences, openMemoryPreferences } from './memory_preferences';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -35,7 +35,9 @@ export interface StandIn {
   answerOnce(method: string, path: string, answer: () => Response): void;
   /** Arms the stand-in's fault switch. */
   fault(fault: { route: string; kind: string; method?: string; code?: number; ms?: number }): Promise<void>;
-  /** Fresh data, no faults, nothing recorded. */
+  /** Resolves once no request is being answered (a delayed answer included). */
+  idle(): Promise<void>;
+  /** Waits until idle, then: fresh data, no faults, nothing recorded. */
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -48,30 +50,43 @@ export async function startStandIn(): Promise<StandIn> {
   const requests: RecordedRequest[] = [];
   const overrides: Override[] = [];
   let server!: ServerType;
+  let answering = 0;
+  const onIdle: (() => void)[] = [];
+  const idle = () =>
+    answering === 0 ? Promise.resolve() : new Promise<void>((resolve) => onIdle.push(resolve));
   const port = await new Promise<number>((resolve) => {
     server = serve(
       {
         hostname: '127.0.0.1',
         port: 0,
         fetch: async (request: Request, env: unknown) => {
-          const url = new URL(request.url);
-          if (!url.pathname.startsWith('/__control/') && request.method !== 'OPTIONS') {
-            requests.push({
-              method: request.method,
-              path: url.pathname,
-              query: url.searchParams,
-              headers: request.headers,
-              body: await request.clone().text(),
-            });
-            const i = overrides.findIndex((o) => o.method === request.method && o.path === url.pathname);
-            if (i >= 0) return overrides.splice(i, 1)[0].answer();
+          answering += 1;
+          try {
+            return await answer(request, env);
+          } finally {
+            answering -= 1;
+            if (answering === 0) for (const resolve of onIdle.splice(0)) resolve();
           }
-          return app.fetch(request, env as never);
         },
       },
       (info) => resolve(info.port),
     );
   });
+  async function answer(request: Request, env: unknown): Promise<Response> {
+    const url = new URL(request.url);
+    if (!url.pathname.startsWith('/__control/') && request.method !== 'OPTIONS') {
+      requests.push({
+        method: request.method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: request.headers,
+        body: await request.clone().text(),
+      });
+      const i = overrides.findIndex((o) => o.method === request.method && o.path === url.pathname);
+      if (i >= 0) return overrides.splice(i, 1)[0].answer();
+    }
+    return app.fetch(request, env as never);
+  }
   const origin = `http://127.0.0.1:${port}`;
   const control = (path: string, body: unknown) =>
     fetch(`${origin}/__control/${path}`, {
@@ -95,7 +110,10 @@ export async function startStandIn(): Promise<StandIn> {
     dio: (timeouts = httpTimeouts) => new DioClient({ teacherApiUrl: teacherUrl, timeouts }),
     answerOnce: (method, path, answer) => overrides.push({ method, path, answer }),
     fault: (fault) => control('fault', fault),
+    idle,
     reset: async () => {
+      // A delayed answer still running would land in the fresh data.
+      await idle();
       await control('reset', {});
       requests.length = 0;
       overrides.length = 0;
