@@ -1,6 +1,5 @@
 import { Box, Menu, MenuItem } from '@mui/material';
-import { useState } from 'react';
-import { locator } from '../di/locator';
+import { useService } from '../di/use_service';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { useChangeNotifier } from '../platform/hooks';
 import { TStyle } from '../utils/t_style';
@@ -9,7 +8,7 @@ import { useThemeRoles } from './theme_roles';
 
 /** The list background of the teacher's drop-down menus: black in the dark theme, read at each build. */
 export function useMenuListBackground(): string {
-  const [themeProvider] = useState(() => locator.get(ThemeProvider));
+  const themeProvider = useService(ThemeProvider);
   useChangeNotifier(themeProvider);
   return themeProvider.themeStatus === ThemeStatus.dark ? '#000000' : '#E6FFFF';
 }
