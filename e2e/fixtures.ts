@@ -56,14 +56,13 @@ export async function seedStudent(page: Page, request: APIRequestContext): Promi
   );
 }
 
-/** The demo teacher's session, stored as a sign-in leaves it (a teacher keeps no token). */
+/** The demo teacher as a passed sign-in leaves them: the role, and the mark in the encrypted store. */
 export async function seedTeacher(page: Page): Promise<void> {
-  await seedStore(page, {
-    key_loc_school: mskApi,
-    key_branch: 'msk',
-    key_type_user: 2,
-    ky_phone: TEACHER_PHONE,
-  });
+  await seedStore(
+    page,
+    { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 2, ky_phone: TEACHER_PHONE },
+    { key_teacher_session: TEACHER_PHONE },
+  );
 }
 
 const expectedRefusals = new WeakMap<Page, RegExp[]>();
