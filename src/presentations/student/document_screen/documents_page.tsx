@@ -2,7 +2,7 @@ import FileCopyIcon from '@mui/icons-material/FileCopy';
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, Checkbox, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { RoundIcon } from '../../../components/round_icon';
 import { SubmitButton } from '../../../components/custom_button';
@@ -19,7 +19,7 @@ import { DocsStatus } from './bloc/docs_state';
 
 /** "Мои документы": the documents offered to the student and their acceptance. */
 export function DocumentsPage() {
-  const bloc = useBloc(DocsBloc);
+  const bloc = useAppBloc(DocsBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const [isSigned, setIsSigned] = useState(false);

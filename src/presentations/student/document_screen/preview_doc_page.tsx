@@ -1,7 +1,7 @@
 import DescriptionIcon from '@mui/icons-material/Description';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
@@ -41,7 +41,7 @@ export function portListener(started: Set<string>, setLoading: (loading: boolean
 
 /** One document: its name and dates, and its download into the phone's downloads folder. */
 export function PreviewDocPage({ document }: PreviewDocPageProps) {
-  const bloc = useBloc(DocsBloc);
+  const bloc = useAppBloc(DocsBloc);
   const roles = useThemeRoles();
   const [isLoading, setIsLoading] = useState(false);
 

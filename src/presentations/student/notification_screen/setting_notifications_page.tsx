@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Switch, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
@@ -54,7 +54,7 @@ export function ItemSetting({ setting, onChanged, index }: ItemSettingProps) {
 
 /** "Настройка уведомлений": one switch per setting of the student, saved with "Сохранить изменения". */
 export function SettingNotificationsPage() {
-  const bloc = useBloc(NotifiBloc);
+  const bloc = useAppBloc(NotifiBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const [isChanged, setIsChanged] = useState(false);

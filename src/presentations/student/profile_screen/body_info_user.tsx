@@ -5,7 +5,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { hintGrey } from '../../../components/field_frame';
 import { DropMenu } from '../../../components/drop_menu';
 import { TextEdit } from '../../../components/text_edit';
@@ -97,7 +97,7 @@ export interface BodyInfoUserProps {
  */
 export function BodyInfoUser({ user, onChanged, editProfile }: BodyInfoUserProps) {
   const roles = useThemeRoles();
-  const bloc = useBloc(ProfileBloc);
+  const bloc = useAppBloc(ProfileBloc);
   const [aboutMe] = useState(() => new TextEditingController(editProfile.aboutMe || noData));
   const [whoFind] = useState(() => new TextEditingController(editProfile.whoFindTeem || noData));
   const [picking, setPicking] = useState(false);

@@ -8,7 +8,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { Box, ButtonBase, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
 import { brandOrange } from '../../../components/field_frame';
@@ -116,8 +116,8 @@ function Avatar({ picked, url }: { picked: File | null; url: string }) {
 
 /** The signed-in student's profile: photo, data, stations; saved with "Сохранить". */
 export function UserProfilePage() {
-  const bloc = useBloc(ProfileBloc);
-  const authBloc = useBloc(AuthBloc);
+  const bloc = useAppBloc(ProfileBloc);
+  const authBloc = useAppBloc(AuthBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const [isChanged, setIsChanged] = useState(false);

@@ -1,7 +1,7 @@
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useBloc } from '../../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
 import type { DocumentEntity } from '../../../../domain/entities/document_entity';
 import { AcceptDocumentsEvent } from '../../../../presentations/student/document_screen/bloc/docs_event';
 import { DocsBloc } from '../../../../presentations/student/document_screen/bloc/docs_bloc';
@@ -17,7 +17,7 @@ export interface AcceptDocumentsContentProps {
 /** Asks to accept the listed documents; "Подтвердить" accepts them all. */
 export function AcceptDocumentsContent({ documents }: AcceptDocumentsContentProps) {
   const context = useDialogContext();
-  const bloc = useBloc(DocsBloc);
+  const bloc = useAppBloc(DocsBloc);
   const roles = useThemeRoles();
   const [names] = useState(() => documents.map((d) => d.name));
   const centred = { textAlign: 'center' } as const;

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useBloc } from '../../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
 import { useBlocListener, useBlocState } from '../../../../platform/hooks';
 import { DocsBloc } from '../../../../presentations/student/document_screen/bloc/docs_bloc';
 import { DocsStatus } from '../../../../presentations/student/document_screen/bloc/docs_state';
@@ -18,7 +18,7 @@ export interface DownloadDocContentProps {
 /** How the document download goes; a failure shows as a snack bar. */
 export function DownloadDocContent(_props: DownloadDocContentProps) {
   const context = useDialogContext();
-  const bloc = useBloc(DocsBloc);
+  const bloc = useAppBloc(DocsBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   useBlocListener(bloc, (_previous, next) => {

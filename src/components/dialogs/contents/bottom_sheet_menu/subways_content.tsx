@@ -2,7 +2,7 @@ import DirectionsSubwayIcon from '@mui/icons-material/DirectionsSubway';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, ButtonBase, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
 import { useBlocListener, useBlocState } from '../../../../platform/hooks';
 import {
   AddSubwayEvent,
@@ -24,7 +24,7 @@ export const searchDebounceMs = 300;
 /** The "Добавить станцию" sheet: searches a metro station of the student's city and adds the one tapped. */
 export function SubwaysContent() {
   const context = useDialogContext();
-  const bloc = useBloc(ProfileBloc);
+  const bloc = useAppBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
   const { userCubit } = useAuthMixin();
