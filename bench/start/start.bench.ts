@@ -1,0 +1,208 @@
+// Start-up benchmark (not a timed test): builds the demo app and a reference page (React and
+// MUI at the app's versions, one Typography and one Button), serves both, and measures in
+// Chromium at phone size with 4x CPU slowdown, runs interleaved:
+//   - first contentful paint;
+//   - the first real content: the main page's title for the app, the Typography for the
+//     reference (the first frame in which it is laid out).
+// It prints the medians of the visitor's and the signed-in student's first screen, the
+// reference's, and their ratios. With a Lighthouse binary (`--lighthouse <path>` or the
+// LIGHTHOUSE setting; version 12.2.3 runs on Node 20) it prints the median mobile
+// performance score of three runs for the visitor and the reference too.
+// Run with `npm run bench:start [-- --runs 9 --lighthouse ./node_modules/.bin/lighthouse]`.
+import { serve } from '@hono/node-server';
+import { execFileSync, spawnSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../../e2e/chromium';
+import { createApp } from '../../server/app';
+import { DEMO_SMS_PASSWORD } from '../../server/demo';
+import { serveStatic } from './serve_static';
+
+const argument = (name: string): string | undefined => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+};
+const runs = Math.max(9, Number(argument('runs') ?? 9));
+const lighthouse = argument('lighthouse') ?? process.env.LIGHTHOUSE;
+const slowdown = 4;
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The stand-in on a free port; the demo app is built against it. */
+async function startStandIn(): Promise<string> {
+  const server = serve({ fetch: createApp().fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((done) => server.once('listening', () => done()));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+function build(standIn: string): void {
+  const env = {
+    ...process.env,
+    VITE_API_MSK: `${standIn}/msk/api`,
+    VITE_API_NSK: `${standIn}/nsk/api`,
+    VITE_API_TEACHER: `${standIn}/teacher/api`,
+    VITE_SUGGESTIONS_URL: `${standIn}/suggest`,
+    VITE_SITE_MSK: `${standIn}/site/msk`,
+    VITE_SITE_NSK: `${standIn}/site/nsk`,
+    VITE_NETWORK_CHECK_URL: `${standIn}/ping`,
+  };
+  const vite = (args: string[]) => execFileSync('npx', ['vite', 'build', ...args], { env, stdio: 'inherit' });
+  vite(['--mode', 'demo', '--outDir', 'dist-bench/app', '--emptyOutDir', '--logLevel', 'warn']);
+  vite(['--config', 'bench/start/reference/vite.config.ts']);
+}
+
+interface Scenario {
+  readonly name: string;
+  readonly url: string;
+  /** The element whose first laid-out frame counts as the first real content. */
+  readonly content: string;
+  /** Stored preferences and token as the app finds them at its first load. */
+  readonly stored?: { readonly prefs: Record<string, unknown>; readonly token: string };
+}
+
+interface Sample {
+  readonly fcp: number;
+  readonly content: number;
+}
+
+async function measure(browser: Browser, scenario: Scenario): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  if (scenario.stored) {
+    await page.addInitScript(({ prefs, token }) => {
+      for (const [key, value] of Object.entries(prefs)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      localStorage.setItem('capacitor-storage_key_tok', token);
+    }, scenario.stored);
+  }
+  // As a text: the runner's transform would put helpers of its own into a function's body.
+  await page.addInitScript(`(() => {
+    const look = () => {
+      const found = document.querySelector(${JSON.stringify(scenario.content)});
+      if (found && found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '') {
+        window.firstContent = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.goto(scenario.url);
+  await page.waitForFunction(() => 'firstContent' in window, undefined, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const sample = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    content: (window as unknown as { firstContent: number }).firstContent,
+  }));
+  await context.close();
+  return sample;
+}
+
+function lighthouseScore(url: string): number {
+  const result = spawnSync(
+    lighthouse!,
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8', maxBuffer: 64 << 20 },
+  );
+  if (result.status !== 0) throw new Error(`Lighthouse failed: ${result.stderr}`);
+  return Math.round(JSON.parse(result.stdout).categories.performance.score * 100);
+}
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn();
+  build(standIn);
+  const app = await serveStatic(resolve('dist-bench/app'));
+  const reference = await serveStatic(resolve('dist-bench/reference'));
+
+  const mskApi = `${standIn}/msk/api`;
+  const phone = '+7 (901) 111-11-11';
+  const login = await fetch(
+    `${mskApi}/login?${new URLSearchParams({ phone, password: DEMO_SMS_PASSWORD })}`,
+    {
+      method: 'POST',
+    },
+  );
+  const { token } = (await login.json()) as { token: string };
+  const title = 'header h1';
+  const scenarios: Scenario[] = [
+    { name: 'reference', url: reference.origin, content: '[data-first-content]' },
+    { name: 'visitor', url: app.origin, content: title },
+    {
+      name: 'student',
+      url: app.origin,
+      content: title,
+      stored: {
+        prefs: { key_loc_school: mskApi, key_branch: 'msk', key_type_user: 1, ky_phone: phone },
+        token,
+      },
+    },
+  ];
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const samples = new Map<string, Sample[]>(scenarios.map((s) => [s.name, []]));
+  for (const s of scenarios) await measure(browser, s); // warm-up, not counted
+  for (let run = 0; run < runs; run += 1) {
+    // Interleaved, in a rotating order, so that a busy moment of the machine hits all alike.
+    for (let i = 0; i < scenarios.length; i += 1) {
+      const scenario = scenarios[(run + i) % scenarios.length];
+      samples.get(scenario.name)!.push(await measure(browser, scenario));
+    }
+  }
+  await browser.close();
+
+  const ref = samples.get('reference')!;
+  const refFcp = median(ref.map((s) => s.fcp));
+  const refContent = median(ref.map((s) => s.content));
+  console.log(`\nStart-up at ${slowdown}x CPU slowdown, 390x844, medians of ${runs} interleaved runs:`);
+  for (const [name, list] of samples) {
+    const fcp = median(list.map((s) => s.fcp));
+    const content = median(list.map((s) => s.content));
+    console.log(
+      `  ${name.padEnd(9)} first paint ${fcp.toFixed(0).padStart(5)} ms (x${(fcp / refFcp).toFixed(2)})` +
+        `   first content ${content.toFixed(0).padStart(5)} ms (x${(content / refContent).toFixed(2)})`,
+    );
+  }
+
+  if (lighthouse) {
+    console.log('\nLighthouse mobile performance, median of 3 runs:');
+    for (const [name, url] of [
+      ['reference', reference.origin],
+      ['visitor', app.origin],
+    ] as const) {
+      const scores = [lighthouseScore(url), lighthouseScore(url), lighthouseScore(url)];
+      console.log(`  ${name.padEnd(9)} ${median(scores)} (${scores.join(', ')})`);
+    }
+  }
+  app.server.close();
+  reference.server.close();
+  process.exit(0);
+}
+
+void main();
