@@ -1,6 +1,7 @@
 // Prints the gzipped size of the JavaScript that the first screen loads, and fails
 // above the budget. The entry chunk, what it loads at start (its own dynamic imports:
-// the root view) and their static imports count; lazily loaded pages don't.
+// the root view) and their static imports count; lazily loaded pages don't, nor what the
+// entry loads only once the first screen is drawn (the data layer).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -20,8 +21,9 @@ const walk = (key) => {
   seen.add(key);
   for (const dep of manifest[key].imports ?? []) walk(dep);
 };
+const afterFirstScreen = new Set(['src/di/data_layer.ts']);
 walk(entry[0]);
-for (const dep of manifest[entry[0]].dynamicImports ?? []) walk(dep);
+for (const dep of manifest[entry[0]].dynamicImports ?? []) if (!afterFirstScreen.has(dep)) walk(dep);
 let total = 0;
 for (const key of seen) total += gzipSync(readFileSync(join(dist, manifest[key].file))).length;
 const kb = total / 1024;

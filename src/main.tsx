@@ -6,21 +6,26 @@ import { listenToBackButton } from './platform/back_button';
 import { downloader } from './platform/downloader';
 import { initLocalization, loadTranslations } from './utils/localization';
 import { PreferencesUtil } from './utils/preferences_util';
+import { afterFirstPaint } from './platform/after_first_paint';
 
 /** Start-up: nothing reads a preference before the store is open, nor a text before the lookup is ready. */
 async function main(): Promise<void> {
-  // The translation asset and the preference store are read side by side; neither needs the other.
+  // The root view's code, the translation asset and the preference store are fetched side
+  // by side; none needs the others.
+  const rootView = import('./my_app');
   const [translations] = await Promise.all([loadTranslations(), PreferencesUtil.init()]);
   await initLocalization(translations);
   await downloader().initialize();
   locator.setup();
   listenToBackButton();
-  const { MyApp } = await import('./my_app');
+  const { MyApp } = await rootView;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
+  // What the first screen does not need loads once it is drawn (or at its first use).
+  afterFirstPaint(() => void locator.loadDataLayer().catch(() => {}));
 }
 
 void main();

@@ -178,6 +178,8 @@ describe('the session restore', () => {
     const before = student(UserStatus.auth);
     holder.setUser(before);
 
+    // Where the store alone decides, the first screen is chosen before the restore runs.
+    expect(AppBloc.storedSessionAbsent()).toBe(c.loads === undefined);
     const states = await restore();
 
     expect(states[0]).toMatchObject({ authStatusCheck: 'unknown', error: '' });

@@ -18,9 +18,10 @@ import { UserCubit } from '../domain/user_cubit';
 import { ThemeProvider } from '../utils/theme_provider';
 import { dayMarkerToken, locator } from './locator';
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset();
   locator.setup();
+  await locator.loadDataLayer();
 });
 
 describe('locator.setup', () => {
@@ -75,6 +76,24 @@ describe('locator.setup', () => {
       (call) => (call[1] as { filters: { city: string }[] }).filters[0].city,
     );
     expect(cities).toEqual(['Москва', 'Новосибирск']);
+    initApi.mockRestore();
+  });
+
+  it('stands in for a repository until the data layer is loaded; the first call loads it', async () => {
+    locator.reset();
+    locator.setup();
+    expect(locator.isRegistered(UserService)).toBe(false);
+    const post = vi.fn().mockResolvedValue({ data: { suggestions: [] } });
+    const initApi = vi.spyOn(DioClient.prototype, 'initApi').mockReturnValue({ post } as never);
+    const early = locator.get(UserRepository);
+    expect(early).toBeInstanceOf(UserRepository);
+    expect(early).not.toBeInstanceOf(UserRepositoryImpl);
+    await expect(early.subways('Пл')).resolves.toEqual([]);
+    expect(post).toHaveBeenCalledTimes(1);
+    // Loaded now: the locator hands out the real repositories around the same utility.
+    const later = locator.get(UserRepository);
+    expect(later).toBeInstanceOf(UserRepositoryImpl);
+    expect(Reflect.get(later, 'util')).toBe(locator.get(UserUtil));
     initApi.mockRestore();
   });
 

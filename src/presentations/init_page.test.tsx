@@ -9,6 +9,8 @@ import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
 import { FakeTeacherRepository, FakeUserRepository } from '../testing/fake_repositories';
+import { UserType } from '../domain/entities/enums/user_type';
+import { PreferencesUtil } from '../utils/preferences_util';
 import { ThemeProvider } from '../utils/theme_provider';
 import { InitPage } from './init_page';
 
@@ -40,6 +42,12 @@ beforeEach(async () => {
     teacherRepository: new FakeTeacherRepository(),
   });
   snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
+  // A stored student session, which the restore has to check.
+  await PreferencesUtil.setToken('t');
+  await PreferencesUtil.setTypeUser(UserType.student);
+});
+
+function mount(): void {
   const registry = new BlocRegistry();
   registry.register(AppBloc, () => app);
   render(
@@ -47,7 +55,7 @@ beforeEach(async () => {
       <InitPage />
     </BlocScope>,
   );
-});
+}
 
 afterEach(() => {
   closeMemoryPreferences();
@@ -58,6 +66,7 @@ const texts = () => snack.mock.calls.map((call) => call[1]);
 
 describe('the first page', () => {
   it('starts one restore and shows the splash screen until it has an answer', () => {
+    mount();
     expect(app.events).toHaveLength(1);
     expect(app.events[0]).toBeInstanceOf(InitAppEvent);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
@@ -66,6 +75,7 @@ describe('the first page', () => {
   });
 
   it('offers to try a failed restore again, and tells "Нет сети" with every new state while offline', async () => {
+    mount();
     act(() =>
       app.set(app.state.copyWith({ authStatusCheck: AuthStatusCheck.error, error: 'Ошибка авторизации' })),
     );
@@ -83,5 +93,17 @@ describe('the first page', () => {
     act(() => app.set(app.state.copyWith({ authStatusCheck: AuthStatusCheck.unknown, error: '' })));
     expect(texts()).toEqual(['Ошибка авторизации', 'Ошибка авторизации', 'Нет сети', 'Нет сети']);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['nothing stored', '', UserType.student],
+    ['a token without the student type', 't', UserType.unknown],
+  ])('with %s shows the main page from the first frame, restoring all the same', async (_n, token, type) => {
+    await PreferencesUtil.setToken(token);
+    await PreferencesUtil.setTypeUser(type);
+    mount();
+    expect(screen.getByText('main page')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(app.events).toHaveLength(1);
   });
 });

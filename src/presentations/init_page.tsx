@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBloc, AuthStatusCheck, InitAppEvent } from '../bloc/app_bloc';
 import { useAppBloc } from '../bloc/bloc_scope';
 import { SubmitButton } from '../components/custom_button';
@@ -18,6 +18,8 @@ export function InitPage() {
   const bloc = useAppBloc(AppBloc);
   const state = useBlocState(bloc);
   const started = useRef(false);
+  // Nothing to restore: the main page shows from the first frame, without the splash.
+  const [signedOut] = useState(AppBloc.storedSessionAbsent);
 
   useBlocListener(bloc, (_previous, next) => {
     if (next.authStatusCheck === AuthStatusCheck.error) {
@@ -34,7 +36,7 @@ export function InitPage() {
     void bloc.add(new InitAppEvent());
   }, [bloc]);
 
-  if (state.authStatusCheck === AuthStatusCheck.unknown) return <SplashPage />;
+  if (state.authStatusCheck === AuthStatusCheck.unknown && !signedOut) return <SplashPage />;
   if (state.authStatusCheck === AuthStatusCheck.error) {
     return <RestoreFailed text={state.error} onRetry={() => void bloc.add(new InitAppEvent())} />;
   }

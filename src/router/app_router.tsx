@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { memo, Suspense, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { matchPath } from 'react-router';
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
 import { PlaceholderPage } from '../presentations/placeholder_page';
@@ -122,6 +123,11 @@ const routeTable: readonly (readonly [string, Builder])[] = [
   page(routes.smsSuccess, () => <SuccessSendSMS />),
 ];
 
+/** The page builder of the first route whose path matches; null for a path outside the table. */
+function builderOf(path: string): Builder | null {
+  return routeTable.find(([pattern]) => matchPath(pattern, path) !== null)?.[1] ?? null;
+}
+
 function NotFound({ path }: { path: string }) {
   return (
     <Box sx={{ p: 3, pt: 10, textAlign: 'center' }}>
@@ -154,30 +160,28 @@ const EntryView = memo(function EntryView({
   top: boolean;
   below: boolean;
 }) {
+  const background = useTheme().palette.background.default;
+  const build = builderOf(entry.path);
   return (
     <PageEntryContext.Provider value={entry}>
-      <Box
+      <div
         className={top && below ? 'page page-slide-in' : 'page'}
         data-page-path={entry.path}
         aria-hidden={top ? undefined : true}
         inert={top ? undefined : true}
-        sx={{
+        // Plain styles: a page's frame is drawn on every push, the first screen's included.
+        style={{
           position: 'fixed',
           inset: 0,
           overflow: 'auto',
-          bgcolor: 'background.default',
+          backgroundColor: background,
           visibility: top ? 'visible' : 'hidden',
         }}
       >
         <Suspense fallback={null}>
-          <Routes location={{ pathname: entry.path, state: entry.extra, key: entry.key }}>
-            {routeTable.map(([path, build]) => (
-              <Route key={path} path={path} element={<RoutePage build={build} entry={entry} />} />
-            ))}
-            <Route path="*" element={<NotFound path={entry.path} />} />
-          </Routes>
+          {build ? <RoutePage build={build} entry={entry} /> : <NotFound path={entry.path} />}
         </Suspense>
-      </Box>
+      </div>
     </PageEntryContext.Provider>
   );
 });
@@ -196,10 +200,10 @@ export function StackRouterView({ router }: { router: StackRouter }) {
     document.body.dataset.path = top.path;
   }, [top]);
   return (
-    <MemoryRouter>
+    <>
       {entries.map((entry, i) => (
         <EntryView key={entry.key} entry={entry} top={i === entries.length - 1} below={i > 0} />
       ))}
-    </MemoryRouter>
+    </>
   );
 }

@@ -19,6 +19,7 @@ import { SubwaysContent } from './contents/bottom_sheet_menu/subways_content';
 import { Dialoger } from './dialoger';
 import { DialogerRootHost } from './hosts/dialoger_root_host';
 import { BottomSheetHost } from './hosts/bottom_sheet_host';
+import { preloadDialogs } from './hosts/layers';
 import { scaffoldKeyGlobal } from './hosts/scaffold_key';
 import type { DialogKind } from './hosts/dialog_kind';
 import { dialogStack, type DialogContext } from './hosts/dialog_stack';
@@ -80,6 +81,9 @@ const sheets = () => screen.queryAllByTestId('bottom-sheet');
 /** The z-index of the modal layer an element is drawn in. */
 const layerOf = (el: HTMLElement) => Number(getComputedStyle(el.closest('.MuiModal-root')!).zIndex);
 const sheetBody = () => probe.contexts.get('add-lesson-body')!;
+
+// The frames and the contents load on first opening; loaded up front, they show at once.
+beforeAll(preloadDialogs);
 
 beforeEach(() => {
   locator.reset();

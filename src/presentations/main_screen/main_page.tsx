@@ -1,6 +1,6 @@
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
-import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
@@ -8,7 +8,9 @@ import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { BottomSheetHost } from '../../components/dialogs/hosts/bottom_sheet_host';
 import { scaffoldKeyGlobal } from '../../components/dialogs/hosts/scaffold_key';
 import { useThemeRoles } from '../../components/theme_roles';
+import { afterFirstPaint } from '../../platform/after_first_paint';
 import { addBackHandler, BackPriority } from '../../platform/back_button';
+import { lazyComponent } from '../../platform/lazy_component';
 import { useBlocListener, useBlocState, useValueNotifier } from '../../platform/hooks';
 import { appNavigator, isTopPage, usePageEntry } from '../../router/navigation';
 import { routes } from '../../router/route_paths';
@@ -18,12 +20,13 @@ import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { AuthBloc, AuthStatus } from '../auth_screen/bloc/auth_bloc';
 import { currentItemNotifier } from './current_item_notifier';
-import { HomeDrawerMenu } from './home_drawer_menu';
 import { buildScreens } from './main_screens';
 import { TitlePage } from './title_page';
 
 /** The main page's scaffold, on which every bottom sheet opens. */
 export { scaffoldKeyGlobal };
+
+const SideMenu = lazyComponent(() => import('./side_menu').then((m) => m.SideMenu));
 
 /** The window in which a second back press closes the app. */
 const doublePressWindowMs = 700;
@@ -103,7 +106,23 @@ function MainScaffold({ history }: { history: PageHistory }) {
     };
   }, [history]);
 
-  const openMenu = () => setMenuOpen(true);
+  // The side menu's code loads after the first paint, or at the first tap on the menu button.
+  const [menuWanted, setMenuWanted] = useState(false);
+  useEffect(
+    () =>
+      afterFirstPaint(
+        () =>
+          void SideMenu.load().then(
+            () => setMenuWanted(true),
+            () => {},
+          ),
+      ),
+    [],
+  );
+  const openMenu = () => {
+    setMenuWanted(true);
+    setMenuOpen(true);
+  };
   const closeMenu = () => setMenuOpen(false);
 
   return (
@@ -131,28 +150,11 @@ function MainScaffold({ history }: { history: PageHistory }) {
         {/* A tab whose code is still loading shows an empty body, not an empty page. */}
         <Suspense fallback={null}>{screens[index]}</Suspense>
       </Box>
-      <Drawer
-        anchor="left"
-        open={menuOpen}
-        onClose={closeMenu}
-        // Inside the page, so that pages pushed from the menu cover it and keep the focus.
-        container={() => drawerHost.current}
-        disableEnforceFocus
-        slotProps={{
-          backdrop: { sx: { backdropFilter: 'blur(7px)' } },
-          paper: {
-            sx: {
-              width: 'calc(100vw / 1.2)',
-              bgcolor: roles.surface,
-              backgroundImage: 'none',
-              borderTopRightRadius: '20px',
-              borderBottomRightRadius: '20px',
-            },
-          },
-        }}
-      >
-        <HomeDrawerMenu closeMenu={closeMenu} />
-      </Drawer>
+      {menuWanted && (
+        <Suspense fallback={null}>
+          <SideMenu open={menuOpen} onClose={closeMenu} container={drawerHost} surface={roles.surface} />
+        </Suspense>
+      )}
       <Box ref={drawerHost} />
       <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />
     </Box>

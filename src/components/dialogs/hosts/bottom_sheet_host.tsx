@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { dialogStack } from './dialog_stack';
-import { ModalView, modalZIndex } from './frames';
+import { HostModals } from './layers';
 import { newSheetHostId, type ScaffoldKey } from './scaffold_key';
 import { useDialogStack } from './use_dialog_stack';
 
 /**
  * The main page's part of the dialog service: it attaches to the scaffold key when the
- * page is inserted and draws the bottom sheets opened on it. When the page leaves the
- * screen, its sheets close.
+ * page is inserted and draws the bottom sheets opened on it (loading the frames when the
+ * first one opens). When the page leaves the screen, its sheets close.
  */
 export function BottomSheetHost({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const [hostId] = useState(newSheetHostId);
@@ -19,13 +19,10 @@ export function BottomSheetHost({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       dialogStack.closeAllOf(hostId);
     };
   }, [scaffoldKey, hostId]);
+  if (!modals.some((m) => m.hostId === hostId)) return null;
   return (
-    <>
-      {modals
-        .filter((m) => m.hostId === hostId)
-        .map((m) => (
-          <ModalView key={m.id} entry={m} zIndex={modalZIndex(m, modals)} />
-        ))}
-    </>
+    <Suspense fallback={null}>
+      <HostModals modals={modals} hostId={hostId} />
+    </Suspense>
   );
 }

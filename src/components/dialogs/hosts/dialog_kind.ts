@@ -1,10 +1,11 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyComponent, type LazyComponent } from '../../../platform/lazy_component';
 import type { DialogContext } from './dialog_stack';
 
 /** Draws a kind's content from the caller's arguments and the caller's context. */
 export type KindRender<A> = (args: A, callerContext: DialogContext | undefined) => ReactNode;
 
-interface KindViewProps {
+export interface KindViewProps {
   readonly args: unknown;
   readonly callerContext: DialogContext | undefined;
 }
@@ -14,12 +15,10 @@ interface KindViewProps {
  * the content is built from the kind's arguments `A`.
  */
 export interface DialogKind<A> {
+  /** The content as a component that suspends until its module is loaded; `View.load()` loads it. */
+  readonly View: LazyComponent<KindViewProps>;
   /** Loads the content's module (once) and gives the kind's render. */
   load(): Promise<KindRender<A>>;
-  /** The content as a component that suspends until its module is loaded. */
-  readonly View: ComponentType<KindViewProps>;
-  /** Only a type marker: the kind's arguments. */
-  readonly _args?: (args: A) => void;
 }
 
 /** The arguments a kind takes. */
@@ -38,30 +37,20 @@ export function dialogKind<M, A = undefined>(
   load: () => Promise<M>,
   build: (module: M, args: A, callerContext: DialogContext | undefined) => ReactNode,
 ): DialogKind<NoInfer<A>> {
-  let loading: Promise<KindRender<A>> | null = null;
-  let loaded: KindRender<A> | null = null;
-  const kindLoad = (): Promise<KindRender<A>> => {
-    loading ??= load().then(
-      (module) =>
-        (loaded = (args: A, callerContext: DialogContext | undefined) => build(module, args, callerContext)),
-      (error: unknown) => {
-        // A failed chunk is fetched again on the next opening.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Pending = lazy(async () => {
-    const render = await kindLoad();
-    return {
-      default: function LoadedKind({ args, callerContext }: KindViewProps) {
-        return render(args as A, callerContext);
-      },
+  let render: KindRender<A> | null = null;
+  const View = lazyComponent<KindViewProps>(async () => {
+    const module = await load();
+    const kindRender: KindRender<A> = (args, callerContext) => build(module, args, callerContext);
+    render = kindRender;
+    return function KindView({ args, callerContext }: KindViewProps) {
+      return kindRender(args as A, callerContext);
     };
   });
-  // Once loaded, the content draws at once, without a round through the suspense.
-  const View = (props: KindViewProps) =>
-    loaded === null ? createElement(Pending, props) : loaded(props.args as A, props.callerContext);
-  return { load: kindLoad, View };
+  return {
+    View,
+    load: async () => {
+      await View.load();
+      return render!;
+    },
+  };
 }

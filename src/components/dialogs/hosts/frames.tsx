@@ -11,8 +11,10 @@ import {
   dialogStack,
   messageTimes,
   snackBarDurationMs,
+  rootHostId,
   type ModalEntry,
   type SnackBarEntry,
+  type StackSnapshot,
   type TopMessage,
 } from './dialog_stack';
 
@@ -345,5 +347,30 @@ export function SnackBars({ queue }: { queue: readonly SnackBarEntry[] }) {
         }
       />
     </Snackbar>
+  );
+}
+
+/** The sheets and dialogs that one host draws, each above the ones opened before it. */
+export function HostModals({ modals, hostId }: { modals: readonly ModalEntry[]; hostId: string }) {
+  return (
+    <>
+      {modals
+        .filter((m) => m.hostId === hostId)
+        .map((m) => (
+          <ModalView key={m.id} entry={m} zIndex={modalZIndex(m, modals)} />
+        ))}
+    </>
+  );
+}
+
+/** What the root host draws: the dialogs (and sheets without a main page), snack bars and messages. */
+export function RootLayer({ snapshot }: { snapshot: StackSnapshot }) {
+  return (
+    <>
+      <SheetBlurFilter />
+      <HostModals modals={snapshot.modals} hostId={rootHostId} />
+      <SnackBars queue={snapshot.snackBars} />
+      <TopMessages messages={snapshot.messages} />
+    </>
   );
 }

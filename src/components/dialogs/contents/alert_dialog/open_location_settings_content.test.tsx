@@ -5,7 +5,7 @@ import { lightTestTheme } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { preloadDialogKinds } from '../../sealeds';
+import { preloadDialogs } from '../../hosts/layers';
 
 const probe = vi.hoisted(() => ({ openMenu: vi.fn() }));
 vi.mock('../../../../presentations/auth_screen/checkbox_menu', () => ({
@@ -20,7 +20,7 @@ vi.mock('../../../../bloc/bloc_scope', async (original) => ({
 const openSettings = vi.fn(async () => {});
 
 // The contents load on first opening; loaded up front, they show at once.
-beforeAll(preloadDialogKinds);
+beforeAll(preloadDialogs);
 
 beforeEach(() => {
   act(() => dialogStack.reset());

@@ -10,7 +10,7 @@ import { renderThemed } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { preloadDialogKinds } from '../../sealeds';
+import { preloadDialogs } from '../../hosts/layers';
 
 // Today is Monday 21 December 2026, Novosibirsk time; the teacher's screens open the dialog.
 const now = new Date(2026, 11, 21, 12, 0);
@@ -43,7 +43,7 @@ function open(lessons: Lesson[]) {
 const settle = () => act(() => vi.advanceTimersByTime(1500));
 
 // The contents load on first opening; loaded up front, they show at once.
-beforeAll(preloadDialogKinds);
+beforeAll(preloadDialogs);
 
 beforeEach(async () => {
   setKvBackendForTests(new MemoryKvBackend());

@@ -12,7 +12,7 @@ import { lightTestTheme } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { preloadDialogKinds } from '../../sealeds';
+import { preloadDialogs } from '../../hosts/layers';
 
 const probe = vi.hoisted(() => ({ add: vi.fn() }));
 // The contents reach the sign-in bloc through the app's bloc hook; it only records events here.
@@ -52,7 +52,7 @@ const cases = [
 ];
 
 // The contents load on first opening; loaded up front, they show at once.
-beforeAll(preloadDialogKinds);
+beforeAll(preloadDialogs);
 
 beforeEach(() => {
   act(() => dialogStack.reset());

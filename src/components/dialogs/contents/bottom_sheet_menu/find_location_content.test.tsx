@@ -12,7 +12,7 @@ import { lightTestTheme } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
 import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { preloadDialogKinds } from '../../sealeds';
+import { preloadDialogs } from '../../hosts/layers';
 
 const probe = vi.hoisted(() => ({ add: vi.fn(), openMenu: vi.fn() }));
 
@@ -43,7 +43,7 @@ function locate(
 let kv: MemoryKvBackend;
 
 // The contents load on first opening; loaded up front, they show at once.
-beforeAll(preloadDialogKinds);
+beforeAll(preloadDialogs);
 
 beforeEach(async () => {
   kv = new MemoryKvBackend();
