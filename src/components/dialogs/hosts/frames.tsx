@@ -1,34 +1,19 @@
-import { keyframes } from '@emotion/react';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { Box, Button, Dialog, IconButton, Snackbar, SnackbarContent, SwipeableDrawer } from '@mui/material';
+import { Box, Dialog, IconButton, SwipeableDrawer } from '@mui/material';
 import { memo, Suspense, useEffect, useState } from 'react';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
-import { brandOrange } from '../../field_frame';
 import { DialogContextProvider } from './dialog_context';
+import { dialogStack, rootHostId, type ModalEntry } from './dialog_stack';
 import { KindContent } from './kind_content';
-import {
-  dialogStack,
-  messageTimes,
-  snackBarDurationMs,
-  rootHostId,
-  type ModalEntry,
-  type SnackBarEntry,
-  type StackSnapshot,
-  type TopMessage,
-} from './dialog_stack';
 
-/** The brand orange of messages and snack bars. */
-export const messageColor = brandOrange;
 /** The grey of a sheet's title bar. */
 export const sheetTitleColor = '#869895';
 /** The blur behind a blurred sheet: 10 across, 5 down. */
 export const sheetBlurFilterId = 'sheet-backdrop-blur';
 
-/** Sheets and dialogs lie above pages; messages and snack bars above them. */
+/** Sheets and dialogs lie above pages (and below the messages and snack bars). */
 const modalBaseZ = 1300;
-const snackBarZ = 1490;
-const messageBaseZ = 1500;
 
 /** Sheets and dialogs share one order: the one opened later lies above. */
 export function modalZIndex(entry: ModalEntry, all: readonly ModalEntry[]): number {
@@ -268,88 +253,6 @@ function FramedEntry({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
   }
 }
 
-const slideDown = keyframes`from { transform: translateY(-100%); } to { transform: translateY(0); }`;
-const slideUp = keyframes`from { transform: translateY(0); } to { transform: translateY(-100%); }`;
-
-/**
- * The top messages: each one centred 60 below the safe area's top, sliding down into place
- * and back up; a later one lies above an earlier one. They let every touch through.
- */
-export function TopMessages({ messages }: { messages: readonly TopMessage[] }) {
-  return (
-    <>
-      {messages.map((message, i) => (
-        <Box
-          key={message.id}
-          sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            top: 'calc(env(safe-area-inset-top, 0px) + 60px)',
-            px: '20px',
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: messageBaseZ + i,
-          }}
-        >
-          <Box
-            role="status"
-            data-testid="top-message"
-            data-leaving={message.leaving ? 'true' : 'false'}
-            sx={{
-              maxWidth: 400,
-              px: '20px',
-              py: '10px',
-              bgcolor: messageColor,
-              borderRadius: '20px',
-              textAlign: 'center',
-              pointerEvents: 'none',
-              ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 14 }),
-              animation: message.leaving
-                ? `${slideUp} ${messageTimes.slideMs}ms ease-in forwards`
-                : `${slideDown} ${messageTimes.slideMs}ms ease-out`,
-            }}
-          >
-            {message.text}
-          </Box>
-        </Box>
-      ))}
-    </>
-  );
-}
-
-/** The snack bar at the head of the queue; the next one shows when it has gone. */
-export function SnackBars({ queue }: { queue: readonly SnackBarEntry[] }) {
-  const current = queue[0];
-  if (!current) return null;
-  const hide = () => dialogStack.hideSnackBar(current.id);
-  return (
-    <Snackbar
-      key={current.id}
-      open={current.open}
-      autoHideDuration={snackBarDurationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') hide();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: snackBarZ }}
-      slotProps={{ transition: { onExited: () => dialogStack.removeSnackBar(current.id) } }}
-    >
-      <SnackbarContent
-        data-testid="snack-bar"
-        sx={{ bgcolor: '#FFFFFF', width: '100%' }}
-        message={<span style={TStyle.textStyleVelaSansRegular(messageColor)}>{current.text}</span>}
-        action={
-          <Button onClick={hide} sx={{ color: messageColor }}>
-            {tr('OK')}
-          </Button>
-        }
-      />
-    </Snackbar>
-  );
-}
-
 /** The sheets and dialogs that one host draws, each above the ones opened before it. */
 export function HostModals({ modals, hostId }: { modals: readonly ModalEntry[]; hostId: string }) {
   return (
@@ -363,14 +266,12 @@ export function HostModals({ modals, hostId }: { modals: readonly ModalEntry[]; 
   );
 }
 
-/** What the root host draws: the dialogs (and sheets without a main page), snack bars and messages. */
-export function RootLayer({ snapshot }: { snapshot: StackSnapshot }) {
+/** What the root host draws of the sheets and dialogs: its own ones and the sheets' blur. */
+export function RootModals({ modals }: { modals: readonly ModalEntry[] }) {
   return (
     <>
       <SheetBlurFilter />
-      <HostModals modals={snapshot.modals} hostId={rootHostId} />
-      <SnackBars queue={snapshot.snackBars} />
-      <TopMessages messages={snapshot.messages} />
+      <HostModals modals={modals} hostId={rootHostId} />
     </>
   );
 }
