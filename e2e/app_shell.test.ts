@@ -72,7 +72,13 @@ test('a teacher role and phone in plain storage alone do not open the teacher wo
   await expect(page.getByText('SubscriptionPage')).toBeVisible();
 });
 
-test("the page's Content-Security-Policy names the build's own servers", async ({ page }) => {
+test("the page's Content-Security-Policy names the build's own servers; the icon is there", async ({
+  page,
+  request,
+}) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.ok()).toBe(true);
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain(`connect-src 'self' ${server}`);

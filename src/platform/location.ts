@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { NativeGeocoder } from '@capgo/nativegeocoder';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { regionAt } from './region_outlines';
 
 /** The permission as the sign-in flow reads it. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'granted';
@@ -33,17 +34,9 @@ function permissionOf(state: string): LocationPermission {
   return 'denied';
 }
 
-/**
- * Names the region of a position without a geocoding service: the two regions the
- * schools are in, by their bounds (cities first), and nothing elsewhere.
- */
-function regionOf({ latitude: lat, longitude: lon }: Position): Place[] {
-  const within = (s: number, n: number, w: number, e: number) => lat >= s && lat <= n && lon >= w && lon <= e;
-  if (within(55.14, 56.02, 36.8, 37.97)) return [{ administrativeArea: 'Москва' }];
-  if (within(54.25, 56.96, 35.14, 40.2)) return [{ administrativeArea: 'Московская область' }];
-  if (within(54.8, 55.2, 82.7, 83.2)) return [{ administrativeArea: 'Новосибирск' }];
-  if (within(53.3, 57.24, 75.1, 85.1)) return [{ administrativeArea: 'Новосибирская область' }];
-  return [{ administrativeArea: '' }];
+/** Names the region of a position without a geocoding service, by the regions' outlines. */
+function regionOf({ latitude, longitude }: Position): Place[] {
+  return [{ administrativeArea: regionAt(latitude, longitude) }];
 }
 
 const capacitorLocation: LocationService = {

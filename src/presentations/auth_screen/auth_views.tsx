@@ -38,14 +38,16 @@ export function useSignInPage() {
 }
 
 /** The app-bar logo of the sign-in pages: none for Novosibirsk. */
-export function SignInLogo({ branch, dark }: { branch: string; dark: boolean }) {
+export function SignInLogo({ branch }: { branch: string }) {
   if (branch !== 'msk' && branch !== '') return null;
   return (
     <Box
       component="img"
-      src={assetImage(dark ? 'logo_dark.png' : 'logo.svg')}
+      // The bar's variant: the mark alone, since a caption would be a few pixels tall here;
+      // it reads on the light and the dark bar alike.
+      src={assetImage('logo_bar.svg')}
       alt="logo"
-      sx={{ height: 36, maxWidth: 180, objectFit: 'contain', display: 'block' }}
+      sx={{ height: 36, width: 36, objectFit: 'contain', display: 'block' }}
     />
   );
 }

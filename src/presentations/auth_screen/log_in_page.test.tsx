@@ -63,7 +63,7 @@ describe('log-in page', () => {
     expect(screen.getByPlaceholderText('Номер телефона')).toHaveValue('');
     expect(screen.queryByTestId('school-phone')).toBeNull();
     expect(picture()).toBe('illustration_5.png');
-    expect(appBarLogo()).toHaveAttribute('src', expect.stringContaining('logo.svg'));
+    expect(appBarLogo()).toHaveAttribute('src', expect.stringContaining('logo_bar.svg'));
     openMenu();
     expect(ticks()).toEqual(['Не выбрано']);
   });
@@ -229,9 +229,9 @@ describe('registration page', () => {
 
 describe('both sign-in pages', () => {
   it.each([
-    { page: 'login', branch: 'msk', logo: 'logo_dark.png', picture: 'illustration_5.png' },
+    { page: 'login', branch: 'msk', logo: 'logo_bar.svg', picture: 'illustration_5.png' },
     { page: 'login', branch: 'nsk', logo: null, picture: 'logo_nsk_main_black.png' },
-    { page: 'singin', branch: 'msk', logo: 'logo_dark.png', picture: 'illustration_5.png' },
+    { page: 'singin', branch: 'msk', logo: 'logo_bar.svg', picture: 'illustration_5.png' },
     { page: 'singin', branch: 'nsk', logo: null, picture: 'logo_nsk_main_black.png' },
   ] as const)('$page, branch $branch: a switch to the dark theme changes the pictures at once', async (c) => {
     await show(c.page, { key_branch: c.branch });

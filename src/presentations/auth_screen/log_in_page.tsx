@@ -78,7 +78,7 @@ export function LogInPage() {
       dark={dark}
       bar={
         <>
-          <SignInLogo branch={branch} dark={dark} />
+          <SignInLogo branch={branch} />
           <Box sx={{ position: 'absolute', right: 8 }}>
             <MyCheckboxMenu onChanged={onCityChanged} />
           </Box>

@@ -84,7 +84,7 @@ export function SingInPage() {
       busy={state.status === AuthStatus.processSingIn}
       branch={branch}
       dark={dark}
-      bar={<SignInLogo branch={branch === 'msk' ? 'msk' : 'nsk'} dark={dark} />}
+      bar={<SignInLogo branch={branch === 'msk' ? 'msk' : 'nsk'} />}
     >
       <Box
         sx={{

@@ -15,6 +15,7 @@ import type { StackRouter } from '../../router/stack_router';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { ThemeProvider } from '../../utils/theme_provider';
 import { currentItemNotifier, HomeDrawerMenu } from './home_drawer_menu';
+import { alertRed } from '../../components/field_frame';
 
 const document1 = new DocumentEntity({
   docUrl: 'd',
@@ -99,6 +100,15 @@ describe('the side menu', () => {
       messengers: true,
     },
     {
+      who: 'a student just registered, before any role is stored',
+      type: UserType.unknown,
+      user: student(UserStatus.moderation),
+      name: 'Анна Смирнова',
+      height: '140px',
+      entries: ['Профиль', 'Уведомления', 'Тема', 'Выйти'],
+      messengers: false,
+    },
+    {
       who: 'a teacher who signed out',
       type: UserType.unknown,
       user: UserEntity.empty,
@@ -146,7 +156,8 @@ describe('the side menu', () => {
     const toast = vi.spyOn(Dialoger, 'showToast').mockImplementation(() => {});
     const withDocs = student(UserStatus.auth, [document1]);
     await openMenu(UserType.student, withDocs);
-    expect(screen.getByTestId('docs-badge')).toBeInTheDocument();
+    // The white "!" on the alert red, not on a colour name the browser cannot read.
+    expect(screen.getByTestId('docs-badge')).toHaveStyle({ backgroundColor: alertRed });
     fireEvent.click(screen.getByText('Мои документы'));
     expect(router.location).toBe('/pathDoc');
 

@@ -200,7 +200,7 @@ export function getItemsMenu(a: MenuArgs): ReactNode[] {
         width: 22,
         height: 22,
         borderRadius: '50%',
-        bgcolor: 'alertRed',
+        bgcolor: alertRed,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -287,8 +287,11 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
   const userType = PreferencesUtil.userType;
   const colorsOf = brand(PreferencesUtil.branchUser);
   const isStudent = userType === UserType.student;
-  const available = isStudent ? signedIn(user.userStatus) : teacher.userStatus === UserStatus.auth;
-  const person = isStudent
+  // A registration stores the names and phone but no role yet: the header shows the student
+  // then too, as the settings group already does.
+  const studentHeader = isStudent || (userType !== UserType.teacher && signedIn(user.userStatus));
+  const available = studentHeader ? signedIn(user.userStatus) : teacher.userStatus === UserStatus.auth;
+  const person = studentHeader
     ? { name: `${user.firstName} ${user.lastName}`, phone: user.phoneNumber, photo: user.avaUrl }
     : { name: `${teacher.firstName} ${teacher.lastName}`, phone: teacher.phoneNum, photo: teacher.urlAva };
 
