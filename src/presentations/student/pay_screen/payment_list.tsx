@@ -25,6 +25,7 @@ export function PaymentList({ onPay }: { onPay: () => void }) {
       <Checkbox
         checked={method === m}
         onChange={(e) => toggle(m)(e.target.checked)}
+        sx={{ color: roles.icon }}
         slotProps={{ input: { 'aria-label': label } }}
       />
     </Box>
