@@ -51,7 +51,10 @@ export function DocumentsPage() {
     );
   } else {
     body = (
-      <Box sx={{ flex: 1, position: 'relative', pointerEvents: accepting ? 'none' : undefined }}>
+      <Box
+        data-testid="documents-body"
+        sx={{ flex: 1, position: 'relative', pointerEvents: accepting ? 'none' : undefined }}
+      >
         <Box sx={{ p: '20px', pb: '200px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {state.docs.map((doc, index) => (
             <Box
