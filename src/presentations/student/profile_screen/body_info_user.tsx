@@ -223,11 +223,13 @@ export function BodyInfoUser({ user, onChanged, editProfile }: BodyInfoUserProps
       </Typography>
 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Typography sx={heading}>Наличие детей:</Typography>
-        <SelectKidsMenu
-          hasKids={editProfile.hasKind}
-          onChanged={(hasKind) => change(record.current.copyWith({ hasKind }))}
-        />
+        <Typography sx={{ ...heading, whiteSpace: 'nowrap' }}>Наличие детей:</Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SelectKidsMenu
+            hasKids={editProfile.hasKind}
+            onChanged={(hasKind) => change(record.current.copyWith({ hasKind }))}
+          />
+        </Box>
       </Box>
 
       {user.userStatus === UserStatus.auth && (
