@@ -3,7 +3,7 @@ import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
 import { DialogerRootHost } from '../../../components/dialogs/hosts/dialoger_root_host';
 import { dialogStack } from '../../../components/dialogs/hosts/dialog_stack';
 import { preloadDialogKinds } from '../../../components/dialogs/sealeds';
-import { renderThemed } from '../../../components/test_theme';
+import { renderThemed } from '../../../testing/test_theme';
 import { DocumentEntity } from '../../../domain/entities/document_entity';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { UserCubit } from '../../../domain/user_cubit';
