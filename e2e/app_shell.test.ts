@@ -143,7 +143,7 @@ for (const menu of menus) {
       await nav.getByText('Клиенты', { exact: true }).click();
       await expect(drawer).toBeHidden();
       await expect(title(page)).toHaveText('Клиенты');
-      await expect(page.getByText('ClientsPage')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Клиенты сегодня' })).toBeVisible();
     }
   });
 }

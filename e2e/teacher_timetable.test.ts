@@ -7,8 +7,9 @@ const grid = (page: Page) => page.getByTestId('time-planner');
 const titles = (page: Page) => page.getByTestId('planner-title');
 const pager = (page: Page) => page.getByTestId('date-page-table');
 const toast = (page: Page, text: string) => page.locator('[data-toast]').filter({ hasText: text });
-const sheet = (page: Page, name: string) =>
-  page.locator(`[data-testid="content-placeholder"][data-content="${name}"]`);
+/** The add-lesson sheet, on its first step. */
+const addLessonSheet = (page: Page) =>
+  page.getByTestId('bottom-sheet').filter({ hasText: 'Сохранить и продолжить' });
 
 async function shot(page: Page, name: string) {
   if (process.env.TIMETABLE_SHOTS)
@@ -161,19 +162,19 @@ test('a long press on an empty cell and the plus button open the add-lesson shee
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
-  await expect(sheet(page, 'AddLessonContent')).toBeVisible();
+  await expect(addLessonSheet(page)).toBeVisible();
   await expect(page.getByText('Добавить урок').first()).toBeVisible();
   await shot(page, 'add-sheet');
   await page.keyboard.press('Escape');
-  await expect(sheet(page, 'AddLessonContent')).toHaveCount(0);
+  await expect(addLessonSheet(page)).toHaveCount(0);
 
   // A single tap opens nothing.
   await cell.click();
   await page.waitForTimeout(400);
-  await expect(sheet(page, 'AddLessonContent')).toHaveCount(0);
+  await expect(addLessonSheet(page)).toHaveCount(0);
 
   await page.getByTestId('add-lesson-button').click();
-  await expect(sheet(page, 'AddLessonContent')).toBeVisible();
+  await expect(addLessonSheet(page)).toBeVisible();
 });
 
 test('in the dark theme the grid and its menus take the dark colours', async ({ page }) => {

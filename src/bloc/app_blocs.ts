@@ -7,6 +7,9 @@ import { NotifiBloc } from '../presentations/student/notification_screen/bloc/no
 import { ProfileBloc } from '../presentations/student/profile_screen/bloc/profile_bloc';
 import { ScheduleBloc } from '../presentations/student/schedule_screen/bloc/schedule_bloc';
 import { SubBloc } from '../presentations/student/subscription_screen/bloc/sub_bloc';
+import { ClientsBloc } from '../presentations/teacher/clients_screen/bloc/clients_bloc';
+import { LidsBloc } from '../presentations/teacher/lids_screen/bloc/lids_bloc';
+import { TodayScheduleBloc } from '../presentations/teacher/today_schedule_screen/bloc/today_schedule_bloc';
 import { AppBloc, ObserveNetworkEvent } from './app_bloc';
 import { BlocRegistry } from './bloc_scope';
 
@@ -40,8 +43,11 @@ export function createAppBlocs(standIns: readonly object[] = []): BlocRegistry {
   registry.register(NotifiBloc, () => new NotifiBloc());
   registry.register(DocsBloc, () => new DocsBloc());
   registry.register(ProfileBloc, () => new ProfileBloc());
-  // Then the teacher blocs: TodayScheduleBloc, TableBloc, ClientsBloc, LidsBloc.
+  // Then the teacher blocs.
+  registry.register(TodayScheduleBloc, () => new TodayScheduleBloc());
   registry.register(TableBloc, () => new TableBloc());
+  registry.register(ClientsBloc, () => new ClientsBloc());
+  registry.register(LidsBloc, () => new LidsBloc());
   return registry;
 }
 

@@ -32,13 +32,8 @@ function followInPage(href: string, isWeb: boolean): void {
   anchor.remove();
 }
 
-/**
- * Opens a telephone, messenger or web link outside the app: web pages in the system's
- * browser, other links with the app the system has for them (the dialer for "tel:").
- * Answers whether the system took the link; a link that does not parse or has a scheme
- * the app does not hand out is refused (false) without being opened.
- */
-export async function openExternal(url: string): Promise<boolean> {
+/** The system's side of `openExternal`. */
+async function systemOpen(url: string): Promise<boolean> {
   const parsed = parse(url.trim());
   if (!parsed) return false;
   const isWeb = webSchemes.has(parsed.protocol);
@@ -57,6 +52,25 @@ export async function openExternal(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+type LinkOpener = (url: string) => Promise<boolean>;
+
+let opener: LinkOpener = systemOpen;
+
+/**
+ * Opens a telephone, messenger or web link outside the app: web pages in the system's
+ * browser, other links with the app the system has for them (the dialer for "tel:").
+ * Answers whether the system took the link; a link that does not parse or has a scheme
+ * the app does not hand out is refused (false) without being opened.
+ */
+export function openExternal(url: string): Promise<boolean> {
+  return opener(url);
+}
+
+/** Replaces the system's link opening, for tests; `undefined` restores it. */
+export function setLinkOpener(next: LinkOpener | undefined): void {
+  opener = next ?? systemOpen;
 }
 
 /** The call link of a number: scheme "tel" with the number, as given, as its path. */

@@ -91,10 +91,14 @@ const UserProfilePage = lazyPage(
   () => import('../presentations/student/profile_screen/user_profile_page'),
   'UserProfilePage',
 );
+const ClientsPage = lazyPage(
+  () => import('../presentations/teacher/clients_screen/clients_page'),
+  'ClientsPage',
+);
 
 /** The route table, in declaration order. Pages of later work name themselves until they exist. */
 const routeTable: readonly (readonly [string, Builder])[] = [
-  page(routes.clients, () => <PlaceholderPage name="ClientsPage" />),
+  page(routes.clients, () => <ClientsPage />),
   page(routes.settings, () => <SettingsPage />),
   page(routes.bonusLesson, () => <ListBonusLessons />),
   page(routes.settingsNotifi, () => <SettingNotificationsPage />),

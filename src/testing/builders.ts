@@ -131,6 +131,7 @@ export function fakeDirection(overrides: Partial<DirectionLessonFields> = {}): D
 export function fakeClient(overrides: Partial<ClientEntityFields> = {}): ClientEntity {
   return new ClientEntity({
     name: 'Анна Смирнова',
+    idStudent: 11,
     dateLastLesson: '2026-03-03',
     statusLastLesson: LessonStatus.complete,
     statusNearLesson: LessonStatus.planned,

@@ -4,10 +4,11 @@ import { lessonStatusFromCode } from '../../domain/entities/enums/lesson_status'
 import type { ClientModel } from '../models/client_model';
 
 export class ClientsMapper {
-  /** The client of `model`; its student id and teacher name are not carried over. */
+  /** The client of `model`; its teacher name is not carried over. */
   static fromApi(model: ClientModel): ClientEntity {
     return new ClientEntity({
       name: model.name,
+      idStudent: model.idStudent,
       dateLastLesson: model.dateLastLesson,
       statusLastLesson: lessonStatusFromCode(model.statusLastLesson),
       statusNearLesson: lessonStatusFromCode(model.statusNearLesson),

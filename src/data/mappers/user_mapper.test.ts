@@ -184,8 +184,9 @@ describe('ClientsMapper, TransactionMapper, PricesDirectionMapper', () => {
       plannedL: 3,
       unallocatedL: 0,
       platform: 'Telegram',
+      // The student record, which a lesson booked for the client carries.
+      idStudent: client.idStudent,
     });
-    expect(entity).not.toHaveProperty('idStudent');
     expect(entity).not.toHaveProperty('nameTeacher');
   });
 

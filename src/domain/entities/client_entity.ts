@@ -4,6 +4,8 @@ import type { LessonStatus } from './enums/lesson_status';
 
 export interface ClientEntityFields {
   readonly name: string;
+  /** The student record of the client: what a lesson for the client carries as `idStudent`. */
+  readonly idStudent: number;
   readonly dateLastLesson: string;
   readonly statusLastLesson: LessonStatus;
   readonly statusNearLesson: LessonStatus;

@@ -12,6 +12,8 @@ const WebPage = lazyPage(() => import('../student/web_screen/web_page'), 'WebPag
 // they are built, each loaded lazily (the teacher workspace and the web page are large).
 
 const ScheduleTablePage = lazy(() => import('../teacher/schedule_table_screen/schedule_table_page'));
+const LidsPage = lazyPage(() => import('../teacher/lids_screen/lids_page'), 'LidsPage');
+const ClientsPage = lazyPage(() => import('../teacher/clients_screen/clients_page'), 'ClientsPage');
 
 /** The five pages of the role, by index; a new list on every call. */
 export function buildScreens(userType: UserType): ReactNode[] {
@@ -21,8 +23,12 @@ export function buildScreens(userType: UserType): ReactNode[] {
       <Suspense key="table" fallback={null}>
         <ScheduleTablePage />
       </Suspense>,
-      <PlaceholderPage key="lids" name="LidsPage" />,
-      <PlaceholderPage key="clients" name="ClientsPage" />,
+      <Suspense key="lids" fallback={null}>
+        <LidsPage />
+      </Suspense>,
+      <Suspense key="clients" fallback={null}>
+        <ClientsPage />
+      </Suspense>,
       <Box key="empty" />,
     ];
   }

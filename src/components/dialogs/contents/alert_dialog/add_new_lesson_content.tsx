@@ -1,6 +1,14 @@
+import EventAvailableIcon from '@mui/icons-material/EventAvailable';
+import { Typography } from '@mui/material';
 import type { Lesson } from '../../../../domain/entities/lesson';
+import { useLessonTargets } from '../../../../presentations/teacher/lesson_targets';
+import { DateTimeParser } from '../../../../utils/date_time_parser';
+import { tr } from '../../../../utils/localization';
+import { TStyle } from '../../../../utils/t_style';
+import { useThemeRoles } from '../../../theme_roles';
+import { useDialogContext } from '../../hosts/dialog_context';
 import type { DialogContext } from '../../hosts/dialog_stack';
-import { ContentPlaceholder } from '../content_placeholder';
+import { LessonConfirmLayout } from './lesson_confirm_layout';
 
 export interface AddNewLessonContentProps {
   readonly lesson: Lesson;
@@ -9,6 +17,30 @@ export interface AddNewLessonContentProps {
   readonly fromToday: boolean;
 }
 
-export function AddNewLessonContent(_props: AddNewLessonContentProps) {
-  return <ContentPlaceholder name="AddNewLessonContent" />;
+/** Confirms a new lesson; "Ок" hands it to the bloc of the screen that opened the form. */
+export function AddNewLessonContent({ lesson, sheetContext, fromToday }: AddNewLessonContentProps) {
+  const roles = useThemeRoles();
+  const context = useDialogContext();
+  const targets = useLessonTargets();
+  const ok = () => {
+    targets.addLesson(lesson, fromToday);
+    context.pop();
+    sheetContext?.pop();
+  };
+  return (
+    <LessonConfirmLayout icon={<EventAvailableIcon />} title={tr('Добавить новый урок?')} onOk={ok}>
+      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 14 })}>
+        {tr('Время урока:')}
+      </Typography>
+      <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 16 })}>
+        {DateTimeParser.parseDate(lesson.date)}
+      </Typography>
+      <Typography
+        data-testid="new-lesson-period"
+        sx={{ ...TStyle.textStyleVelaSansRegularUnderline(roles.text, 16), textTransform: 'uppercase' }}
+      >
+        {lesson.timePeriod}
+      </Typography>
+    </LessonConfirmLayout>
+  );
 }

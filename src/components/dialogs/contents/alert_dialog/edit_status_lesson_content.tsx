@@ -1,6 +1,14 @@
+import PublishedWithChangesIcon from '@mui/icons-material/PublishedWithChanges';
+import { Typography } from '@mui/material';
 import type { Lesson } from '../../../../domain/entities/lesson';
+import { useLessonTargets } from '../../../../presentations/teacher/lesson_targets';
+import { tr } from '../../../../utils/localization';
+import { StatusToColor } from '../../../../utils/status_to_color';
+import { TStyle } from '../../../../utils/t_style';
+import { useThemeRoles } from '../../../theme_roles';
+import { useDialogContext } from '../../hosts/dialog_context';
 import type { DialogContext } from '../../hosts/dialog_stack';
-import { ContentPlaceholder } from '../content_placeholder';
+import { LessonConfirmLayout } from './lesson_confirm_layout';
 
 export interface EditStatusLessonContentProps {
   /** The lesson carrying its new status. */
@@ -10,6 +18,27 @@ export interface EditStatusLessonContentProps {
   readonly fromTable: boolean;
 }
 
-export function EditStatusLessonContent(_props: EditStatusLessonContentProps) {
-  return <ContentPlaceholder name="EditStatusLessonContent" />;
+/** Asks to change a lesson's status; "Ок" hands the change to the bloc of the page that opened the sheet. */
+export function EditStatusLessonContent({ lesson, sheetContext, fromTable }: EditStatusLessonContentProps) {
+  const roles = useThemeRoles();
+  const context = useDialogContext();
+  const targets = useLessonTargets();
+  const ok = () => {
+    targets.editStatus(lesson, fromTable);
+    context.pop();
+    sheetContext?.pop();
+  };
+  return (
+    <LessonConfirmLayout icon={<PublishedWithChangesIcon />} title={tr('Изменить статус урока?')} onOk={ok}>
+      <Typography sx={{ ...TStyle.textStyleVelaSansRegular(roles.text, { size: 14 }), textAlign: 'center' }}>
+        {tr('Статус урока будет изменен на:')}
+      </Typography>
+      <Typography
+        data-testid="new-status"
+        sx={{ ...TStyle.textStyleVelaSansRegularUnderline(roles.text, 16), textTransform: 'uppercase' }}
+      >
+        {tr(StatusToColor.getNameStatus(lesson.status))}
+      </Typography>
+    </LessonConfirmLayout>
+  );
 }

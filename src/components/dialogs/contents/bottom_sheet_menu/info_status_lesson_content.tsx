@@ -1,11 +1,251 @@
+import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import MusicNoteOutlinedIcon from '@mui/icons-material/MusicNoteOutlined';
+import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
+import { LessonType } from '../../../../domain/entities/enums/lesson_type';
 import type { Lesson } from '../../../../domain/entities/lesson';
-import { ContentPlaceholder } from '../content_placeholder';
+import { colors } from '../../../../resourses/colors';
+import { localDayNumber, dayNumber, dayKey } from '../../../../utils/calendar_days';
+import { DateTimeParser } from '../../../../utils/date_time_parser';
+import { tr } from '../../../../utils/localization';
+import { StatusToColor } from '../../../../utils/status_to_color';
+import { TStyle } from '../../../../utils/t_style';
+import { alertRed, hintGrey } from '../../../field_frame';
+import { useThemeRoles } from '../../../theme_roles';
+import { Dialoger } from '../../dialoger';
+import { useDialogContext } from '../../hosts/dialog_context';
 
 export interface InfoStatusLessonContentProps {
   readonly lesson: Lesson;
   readonly fromTable: boolean;
 }
 
-export function InfoStatusLessonContent(_props: InfoStatusLessonContentProps) {
-  return <ContentPlaceholder name="InfoStatusLessonContent" />;
+/** The type as the sheet names it. */
+export function typeName(type: LessonType): string {
+  if (type === LessonType.INDIVIDUAL_TYPE) return 'Индивидуальный';
+  if (type === LessonType.GROUP_TYPE) return 'Групповой';
+  return 'Можно ПУ';
+}
+
+/** Where the lesson's day lies from today: "сегодня", "вчера", "прошлое", "завтра", "будущее". */
+export function getStatusTime(lesson: Lesson, now: Date = new Date()): string {
+  const today = localDayNumber(now);
+  if (lesson.date === dayKey(today)) return 'сегодня';
+  const day = lesson.date === '' ? Number.NEGATIVE_INFINITY : dayNumber(lesson.date);
+  if (day < today) return today - day <= 1 ? 'вчера' : 'прошлое';
+  if (day > today) return day - today <= 1 ? 'завтра' : 'будущее';
+  return '...';
+}
+
+interface StatusAction {
+  readonly caption: () => string;
+  /** The status the dialog offers; none for the buttons that only toast or do nothing. */
+  readonly status?: LessonStatus;
+  readonly toast?: string;
+  readonly red?: boolean;
+}
+
+const holdBack: StatusAction = { caption: () => tr('Вернуть и провести') };
+const addSameTime: StatusAction = {
+  caption: () => tr('Добавить урок на это же время'),
+  toast: 'В разработке',
+};
+const conduct: StatusAction = { caption: () => tr('Провести'), status: LessonStatus.awaitAccept };
+const skip: StatusAction = { caption: () => tr('Пропуск'), status: LessonStatus.out };
+const move: StatusAction = { caption: () => tr('Перенести'), status: LessonStatus.reschedule };
+const cancel: StatusAction = { caption: () => tr('Отменить'), status: LessonStatus.cancel, red: true };
+
+/** The rows of status buttons a status offers ("Провести"/"Пропуск" share one, "Перенести"/"Отменить" the next). */
+export function statusActions(status: LessonStatus): StatusAction[][] {
+  switch (status) {
+    case LessonStatus.complete:
+      return [[holdBack]];
+    case LessonStatus.cancel:
+    case LessonStatus.out:
+    case LessonStatus.trial:
+      return [[addSameTime]];
+    case LessonStatus.singly:
+    case LessonStatus.planned:
+      return [
+        [conduct, skip],
+        [move, cancel],
+      ];
+    case LessonStatus.reservation:
+      return [[move, cancel]];
+    case LessonStatus.reschedule:
+      return [[cancel]];
+    default:
+      return [];
+  }
+}
+
+/** Black text for the light status fills; the theme's text colour for the others. */
+const blackText = (status: LessonStatus) =>
+  status === LessonStatus.complete || status === LessonStatus.reservation || status === LessonStatus.planned;
+
+function Row({ label, children }: { readonly label: ReactNode; readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '10px', py: '5px' }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          ...TStyle.textStyleVelaSansRegular(hintGrey, { size: 15 }),
+        }}
+      >
+        {label}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0, textAlign: 'right' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A teacher's lesson: its details and the status actions its status allows. Another
+ * teacher's lesson is shown read-only. The buttons work on a copy; the rows show the lesson.
+ */
+export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonContentProps) {
+  const roles = useThemeRoles();
+  const context = useDialogContext();
+  const working = useRef(lesson);
+  const value = (size = 16) => TStyle.textStyleVelaSansBold(roles.text, { size });
+  const icon = { fontSize: 18, color: hintGrey };
+  const group = lesson.type === LessonType.GROUP_TYPE;
+  const chipText = blackText(lesson.status) ? '#000000' : roles.text;
+  const rows = lesson.isOtherTeacher ? [] : statusActions(lesson.status);
+
+  const press = (action: StatusAction) => {
+    if (action.toast !== undefined) Dialoger.showToast(action.toast);
+    if (action.status === undefined) return;
+    working.current = working.current.copyWith({ status: action.status });
+    void Dialoger.showCustomDialog({
+      context,
+      content: 'EditStatusLesson',
+      args: [working.current, fromTable],
+    });
+  };
+
+  return (
+    <Box
+      data-testid="info-status-lesson"
+      sx={{ maxHeight: 'calc(100dvh - 200px)', overflowY: 'auto', px: '20px', pb: '20px' }}
+    >
+      <Row label="Тип занятия:">
+        <Typography sx={value()}>{typeName(lesson.type)}</Typography>
+        <Box
+          sx={{
+            backgroundColor: hintGrey,
+            borderRadius: '5px',
+            px: '6px',
+            ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 10 }),
+          }}
+        >
+          offline
+        </Box>
+      </Row>
+      <Row label={<CalendarMonthOutlinedIcon sx={icon} />}>
+        <Typography sx={value()}>{DateTimeParser.getDateFromApi(lesson.date)}</Typography>
+        <TimerOutlinedIcon sx={icon} />
+        <Typography sx={value()}>{lesson.timePeriod.split('-')[0].trim()}</Typography>
+      </Row>
+      <Row label={<LocationOnOutlinedIcon sx={icon} />}>
+        <Typography sx={value()}>{lesson.idSchool}</Typography>
+        {lesson.type !== LessonType.PU_TYPE && (
+          <>
+            <MusicNoteOutlinedIcon sx={icon} />
+            <Typography sx={value()}>{lesson.nameDirection}</Typography>
+          </>
+        )}
+      </Row>
+      <Row label="Аудитория:">
+        <Typography sx={value()}>{lesson.idAuditory}</Typography>
+      </Row>
+      {group && (
+        <Row label="Группа:">
+          <Typography sx={value()}>{lesson.nameGroup}</Typography>
+        </Row>
+      )}
+      <Row label="Преподаватель:">
+        <Typography sx={value()}>{lesson.nameTeacher}</Typography>
+      </Row>
+      <Row label="Длительность:">
+        <Typography sx={value()}>{`${lesson.duration} мин.`}</Typography>
+      </Row>
+      <Row label="Статус урока:">
+        <Box
+          data-testid="lesson-status-chip"
+          sx={{
+            backgroundColor: StatusToColor.getColor(lesson).toCss(),
+            border: blackText(lesson.status) ? `1px solid ${roles.text}` : 'none',
+            borderRadius: '5px',
+            px: '6px',
+            py: '2px',
+            maxWidth: 140,
+            ...TStyle.textStyleVelaSansBold(chipText, { size: 10 }),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {StatusToColor.getNameStatus(lesson.status)}
+        </Box>
+      </Row>
+      <Divider sx={{ borderColor: hintGrey, my: '6px' }} />
+      {!group && (
+        <Row label="Клиент:">
+          <Typography sx={value()}>{lesson.nameStudent || '...'}</Typography>
+        </Row>
+      )}
+      <Row label="Статус по времени:">
+        <Box
+          sx={{
+            backgroundColor: hintGrey,
+            borderRadius: '5px',
+            px: '6px',
+            ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 11 }),
+          }}
+        >
+          {getStatusTime(lesson)}
+        </Box>
+      </Row>
+      <Row label="Абонемент:">
+        <Typography sx={value(13)}>{lesson.nameSub || '...'}</Typography>
+      </Row>
+      <Row label="Комментарий:">
+        <Typography sx={value()}>{lesson.comments || '...'}</Typography>
+      </Row>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '10px' }}>
+        {rows.map((row) => (
+          <Box key={row.map((a) => a.caption()).join()} sx={{ display: 'flex', gap: '10px' }}>
+            {row.map((action) => (
+              <Button
+                key={action.caption()}
+                variant="contained"
+                disableElevation
+                onClick={() => press(action)}
+                sx={{
+                  flex: 1,
+                  height: 35,
+                  borderRadius: '10px',
+                  textTransform: 'none',
+                  backgroundColor: action.red ? alertRed : colors.colorGreen.toCss(),
+                  ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 14 }),
+                }}
+              >
+                {action.caption()}
+              </Button>
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,186 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { BoxInfo } from '../../../components/box_info';
+import { brandOrange } from '../../../components/field_frame';
+import { useThemeRoles } from '../../../components/theme_roles';
+import type { ClientEntity } from '../../../domain/entities/client_entity';
+import { tr } from '../../../utils/localization';
+import { TStyle } from '../../../utils/t_style';
+import { SearchClients } from './search_clients';
+
+/** One tab of a client list page. */
+export interface ClientTab {
+  readonly title: string;
+  /** The clients of the tab, before the search. */
+  readonly clients: readonly ClientEntity[];
+  readonly card: (client: ClientEntity) => ReactNode;
+  /** Shown when the tab has no clients at all. */
+  readonly emptyText: string;
+  /** How far down the placeholders stand, as a share of the screen height. */
+  readonly placeholderAt?: number;
+}
+
+/** The clients of a list whose name holds the text, letter case aside, in list order. */
+export function searchClients(clients: readonly ClientEntity[], text: string): readonly ClientEntity[] {
+  if (text === '') return clients;
+  const query = text.toLowerCase();
+  return clients.filter((c) => c.name.toLowerCase().includes(query));
+}
+
+const searchHeight = 60;
+const foldMs = 300;
+
+function TabList({
+  tab,
+  query,
+  onScrollDirection,
+}: {
+  readonly tab: ClientTab;
+  readonly query: string;
+  readonly onScrollDirection: (down: boolean) => void;
+}) {
+  const shown = useMemo(() => searchClients(tab.clients, query), [tab.clients, query]);
+  const lastTop = useRef(0);
+  if (shown.length === 0) {
+    const text = tab.clients.length === 0 ? tab.emptyText : tr('Нет подходящих результатов');
+    return (
+      <Box sx={{ pt: `calc(100dvh * ${tab.placeholderAt ?? 0.25})` }}>
+        <Box sx={{ height: 80 }}>
+          <BoxInfo title={text} subtitle="" icon={FormatListBulletedIcon} showLogin={false} />
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Virtuoso
+      data={shown}
+      style={{ height: '100%' }}
+      computeItemKey={(index) => index}
+      onScroll={(e) => {
+        const top = e.currentTarget.scrollTop;
+        if (top !== lastTop.current) onScrollDirection(top > lastTop.current);
+        lastTop.current = top;
+      }}
+      components={{
+        Header: () => <Box sx={{ height: 10 }} />,
+        Footer: () => <Box sx={{ height: 90 }} />,
+      }}
+      itemContent={(_index, client) => tab.card(client)}
+    />
+  );
+}
+
+export interface ClientTabsPageProps {
+  readonly status: 'unknown' | 'loading' | 'loaded' | 'error';
+  readonly tabs: readonly ClientTab[];
+}
+
+/**
+ * A client list page: a search box that folds away while a list scrolls down and comes
+ * back when it scrolls up, a tab bar, and the tab lists in a pager. The lists are
+ * virtualised, so that thousands of clients scroll and filter without a stall.
+ */
+export function ClientTabsPage({ status, tabs }: ClientTabsPageProps) {
+  const roles = useThemeRoles();
+  const [query, setQuery] = useState('');
+  const deferredQuery = useDeferredValue(query);
+  const [folded, setFolded] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [viewport, embla] = useEmblaCarousel({ loop: false, watchDrag: true });
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  const onScrollDirection = useCallback((down: boolean) => setFolded(down), []);
+
+  if (status === 'error') {
+    return (
+      <Box sx={{ height: 'calc(100dvh - 56px)' }}>
+        <BoxInfo title={tr('Ошибка загрузки данных')} subtitle="" icon={ErrorOutlineIcon} showLogin={false} />
+      </Box>
+    );
+  }
+  if (status === 'loading') {
+    return (
+      <Box
+        sx={{
+          height: 'calc(100dvh - 56px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress sx={{ color: brandOrange }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid="search-box"
+        sx={{
+          height: folded ? 0 : searchHeight,
+          transition: `height ${foldMs}ms linear`,
+          overflow: 'hidden',
+          px: '10px',
+          py: folded ? 0 : '8px',
+          boxSizing: 'border-box',
+          flex: 'none',
+        }}
+      >
+        <SearchClients onChanged={setQuery} expanded={!folded} />
+      </Box>
+      <Tabs
+        value={index}
+        onChange={(_e, next: number) => {
+          setIndex(next);
+          embla?.scrollTo(next);
+        }}
+        variant="scrollable"
+        scrollButtons={false}
+        textColor="inherit"
+        TabIndicatorProps={{ sx: { backgroundColor: brandOrange } }}
+        sx={{ flex: 'none', minHeight: 40, color: roles.text }}
+      >
+        {tabs.map((tab) => (
+          <Tab
+            key={tab.title}
+            label={tab.title}
+            sx={{
+              textTransform: 'none',
+              minHeight: 40,
+              ...TStyle.textStyleVelaSansBold(roles.text, { size: 14 }),
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box ref={viewport} sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {tabs.map((tab, i) => (
+            <Box
+              key={tab.title}
+              role="tabpanel"
+              aria-hidden={i !== index}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              {/* Only the shown tab and its neighbours are mounted. */}
+              {Math.abs(i - index) <= 1 && (
+                <TabList tab={tab} query={deferredQuery} onScrollDirection={onScrollDirection} />
+              )}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+import { Box, Typography } from '@mui/material';
+import { useThemeRoles } from '../../../components/theme_roles';
+import type { ClientEntity } from '../../../domain/entities/client_entity';
+import { ClientStatus } from '../../../domain/entities/enums/client_status';
+import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
+import { DateTimeParser } from '../../../utils/date_time_parser';
+import { TStyle } from '../../../utils/t_style';
+import { ClientName, LabelOver, SchoolChip, StatusBadge } from '../clients_screen/items/client_badges';
+import { ClientCard, Line } from '../clients_screen/items/client_items';
+
+const date = DateTimeParser.getDateFromApi;
+
+function Created({ client }: { readonly client: ClientEntity }) {
+  const roles = useThemeRoles();
+  return (
+    <Line>
+      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата создания: </Typography>
+      <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+        {date(client.dateCreate)}
+      </Typography>
+    </Line>
+  );
+}
+
+function TrialDate({ client }: { readonly client: ClientEntity }) {
+  const roles = useThemeRoles();
+  return (
+    <Line>
+      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата ПУ: </Typography>
+      <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+        {`${date(client.dateNearLesson)}/${client.timeNearLesson}`}
+      </Typography>
+    </Line>
+  );
+}
+
+function NameAndDirection({ client }: { readonly client: ClientEntity }) {
+  const roles = useThemeRoles();
+  return (
+    <Line>
+      <ClientName name={client.name} />
+      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>{client.nameDir}</Typography>
+    </Line>
+  );
+}
+
+/** A lead of "Мои Лиды". */
+export function ItemMyLids({ client }: { readonly client: ClientEntity }) {
+  return (
+    <ClientCard client={client} isLead>
+      <NameAndDirection client={client} />
+      <Created client={client} />
+    </ClientCard>
+  );
+}
+
+/** A lead of "ПУ - Назначен". */
+export function ItemTrialLids({ client }: { readonly client: ClientEntity }) {
+  return (
+    <ClientCard client={client} isLead>
+      <NameAndDirection client={client} />
+      <Created client={client} />
+      <TrialDate client={client} />
+    </ClientCard>
+  );
+}
+
+/** A lead of "Все": the place, the trial date of a trial lead and its lesson line. */
+export function ItemLids({ client }: { readonly client: ClientEntity }) {
+  const roles = useThemeRoles();
+  const hasLast = client.dateLastLesson !== '';
+  const outlined =
+    client.statusLastLesson === LessonStatus.planned ||
+    (hasLast && client.statusLastLesson === LessonStatus.complete);
+  return (
+    <ClientCard client={client} isLead>
+      <Line>
+        <ClientName name={client.name} oneLine />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flex: 'none' }}>
+          <SchoolChip idSchool={client.idSchool} />
+          <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>
+            {client.nameDir}
+          </Typography>
+        </Box>
+      </Line>
+      <Created client={client} />
+      {client.status === ClientStatus.trial && <TrialDate client={client} />}
+      <Line>
+        <LabelOver
+          label={hasLast ? 'Дата последнего урока: ' : 'Дата ближ. урока: '}
+          value={`${date(hasLast ? client.dateLastLesson : client.dateNearLesson)}/${client.timeNearLesson}`}
+        />
+        <StatusBadge
+          status={hasLast ? client.statusLastLesson : client.statusNearLesson}
+          outlined={outlined}
+        />
+      </Line>
+    </ClientCard>
+  );
+}
