@@ -198,6 +198,25 @@ describe('registration page', () => {
     expect(picture()).toBe('logo_main_nsk.png');
   });
 
+  it('two presses of "Далее" in one task send one registration', async () => {
+    users.signIn.mockImplementation(() => new Promise(() => {}));
+    openDropMenuNotifier.value = '';
+    await show('singin', { key_loc_school: appConfig.mskApiUrl });
+    act(() => void (openDropMenuNotifier.value = 'msk'));
+    await waitFor(() => expect(screen.getByRole('combobox')).toHaveTextContent('Москва'));
+    fireEvent.change(screen.getByPlaceholderText('Фамилия'), { target: { value: 'Смирнова' } });
+    fireEvent.change(screen.getByPlaceholderText('Имя'), { target: { value: 'Анна' } });
+    await userEvent.type(screen.getByPlaceholderText('Номер телефона'), '79131112233');
+    const button = screen.getByRole('button', { name: 'Далее' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(users.signIn).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(users.signIn).toHaveBeenCalledTimes(1);
+  });
+
   it('"Далее" with "Не выбрано" starts the location flow and sends nothing', async () => {
     await show('singin', { key_loc_school: appConfig.mskApiUrl });
     fireEvent.change(screen.getByPlaceholderText('Фамилия'), { target: { value: 'Смирнова' } });
