@@ -116,9 +116,10 @@ test('the teacher browses the timetable by day, week and own week, by school and
   expect(back).toBeGreaterThan(forward);
   await expect(pager(page)).toHaveAttribute('data-shown', '0');
 
-  // A day picked in the calendar dialog.
+  // "День" goes back to the first school, and the menu says so; then a day picked in the calendar.
   await chooseMode(page, 'День');
   await expectColumns(page, 5);
+  await expect(page.getByTestId('school-menu')).toHaveText('мш1');
   const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
   await pager(page)
     .locator(`[data-page="${await pager(page).getAttribute('data-shown')}"]`)

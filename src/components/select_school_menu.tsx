@@ -1,6 +1,6 @@
 import ArrowDropDownRoundedIcon from '@mui/icons-material/ArrowDropDownRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TStyle } from '../utils/t_style';
 import { TeacherMenuList, useMenuListBackground } from './teacher_menu_list';
 import { useThemeRoles } from './theme_roles';
@@ -25,6 +25,7 @@ export function SelectSchoolMenu({ schools, onChanged, initial }: SelectSchoolMe
   const text = TStyle.textStyleVelaSansExtraBolt(roles.text, { size: 13 });
   // A choice shows at once and until the state's school changes; from then on the state's.
   const [choice, setChoice] = useState<{ school: string; over: string } | null>(null);
+  useEffect(() => setChoice(null), [initial]);
   const held = choice !== null && choice.over === initial ? choice.school : initial;
   const shown = schools.includes(held) ? held : (schools[0] ?? '');
   const choose = (school: string) => {

@@ -182,8 +182,10 @@ describe('teacher menus', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('мш2');
     expect(screen.getByTestId('school-menu')).toHaveTextContent('мш2');
     // The state then holds another school ("День" goes back to the first one): the menu shows it.
-    rerenderThemed(<SelectSchoolMenu schools={schools} initial="мш3" onChanged={onChanged} />);
-    expect(screen.getByTestId('school-menu')).toHaveTextContent('мш3');
+    rerenderThemed(<SelectSchoolMenu schools={schools} initial="мш2" onChanged={onChanged} />);
+    expect(screen.getByTestId('school-menu')).toHaveTextContent('мш2');
+    rerenderThemed(<SelectSchoolMenu schools={schools} initial="мш1" onChanged={onChanged} />);
+    expect(screen.getByTestId('school-menu')).toHaveTextContent('мш1');
   });
 
   it.each([
