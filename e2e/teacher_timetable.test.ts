@@ -16,22 +16,9 @@ async function shot(page: Page, name: string) {
     await page.screenshot({ path: `${process.env.TIMETABLE_SHOTS}/${name}.png` });
 }
 
-/** Signs the demo teacher in and opens "Расписание" from the side menu. */
+/** Opens the app of the signed-in teacher and "Расписание" from the side menu. */
 async function openTimetable(page: Page) {
   await page.goto('/');
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-  const group = page.getByRole('button', { name: /^Настройки/ });
-  await group.click({ position: { x: 30, y: 12 } });
-  await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
-  await top(page).getByRole('button', { name: 'Menu Button' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
-  await page.getByRole('checkbox', { name: 'Москва' }).check();
-  const phone = top(page).getByPlaceholder('Номер телефона');
-  await phone.click();
-  await page.keyboard.type('79000000001');
-  await top(page).getByPlaceholder('Пароль').fill('teach2026');
-  await top(page).getByRole('button', { name: 'Войти' }).click();
-  await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
   await top(page).getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: 'Расписание', exact: true }).click();
   await expect(grid(page)).toBeVisible();
@@ -68,13 +55,11 @@ async function stepToEnd(page: Page, arrow: 'back' | 'forward'): Promise<number>
   throw new Error(`no end ${arrow}`);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${serverOrigin}/__control/reset`, { data: { bigSchool: 0 } });
-});
-
 test('the teacher browses the timetable by day, week and own week, by school and by date', async ({
   page,
+  signedInTeacher,
 }) => {
+  void signedInTeacher;
   await openTimetable(page);
   // The day grid of the first school's rooms, today, with the lessons in their cells.
   await expect(titles(page)).toHaveText(['Свинг', 'Авангард', 'Опера', 'Блюз', 'Эстрада']);
@@ -142,7 +127,9 @@ test('the teacher browses the timetable by day, week and own week, by school and
 
 test('a school that starts after the range shows no day, and its one week steps nowhere', async ({
   page,
+  signedInTeacher,
 }) => {
+  void signedInTeacher;
   await openTimetable(page);
   await chooseSchool(page, 'мш3');
   await expect(page.getByText('Данные не загрузились')).toBeVisible();
@@ -152,7 +139,11 @@ test('a school that starts after the range shows no day, and its one week steps 
   await expect(page.getByText('Нет записей')).toBeVisible();
 });
 
-test('a long press on an empty cell and the plus button open the add-lesson sheet', async ({ page }) => {
+test('a long press on an empty cell and the plus button open the add-lesson sheet', async ({
+  page,
+  signedInTeacher,
+}) => {
+  void signedInTeacher;
   await openTimetable(page);
   await expect(titles(page)).toHaveCount(5);
   // The last row (21:00) has no lesson in the first room.
@@ -178,7 +169,8 @@ test('a long press on an empty cell and the plus button open the add-lesson shee
   await expect(addLessonSheet(page)).toBeVisible();
 });
 
-test('in the dark theme the grid and its menus take the dark colours', async ({ page }) => {
+test('in the dark theme the grid and its menus take the dark colours', async ({ page, signedInTeacher }) => {
+  void signedInTeacher;
   await openTimetable(page);
   await top(page).getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: 'Тема', exact: true }).click();
@@ -198,7 +190,12 @@ test('in the dark theme the grid and its menus take the dark colours', async ({ 
   await shot(page, 'dark-week');
 });
 
-test('a school of 50,000 lessons switches to the week and steps at once', async ({ page, request }) => {
+test('a school of 50,000 lessons switches to the week and steps at once', async ({
+  page,
+  request,
+  signedInTeacher,
+}) => {
+  void signedInTeacher;
   await request.post(`${serverOrigin}/__control/reset`, { data: { bigSchool: 50_000 } });
   await openTimetable(page);
   await chooseSchool(page, 'мш-большая');
@@ -213,5 +210,4 @@ test('a school of 50,000 lessons switches to the week and steps at once', async 
   await expect(page.getByTestId('task-lesson').first()).toBeVisible();
   // Both answers include the handlers' fixed 300 ms waits; a generous bound catches a scan per day.
   expect(Date.now() - started).toBeLessThan(8_000);
-  await request.post(`${serverOrigin}/__control/reset`, { data: { bigSchool: 0 } });
 });

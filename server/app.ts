@@ -11,8 +11,7 @@ import { siteRoutes } from './routes/site';
 
 /** The stand-in for the city servers, the teacher-data server and the suggestion service. */
 export function createApp(options: SeedOptions = {}): Hono<{ Bindings: Partial<HttpBindings> }> {
-  let seed = options;
-  const store: Store = { state: createState(new Date(), seed) };
+  const store: Store = { state: createState(new Date(), options) };
   let faults: Fault[] = [];
 
   const app = new Hono<{ Bindings: Partial<HttpBindings> }>({ strict: false });
@@ -27,15 +26,13 @@ export function createApp(options: SeedOptions = {}): Hono<{ Bindings: Partial<H
   );
 
   // Test control: never affected by the fault switch.
-  // A body { "bigSchool": n } reseeds with a large school of n lessons (0 for none); without
-  // one the size seeded last is kept.
+  // A body { "bigSchool": n } reseeds with a large school of n lessons (0 for none); a plain
+  // reset seeds the size the stand-in was started with.
   app.post('/__control/reset', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
     const size = (body as { bigSchool?: unknown } | null)?.bigSchool;
-    if (typeof size === 'number' && Number.isInteger(size) && size >= 0 && size <= 500_000) {
-      seed = { ...seed, bigSchool: size };
-    }
-    store.state = createState(new Date(), seed);
+    const sized = typeof size === 'number' && Number.isInteger(size) && size >= 0 && size <= 500_000;
+    store.state = createState(new Date(), sized ? { ...options, bigSchool: size } : options);
     faults = [];
     return c.json({ message: 'reset' });
   });

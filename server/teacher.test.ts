@@ -176,15 +176,17 @@ describe('timetable seed', () => {
     expect(days('мш3')[0] > inThreeMonths.toISOString().slice(0, 10)).toBe(true);
   });
 
-  it('seeds a large school on request, and keeps that size over plain resets', async () => {
+  it('seeds a large school on request, and a plain reset goes back to the started size', async () => {
     await app.request('/__control/reset', jsonInit('POST', { bigSchool: 50_000 }));
     const big = (await getJson<Obj[]>(app, '/teacher/api/lessons')).filter(
       (l) => l.idSchool === 'мш-большая',
     );
     expect(big).toHaveLength(50_000);
     await app.request('/__control/reset', { method: 'POST' });
-    expect((await getJson<Obj[]>(app, '/teacher/api/lessons')).length).toBeGreaterThan(50_000);
-    await app.request('/__control/reset', jsonInit('POST', { bigSchool: 0 }));
     expect((await getJson<Obj[]>(app, '/teacher/api/lessons')).length).toBeLessThan(50_000);
+    const started = createApp({ bigSchool: 1_000 });
+    await started.request('/__control/reset', { method: 'POST' });
+    const seeded = await getJson<Obj[]>(started, '/teacher/api/lessons');
+    expect(seeded.filter((l) => l.idSchool === 'мш-большая')).toHaveLength(1_000);
   });
 });

@@ -4,13 +4,11 @@ import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { renderThemed } from '../../../testing/test_theme';
 import { locator } from '../../../di/locator';
-import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../../domain/entities/enums/lesson_type';
-import { UserStatus } from '../../../domain/entities/enums/user_status';
-import { Lesson } from '../../../domain/entities/lesson';
-import { TeacherEntity } from '../../../domain/entities/teacher_entity';
-import { TeacherRepository } from '../../../domain/repository/teacher_repository';
+import type { Lesson, LessonFields } from '../../../domain/entities/lesson';
+import { fakeLesson, fakeTeacher } from '../../../testing/builders';
+import { FakeTeacherRepository } from '../../../testing/fake_repositories';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { PageController } from '../../../platform/page_controller';
 import { instantPause, setPause } from '../../../platform/pause';
@@ -26,12 +24,12 @@ vi.mock('embla-carousel-react', () => ({
 const today = new Date();
 const todayKey = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
 
-function lesson(more: Partial<ConstructorParameters<typeof Lesson>[0]>): Lesson {
-  return new Lesson({
-    ...Lesson.empty,
+function lesson(more: Partial<LessonFields>): Lesson {
+  return fakeLesson({
     date: todayKey,
     idSchool: 'мш1',
     timePeriod: '10:00 - 11:00',
+    isFirst: false,
     ...more,
   });
 }
@@ -58,16 +56,7 @@ const otherCancelled = lesson({
   isOtherTeacher: true,
 });
 
-class QuietRepository extends TeacherRepository {
-  next = TeacherEntity.empty;
-  getTeacher = async () => this.next;
-  getClients = async (): Promise<ClientEntity[]> => [];
-  addLesson = async () => {};
-  editLesson = async () => {};
-}
-
 let bloc: TableBloc;
-let repository: QuietRepository;
 let teacherCubit: TeacherCubit;
 
 beforeEach(() => {
@@ -75,19 +64,11 @@ beforeEach(() => {
   locator.reset();
   locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
   teacherCubit = new TeacherCubit();
-  const teacher = new TeacherEntity({
-    ...TeacherEntity.empty,
-    id: 7,
-    firstName: 'Ирина',
-    lastName: 'Петрова',
-    lessons: [ownPlanned, otherPlanned, otherCancelled],
-    userStatus: UserStatus.auth,
-  });
+  const teacher = fakeTeacher({ id: 7, lessons: [ownPlanned, otherPlanned, otherCancelled] });
   teacherCubit.setTeacher(teacher);
   locator.registerLazySingleton(TeacherCubit, () => teacherCubit);
-  repository = new QuietRepository();
-  repository.next = teacher;
-  bloc = new TableBloc({ teacherCubit, teacherRepository: repository, pager: new PageController() });
+  const teacherRepository = new FakeTeacherRepository({ getTeacher: async () => teacher });
+  bloc = new TableBloc({ teacherCubit, teacherRepository, pager: new PageController() });
 });
 afterEach(() => {
   setPause(undefined);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ClientEntity } from '../../../../domain/entities/client_entity';
-import { UserStatus } from '../../../../domain/entities/enums/user_status';
 import { Failure } from '../../../../domain/entities/failure';
-import { Lesson } from '../../../../domain/entities/lesson';
+import type { Lesson } from '../../../../domain/entities/lesson';
 import { TeacherEntity } from '../../../../domain/entities/teacher_entity';
-import { TeacherRepository } from '../../../../domain/repository/teacher_repository';
+import { fakeLesson, fakeTeacher } from '../../../../testing/builders';
+import { FakeTeacherRepository } from '../../../../testing/fake_repositories';
 import { TeacherCubit } from '../../../../domain/teacher_cubit';
 import { PageController } from '../../../../platform/page_controller';
 import { instantPause, setPause } from '../../../../platform/pause';
@@ -29,56 +28,41 @@ import {
 const now = new Date(2024, 4, 20, 12, 0); // Monday 2024-05-20
 
 function lesson(date: string, idSchool: string, id = 0): Lesson {
-  return new Lesson({
-    ...Lesson.empty,
-    id,
-    date,
-    idSchool,
-    timePeriod: '12:00 - 13:00',
-    idAuditory: 'Опера',
-  });
+  return fakeLesson({ id, date, idSchool, timePeriod: '12:00 - 13:00', idAuditory: 'Опера' });
 }
 
-function teacher(lessons: Lesson[]): TeacherEntity {
-  return new TeacherEntity({
-    ...TeacherEntity.empty,
-    id: 1,
-    phoneNum: '+7 900',
-    lessons,
-    userStatus: UserStatus.auth,
-  });
-}
+const teacher = (lessons: Lesson[]) => fakeTeacher({ id: 1, phoneNum: '+7 900', lessons });
 
-class FakeTeacherRepository extends TeacherRepository {
-  calls: string[] = [];
-  failWith: unknown = null;
-  next: TeacherEntity = TeacherEntity.empty;
-  async getTeacher(phone: string): Promise<TeacherEntity> {
-    this.calls.push(`get ${phone}`);
-    return this.next;
-  }
-  async getClients(): Promise<ClientEntity[]> {
-    return [];
-  }
-  async addLesson(l: Lesson): Promise<void> {
-    this.calls.push(`add ${l.date}`);
-    if (this.failWith) throw this.failWith;
-  }
-  async editLesson(l: Lesson): Promise<void> {
-    this.calls.push(`edit ${l.id}`);
-    if (this.failWith) throw this.failWith;
-  }
+/** A teacher-data server in memory: it records the calls and can fail the writes. */
+function repositoryOf() {
+  const calls: string[] = [];
+  const control = { failWith: null as unknown, next: TeacherEntity.empty };
+  const repository = new FakeTeacherRepository({
+    getTeacher: async (phone) => {
+      calls.push(`get ${phone}`);
+      return control.next;
+    },
+    addLesson: async (l) => {
+      calls.push(`add ${l.date}`);
+      if (control.failWith) throw control.failWith;
+    },
+    editLesson: async (l) => {
+      calls.push(`edit ${l.id}`);
+      if (control.failWith) throw control.failWith;
+    },
+  });
+  return { repository, calls, control };
 }
 
 function setUp(lessons: Lesson[]) {
   const teacherCubit = new TeacherCubit();
   teacherCubit.setTeacher(teacher(lessons));
-  const repository = new FakeTeacherRepository();
+  const { repository, calls, control } = repositoryOf();
   const pager = new PageController();
   const bloc = new TableBloc({ teacherCubit, teacherRepository: repository, pager, now: () => now });
   const states: TableState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, teacherCubit, repository, pager, states };
+  return { bloc, teacherCubit, calls, control, pager, states };
 }
 
 const keyOf = (s: TableState) => s.todayLessons[s.indexByDateNow]?.key;
@@ -238,13 +222,13 @@ describe('TableBloc reading', () => {
 
 describe('TableBloc add and edit', () => {
   it("adds, reloads the teacher, opens the lesson's page and reports success once", async () => {
-    const { bloc, repository, teacherCubit, states } = setUp(all);
+    const { bloc, calls, control, teacherCubit, states } = setUp(all);
     await bloc.add(new GetInitLessonsEvent('2024-05-20'));
     const added = lesson('2024-06-03', 'B', 9);
-    repository.next = teacher([...all, added]);
+    control.next = teacher([...all, added]);
     await bloc.add(new AddLessonEvent(added));
-    expect(repository.calls).toEqual(['add 2024-06-03', 'get +7 900']);
-    expect(teacherCubit.teacher).toBe(repository.next);
+    expect(calls).toEqual(['add 2024-06-03', 'get +7 900']);
+    expect(teacherCubit.teacher).toBe(control.next);
     expect(keyOf(bloc.state)).toBe('2024-06-03');
     expect(bloc.state.tasks.map((t) => t.lesson)).toEqual([added]);
     expect(states.filter((s) => s.addLessonStatus === AddLessonStatus.success)).toHaveLength(1);
@@ -256,10 +240,10 @@ describe('TableBloc add and edit', () => {
     ['a failure', new Failure('Нет связи'), 'Нет связи'],
     ['an unexpected error', new TypeError('boom'), 'Ошибка получения данных'],
   ])('keeps the grid after %s of an edit and reports the error', async (_n, error, text) => {
-    const { bloc, repository } = setUp(all);
+    const { bloc, control } = setUp(all);
     await bloc.add(new GetInitLessonsEvent('2024-05-20'));
     const before = bloc.state;
-    repository.failWith = error;
+    control.failWith = error;
     await bloc.add(new EditStatusLessonEvent(b1));
     const s = bloc.state;
     expect([s.status, s.editLessonStatus, s.error]).toEqual([
