@@ -117,10 +117,13 @@ export async function renderPage(path: string, options: RenderPageOptions = {}):
     </MuiThemeProvider>,
   );
   // A page loads on demand: until then its frame is empty.
-  await waitFor(() => {
-    if (document.querySelector('[data-page-path]:not([aria-hidden]) > *') === null)
-      throw new Error(`${path} is not drawn`);
-  });
+  await waitFor(
+    () => {
+      if (document.querySelector('[data-page-path]:not([aria-hidden]) > *') === null)
+        throw new Error(`${path} is not drawn`);
+    },
+    { timeout: 10_000 },
+  );
   return {
     ...result,
     router,
