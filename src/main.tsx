@@ -4,7 +4,8 @@ import './assets/fonts.css';
 import { locator } from './di/locator';
 import { listenToBackButton } from './platform/back_button';
 import { downloader } from './platform/downloader';
-import { initLocalization, loadTranslations } from './utils/localization';
+import { loadTranslations } from './utils/localization';
+import { initAppLocalization } from './utils/localization_react';
 import { PreferencesUtil } from './utils/preferences_util';
 import { afterFirstPaint } from './platform/after_first_paint';
 
@@ -14,7 +15,7 @@ async function main(): Promise<void> {
   // by side; none needs the others.
   const rootView = import('./my_app');
   const [translations] = await Promise.all([loadTranslations(), PreferencesUtil.init()]);
-  await initLocalization(translations);
+  await initAppLocalization(translations);
   await downloader().initialize();
   locator.setup();
   listenToBackButton();

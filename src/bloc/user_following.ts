@@ -1,5 +1,5 @@
-import type { UserEntity } from '../../domain/entities/user_entity';
-import type { UserCubit } from '../../domain/user_cubit';
+import type { UserEntity } from '../domain/entities/user_entity';
+import type { UserCubit } from '../domain/user_cubit';
 
 /**
  * A bloc's one following of the user cubit: each load that follows replaces the one before,

@@ -5,7 +5,7 @@ import { dayNumber, dayOfMonth, monthAndYear } from '../utils/calendar_days';
 import { DateTimeParser } from '../utils/date_time_parser';
 import { DatePagerStrip, stepPager } from './date_pager_strip';
 import { Dialoger, useDialogContext } from './dialogs/dialoger';
-import { pageControllerDates } from './page_controllers';
+import { pageControllerDates } from '../bloc/page_controllers';
 
 /**
  * A week key "S/E" as text: the first day and the last (E's day before), with the month

@@ -5,7 +5,7 @@ import { dayNumber, dayOfMonth, isoWeekday, monthAndYear } from '../utils/calend
 import { DateTimeParser } from '../utils/date_time_parser';
 import { DatePagerStrip, stepPager } from './date_pager_strip';
 import { Dialoger, useDialogContext } from './dialogs/dialoger';
-import { pageControllerDatesSchedule, pageControllerTimeList } from './page_controllers';
+import { pageControllerDatesSchedule, pageControllerTimeList } from '../bloc/page_controllers';
 
 const stripMonths = [
   'янв.',

@@ -8,7 +8,11 @@ import { ThemeProvider } from '../utils/theme_provider';
 import { DatePageTable, parseDateWeek, tablePageText } from './date_page_table';
 import { DatePageView, parseStripDate } from './date_page_view';
 import { Dialoger } from './dialogs/dialoger';
-import { pageControllerDates, pageControllerDatesSchedule, pageControllerTimeList } from './page_controllers';
+import {
+  pageControllerDates,
+  pageControllerDatesSchedule,
+  pageControllerTimeList,
+} from '../bloc/page_controllers';
 import { SelectSchoolMenu } from './select_school_menu';
 import { TableModeMenu } from './table_mode_menu';
 import { renderThemed } from '../testing/test_theme';

@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { colors } from '../resourses/colors';
 import { Color } from './color';
+import { roleColors, schemeRoleNames, type SchemeRoles } from './scheme_roles';
 import type { SeedRoles } from './seed_scheme';
 import { TStyle, type TextStyle } from './t_style';
 
@@ -24,32 +25,6 @@ export interface DatePickerRoles {
 export interface SwitchRoles {
   readonly thumb: string;
   readonly track: string;
-}
-
-/** The scheme's colour roles a theme is built from. */
-export const schemeRoleNames = [
-  'primary',
-  'onPrimary',
-  'secondary',
-  'onSecondary',
-  'tertiary',
-  'error',
-  'onError',
-  'surface',
-  'onSurface',
-  'surfaceContainerHighest',
-  'surfaceVariant',
-] as const;
-
-/** Colour roles of a scheme, as CSS colours. */
-export type SchemeRoles = { readonly [K in (typeof schemeRoleNames)[number]]: string };
-
-/** One colour for each of the named roles. */
-export function roleColors<K extends string>(
-  names: readonly K[],
-  color: (name: K) => string,
-): Record<K, string> {
-  return Object.fromEntries(names.map((name) => [name, color(name)])) as Record<K, string>;
 }
 
 /**

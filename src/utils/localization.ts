@@ -1,5 +1,7 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import i18next, { type i18n, type Module } from 'i18next';
+
+// The plain lookup: no React here, so every layer (the data layer too) may use `tr`. The
+// React binding is added at start by localization_react.ts.
 
 /** The only locale of the app. */
 export const appLocale = 'ru-RU';
@@ -12,10 +14,16 @@ export type Translations = Record<string, string>;
 /**
  * Starts the localisation lookup with the given table. The Russian source text is the
  * key, so key and namespace separators are off (the texts hold "." and ":"), and a
- * text without a translation comes back as it stands.
+ * text without a translation comes back as it stands. `bindings` are i18next modules used
+ * first (the React binding).
  */
-export async function initLocalization(resources: Translations, instance: i18n = i18next): Promise<i18n> {
-  await instance.use(initReactI18next).init({
+export async function initLocalization(
+  resources: Translations,
+  instance: i18n = i18next,
+  bindings: readonly Module[] = [],
+): Promise<i18n> {
+  for (const binding of bindings) instance.use(binding);
+  await instance.init({
     lng: appLocale,
     fallbackLng: false,
     supportedLngs: [appLocale],

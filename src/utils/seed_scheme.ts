@@ -1,5 +1,5 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import { roleColors, schemeRoleNames, type SchemeRoles } from './app_theme';
+import { roleColors, schemeRoleNames, type SchemeRoles } from './scheme_roles';
 import { Color } from './color';
 
 /** The Material colour roles of a light tonal-spot scheme made from one seed colour, as CSS colours. */

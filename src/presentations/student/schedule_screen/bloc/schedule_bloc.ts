@@ -10,7 +10,7 @@ import { pause } from '../../../../platform/pause';
 import { errorText } from '../../../../utils/error_text';
 import { lessonsOf } from '../../../../utils/lesson_direction';
 import { tr } from '../../../../utils/localization';
-import { UserFollowing } from '../../user_following';
+import { UserFollowing } from '../../../../bloc/user_following';
 import {
   GetDetailsScheduleEvent,
   GetScheduleEvent,

@@ -17,7 +17,7 @@ import { LessonAnswers, type LessonAnswer } from '../../../../utils/lesson_answe
 import { chosenDirections, indexOfDirection, lessonsOf } from '../../../../utils/lesson_direction';
 import { ListUpdate } from '../../../../utils/list_update';
 import { tr } from '../../../../utils/localization';
-import { UserFollowing } from '../../user_following';
+import { UserFollowing } from '../../../../bloc/user_following';
 import {
   AcceptLessonEvent,
   ActivateBonusEvent,

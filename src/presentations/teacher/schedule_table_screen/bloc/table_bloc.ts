@@ -1,4 +1,4 @@
-import { pageControllerDates } from '../../../../components/page_controllers';
+import { pageControllerDates } from '../../../../bloc/page_controllers';
 import { locator } from '../../../../di/locator';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import type { TodayLessons } from '../../../../domain/entities/today_lessons';
