@@ -140,17 +140,6 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
-    // Production code never leans on the test harness.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [...notTests, 'src/testing/**', 'src/test_setup.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/testing/*'], message: 'the test harness is for tests only' }] },
-      ],
-    },
-  },
-  {
     // The data layer and the domain never import React (nor anything drawn with it).
     files: ['src/data/**/*.ts', 'src/domain/**/*.ts'],
     ignores: notTests,

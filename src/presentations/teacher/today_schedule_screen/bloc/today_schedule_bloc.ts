@@ -1,4 +1,4 @@
-import { pageControllerDatesSchedule } from '../../../../components/page_controllers';
+import { pageControllerDatesSchedule } from '../../../../bloc/page_controllers';
 import { locator } from '../../../../di/locator';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import { TeacherRepository } from '../../../../domain/repository/teacher_repository';
