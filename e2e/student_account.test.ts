@@ -1,47 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD } from '../server/demo';
-import { test, expect, tapSettingsEntry } from './fixtures';
+import { test, expect, tapSettingsEntry, topPage } from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
 const shots = process.env.SHOTS_DIR;
-const anna = { city: 'msk', phone: '+7 (901) 111-11-11' };
 /** An 8 x 8 orange picture, as a photo picked from the gallery. */
 const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4EaCBFTEMLQkAaplQAc/OcKAAAAAASUVORK5CYII=',
   'base64',
 );
 
-const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
+const top = topPage;
 const path = (page: Page) => page.locator('body');
 const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
 
-async function token(request: APIRequestContext, who: { city: string; phone: string }): Promise<string> {
-  const query = new URLSearchParams({ phone: who.phone.replace(/ /g, ''), password: DEMO_SMS_PASSWORD });
-  const answer = await request.post(`${server}/${who.city}/api/login?${query}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { token: string }).token;
-}
-
-/** Starts the app with a student signed in, as a restart after an earlier log-in finds it. */
-async function signedIn(page: Page, request: APIRequestContext, who: { city: string; phone: string }) {
-  const prefs = {
-    key_loc_school: `${server}/${who.city}/api`,
-    key_branch: who.city,
-    key_type_user: 1,
-    ky_phone: who.phone,
-  };
-  await page.addInitScript(
-    ([entries, secret]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-      localStorage.setItem('capacitor-storage_key_tok', secret);
-    },
-    [prefs, await token(request, who)] as const,
-  );
+/** The app opened with the seeded student signed in. */
+async function openSignedIn(page: Page) {
   await page.goto('/');
   await expect(top(page).getByRole('banner').locator('h1')).toHaveText('Главная', { timeout: 15_000 });
 }
@@ -83,15 +58,12 @@ async function shot(page: Page, name: string) {
 
 const saveButton = (page: Page) => top(page).getByRole('button', { name: 'Сохранить', exact: true });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${server}/__control/reset`);
-});
-
 test('the profile: a station found by the search and a photo are saved and come back after a reload', async ({
   page,
-  request,
+  signedInStudent,
 }) => {
-  await signedIn(page, request, anna);
+  void signedInStudent;
+  await openSignedIn(page);
   await openProfile(page);
   await expect(top(page).getByTestId('station-row')).toHaveText(['Арбатская', 'Смоленская']);
   await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
@@ -124,8 +96,13 @@ test('the profile: a station found by the search and a photo are saved and come 
   await expect(top(page).getByTestId('avatar-image')).toHaveAttribute('src', /\/uploads\/ava-\d+-\d+\.jpg$/);
 });
 
-test('a refused save says so and keeps the edits to send again', async ({ page, request }) => {
-  await signedIn(page, request, anna);
+test('a refused save says so and keeps the edits to send again', async ({
+  page,
+  request,
+  signedInStudent,
+}) => {
+  void signedInStudent;
+  await openSignedIn(page);
   await openProfile(page);
   await request.post(`${server}/__control/fault`, {
     data: { route: '/msk/api/users/update', method: 'POST', kind: 'status', code: 500, times: 1 },
@@ -137,10 +114,9 @@ test('a refused save says so and keeps the edits to send again', async ({ page, 
   await expect(top(page).getByRole('textbox').nth(1)).toHaveValue('Играю на укулеле');
   await saveButton(page).click();
   await expect(snackBar(page, 'Изменения сохранены')).toBeVisible();
-  const user = await request.get(`${server}/msk/api/users`, {
-    headers: { Authorization: `Bearer ${await token(request, anna)}` },
-  });
-  expect(((await user.json()) as { about_me: string }).about_me).toBe('Играю на укулеле');
+  await openSignedIn(page);
+  await openProfile(page);
+  await expect(top(page).getByRole('textbox').nth(1)).toHaveValue('Играю на укулеле');
 });
 
 test('the notification settings of a new student are saved, and the server gives them back at the next log-in', async ({
@@ -179,8 +155,9 @@ test('the notification settings of a new student are saved, and the server gives
   expect(states).toEqual([true, false, true, true, true, true]);
 });
 
-test('a signed-in student without settings sees no switches', async ({ page, request }) => {
-  await signedIn(page, request, anna);
+test('a signed-in student without settings sees no switches', async ({ page, signedInStudent }) => {
+  void signedInStudent;
+  await openSignedIn(page);
   await openSettingsEntry(page, 'Уведомления');
   await expect(top(page).getByRole('button', { name: 'Сохранить изменения' })).toBeVisible();
   await expect(top(page).getByRole('switch')).toHaveCount(0);
@@ -188,9 +165,10 @@ test('a signed-in student without settings sees no switches', async ({ page, req
 
 test('the account deletion ends on the log-in page, and the next log-in is refused', async ({
   page,
-  request,
+  signedInStudent,
 }) => {
-  await signedIn(page, request, anna);
+  void signedInStudent;
+  await openSignedIn(page);
   await openProfile(page);
   await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
   const dialog = page.getByRole('dialog');
