@@ -1,21 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
-import { DialogerRootHost } from '../../../components/dialogs/hosts/dialoger_root_host';
 import { dialogStack } from '../../../components/dialogs/hosts/dialog_stack';
 import { preloadDialogKinds } from '../../../components/dialogs/sealeds';
-import { renderThemed } from '../../../testing/test_theme';
 import { DocumentEntity } from '../../../domain/entities/document_entity';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { UserCubit } from '../../../domain/user_cubit';
-import { DownloadTaskStatus, type DownloadRequest, type Downloader } from '../../../platform/downloader';
+import {
+  DownloadTaskStatus,
+  setDownloaderForTests,
+  type DownloadRequest,
+  type Downloader,
+} from '../../../platform/downloader';
 import { instantPause, setPause } from '../../../platform/pause';
-import { setCurrentRouter } from '../../../router/navigation';
-import { StackRouter } from '../../../router/stack_router';
-import { deferred, FakeUserRepository } from '../testing/fake_user_repository';
-import { DocsBloc } from './bloc/docs_bloc';
-import { DocumentsPage } from './documents_page';
+import { deferred, RecordingUserRepository } from '../../../testing/recording_user_repository';
+import { renderPage } from '../../../testing/render_page';
+import { locator } from '../../../di/locator';
 import { downloadCallback } from './downloader_port';
-import { PreviewDocPage } from './preview_doc_page';
 
 const doc = (name: string) =>
   new DocumentEntity({
@@ -42,26 +41,23 @@ class FakeDownloader implements Downloader {
   }
 }
 
-let repository: FakeUserRepository;
+let repository: RecordingUserRepository;
 let userCubit: UserCubit;
 let files: FakeDownloader;
 
-function show(page: React.ReactElement, documents: DocumentEntity[] = [contract, rules]) {
-  userCubit = new UserCubit();
-  userCubit.setUser(new UserEntity({ ...UserEntity.empty, id: 9, documents }));
-  repository = new FakeUserRepository();
+async function show(path: string, extra?: DocumentEntity) {
+  repository = new RecordingUserRepository();
   files = new FakeDownloader();
-  const registry = new BlocRegistry();
-  registry.register(
-    DocsBloc,
-    () => new DocsBloc({ userCubit, userRepository: repository, downloader: files }),
-  );
-  return renderThemed(
-    <BlocScope registry={registry}>
-      {page}
-      <DialogerRootHost />
-    </BlocScope>,
-  );
+  setDownloaderForTests(files);
+  const user = new UserEntity({
+    ...UserEntity.empty,
+    id: 9,
+    phoneNumber: '79011111111',
+    documents: [contract, rules],
+  });
+  const page = await renderPage(path, { user, extra, repositories: { user: repository } });
+  userCubit = locator.get(UserCubit);
+  return page;
 }
 
 const messages = () => dialogStack.state.messages.map((m) => m.text);
@@ -69,16 +65,15 @@ const snackBars = () => dialogStack.state.snackBars.map((s) => s.text);
 const sign = () => screen.getByRole('button', { name: 'Подписать' });
 
 beforeAll(preloadDialogKinds);
-beforeEach(() => {
-  act(() => dialogStack.reset());
-  setPause(instantPause);
-  setCurrentRouter(new StackRouter('/main'));
+beforeEach(() => setPause(instantPause));
+afterEach(() => {
+  setPause(undefined);
+  setDownloaderForTests(undefined);
 });
-afterEach(() => setPause(undefined));
 
 describe('the documents page', () => {
   it('signs only once agreed: the dialog names the documents and its confirmation accepts them', async () => {
-    show(<DocumentsPage />);
+    await show('/pathDoc');
     expect(await screen.findAllByTestId('document-row')).toHaveLength(2);
     fireEvent.click(sign());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -100,7 +95,7 @@ describe('the documents page', () => {
 
   it('ignores touches while the acceptance runs, and a transport error brings the box back', async () => {
     const sent = deferred<void>();
-    show(<DocumentsPage />);
+    await show('/pathDoc');
     repository.accept = () => sent.promise;
     fireEvent.click(await screen.findByRole('checkbox', { name: 'Подтвердить' }));
     fireEvent.click(sign());
@@ -117,7 +112,7 @@ describe('the documents page', () => {
 
 describe('the preview page', () => {
   it('downloads the document and tells its start once and its end', async () => {
-    const view = show(<PreviewDocPage document={contract} />);
+    const view = await show('/pathPredoc', contract);
     fireEvent.click(screen.getByRole('button', { name: 'Скачать' }));
     await waitFor(() => expect(files.requests.map((r) => r.url)).toEqual([contract.docUrl]));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

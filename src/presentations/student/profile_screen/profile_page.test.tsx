@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
-import { DialogerRootHost } from '../../../components/dialogs/hosts/dialoger_root_host';
 import { dialogStack } from '../../../components/dialogs/hosts/dialog_stack';
 import { preloadDialogKinds } from '../../../components/dialogs/sealeds';
-import { renderThemed } from '../../../testing/test_theme';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
 import { locator } from '../../../di/locator';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { Failure } from '../../../domain/entities/failure';
@@ -15,13 +11,9 @@ import { UserCubit } from '../../../domain/user_cubit';
 import { setImageCompressorForTests } from '../../../platform/image_compression';
 import { instantPause, setPause } from '../../../platform/pause';
 import { setPhotoPickerForTests } from '../../../platform/photo_picker';
-import { setCurrentRouter } from '../../../router/navigation';
-import { StackRouter } from '../../../router/stack_router';
-import { AuthBloc } from '../../auth_screen/bloc/auth_bloc';
-import { FakeUserRepository } from '../testing/fake_user_repository';
+import { RecordingUserRepository } from '../../../testing/recording_user_repository';
+import { renderPage } from '../../../testing/render_page';
 import { sexText, subwayColor } from './body_info_user';
-import { ProfileBloc } from './bloc/profile_bloc';
-import { UserProfilePage } from './user_profile_page';
 
 const arbat = new SubwayEntity({ value: 'Арбатская', color: '#0078BE' });
 const sokol = new SubwayEntity({ value: 'Сокол', color: '' });
@@ -39,23 +31,15 @@ const anna = new UserEntity({
 const picked = new File([new Uint8Array([1])], 'IMG_0001.HEIC', { type: 'image/heic' });
 const compressed = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'temp.jpeg', { type: 'image/jpeg' });
 
-let repository: FakeUserRepository;
+let repository: RecordingUserRepository;
 let userCubit: UserCubit;
 
-function show(user = anna) {
+async function show(user = anna) {
+  repository = new RecordingUserRepository();
+  repository.user = () => Promise.resolve(locator.get(UserCubit).state);
+  const page = await renderPage('/pathProfile', { user, repositories: { user: repository } });
   userCubit = locator.get(UserCubit);
-  userCubit.setUser(user);
-  repository = new FakeUserRepository();
-  repository.user = () => Promise.resolve(userCubit.state);
-  const registry = new BlocRegistry();
-  registry.register(ProfileBloc, () => new ProfileBloc({ userCubit, userRepository: repository }));
-  registry.register(AuthBloc, () => new AuthBloc());
-  return renderThemed(
-    <BlocScope registry={registry}>
-      <UserProfilePage />
-      <DialogerRootHost />
-    </BlocScope>,
-  );
+  return page;
 }
 
 const save = () => screen.getByRole('button', { name: 'Сохранить' });
@@ -63,24 +47,16 @@ const about = () => screen.getAllByRole('textbox')[1];
 const stations = () => screen.queryAllByTestId('station-row').map((r) => r.textContent);
 
 beforeAll(preloadDialogKinds);
-beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  locator.setup();
-  act(() => dialogStack.reset());
-  setPause(instantPause);
-  setCurrentRouter(new StackRouter('/main'));
-});
+beforeEach(() => setPause(instantPause));
 afterEach(() => {
   setPause(undefined);
   setPhotoPickerForTests(undefined);
   setImageCompressorForTests(undefined);
-  closeMemoryPreferences();
 });
 
 describe('the profile page', () => {
   it('keeps the field’s text and focus at the first keystroke, and "Сохранить" waits for an edit', async () => {
-    show();
+    await show();
     await screen.findByText('Анна Смирнова');
     expect(save()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(save());
@@ -97,7 +73,7 @@ describe('the profile page', () => {
   });
 
   it('a failed save keeps every edit on the page, and the held student as it was', async () => {
-    show();
+    await show();
     await screen.findByText('Анна Смирнова');
     repository.save = () => Promise.reject(new Failure('Request failed with status code 500'));
     await userEvent.type(about(), ' в хоре');
@@ -124,7 +100,7 @@ describe('the profile page', () => {
   it('uploads only the recompressed photo, and only once', async () => {
     setPhotoPickerForTests({ pick: () => Promise.resolve(picked) });
     setImageCompressorForTests({ compress: () => Promise.resolve(compressed) });
-    show();
+    await show();
     await screen.findByText('Анна Смирнова');
     expect(screen.getByTestId('avatar-empty')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Фото профиля' }));
@@ -144,7 +120,7 @@ describe('the profile page', () => {
 
   it('a cancelled picker changes nothing', async () => {
     setPhotoPickerForTests({ pick: () => Promise.resolve(null) });
-    show();
+    await show();
     await screen.findByText('Анна Смирнова');
     fireEvent.click(screen.getByRole('button', { name: 'Фото профиля' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Галерея' }));
@@ -159,14 +135,14 @@ describe('the profile page', () => {
     ['woman', false, 'Жен.'],
     ['other', false, 'Жен.'],
   ])('a stored sex %j: menu %s, text %s', async (sex, menu, text) => {
-    show(anna.copyWith({ sex }));
+    await show(anna.copyWith({ sex }));
     await screen.findByText('Анна Смирнова');
     expect(screen.queryByText('Не выбран') !== null).toBe(menu);
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('a station picked in the sheet is added, once, with the chip of the student’s city and one search per pause in typing', async () => {
-    show();
+    await show();
     await screen.findByText('Анна Смирнова');
     repository.found = () =>
       Promise.resolve([new SubwayEntity({ value: 'Площадь Маркса', color: '#DD0000' })]);

@@ -5,7 +5,7 @@ import { UserCubit } from '../../../../domain/user_cubit';
 import type { DownloadRequest, Downloader } from '../../../../platform/downloader';
 import { instantPause, setPause } from '../../../../platform/pause';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
-import { FakeUserRepository, recordStates } from '../../testing/fake_user_repository';
+import { RecordingUserRepository, recordStates } from '../../../../testing/recording_user_repository';
 import { AcceptDocumentsEvent, DownloadDocumentEvent, GetDocumentsEvent } from './docs_event';
 import { DocsBloc } from './docs_bloc';
 import { DocsStatus, type DocsState } from './docs_state';
@@ -35,7 +35,7 @@ class FakeDownloader implements Downloader {
 function setUp() {
   const userCubit = new UserCubit();
   userCubit.setUser(student);
-  const repository = new FakeUserRepository();
+  const repository = new RecordingUserRepository();
   const files = new FakeDownloader();
   const bloc = new DocsBloc({ userCubit, userRepository: repository, downloader: files });
   return { userCubit, repository, files, bloc, states: recordStates<DocsState>(bloc) };

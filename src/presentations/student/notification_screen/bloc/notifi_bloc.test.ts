@@ -3,7 +3,7 @@ import { Failure } from '../../../../domain/entities/failure';
 import { UserEntity } from '../../../../domain/entities/user_entity';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { instantPause, setPause } from '../../../../platform/pause';
-import { FakeUserRepository, recordStates } from '../../testing/fake_user_repository';
+import { RecordingUserRepository, recordStates } from '../../../../testing/recording_user_repository';
 import { GetNotifiSettingsEvent, SaveSettingNotifiEvent } from './notifi_event';
 import { NotifiBloc } from './notifi_bloc';
 import { NotifiStatus, type NotifiState } from './notifi_state';
@@ -18,7 +18,7 @@ const registered = new UserEntity({
 function setUp(user = registered) {
   const userCubit = new UserCubit();
   userCubit.setUser(user);
-  const repository = new FakeUserRepository();
+  const repository = new RecordingUserRepository();
   const bloc = new NotifiBloc({ userCubit, userRepository: repository });
   return { userCubit, repository, bloc, states: recordStates<NotifiState>(bloc) };
 }

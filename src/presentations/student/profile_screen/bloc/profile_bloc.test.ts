@@ -5,7 +5,11 @@ import { SubwayEntity } from '../../../../domain/entities/subway_entity';
 import { UserEntity } from '../../../../domain/entities/user_entity';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { instantPause, setPause } from '../../../../platform/pause';
-import { deferred, FakeUserRepository, recordStates } from '../../testing/fake_user_repository';
+import {
+  deferred,
+  RecordingUserRepository,
+  recordStates,
+} from '../../../../testing/recording_user_repository';
 import {
   AddSubwayEvent,
   GetDataUserProfileEvent,
@@ -44,7 +48,7 @@ function edits(changes: Partial<EditProfileEntity> = {}): EditProfileEntity {
 function setUp() {
   const userCubit = new UserCubit();
   userCubit.setUser(student);
-  const repository = new FakeUserRepository();
+  const repository = new RecordingUserRepository();
   const bloc = new ProfileBloc({ userCubit, userRepository: repository });
   return { userCubit, repository, bloc, states: recordStates<ProfileState>(bloc) };
 }

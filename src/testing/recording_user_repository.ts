@@ -1,15 +1,15 @@
-// A user repository for the student screens' tests: every operation records its call and
-// answers from what the test set, or fails with what the test set.
-import type { DocumentEntity } from '../../../domain/entities/document_entity';
-import type { EditProfileEntity } from '../../../domain/entities/edit_profile_entity';
-import type { NotifiSettingsEntity } from '../../../domain/entities/notifi_settings_entity';
-import type { SubwayEntity } from '../../../domain/entities/subway_entity';
-import { UserEntity } from '../../../domain/entities/user_entity';
-import { UserRepository } from '../../../domain/repository/user_repository';
+// The memory user repository, recording: every operation notes its call in order and what
+// it was given, and answers (or fails) with what the test set in its fields.
+import type { DocumentEntity } from '../domain/entities/document_entity';
+import type { EditProfileEntity } from '../domain/entities/edit_profile_entity';
+import type { NotifiSettingsEntity } from '../domain/entities/notifi_settings_entity';
+import type { SubwayEntity } from '../domain/entities/subway_entity';
+import { UserEntity } from '../domain/entities/user_entity';
+import { FakeUserRepository } from './fake_repositories';
 
 type Answer<T> = () => Promise<T>;
 
-export class FakeUserRepository extends UserRepository {
+export class RecordingUserRepository extends FakeUserRepository {
   readonly calls: string[] = [];
   user: Answer<UserEntity> = () => Promise.resolve(UserEntity.empty);
   found: (query: string) => Promise<SubwayEntity[]> = () => Promise.resolve([]);
@@ -23,42 +23,42 @@ export class FakeUserRepository extends UserRepository {
   readonly acceptedDocs: (readonly DocumentEntity[])[] = [];
   readonly savedSettings: { settings: readonly NotifiSettingsEntity[]; userId: number }[] = [];
 
-  logIn(): Promise<UserEntity> {
+  override logIn(): Promise<UserEntity> {
     this.calls.push('logIn');
     return this.user();
   }
-  getUser(): Promise<UserEntity> {
+  override getUser(): Promise<UserEntity> {
     this.calls.push('getUser');
     return this.user();
   }
-  signIn(): Promise<void> {
+  override signIn(): Promise<void> {
     this.calls.push('signIn');
     return Promise.resolve();
   }
-  deleteAccount(): Promise<void> {
+  override deleteAccount(): Promise<void> {
     this.calls.push('deleteAccount');
     return this.deletion();
   }
-  subways(query: string): Promise<SubwayEntity[]> {
+  override subways(query: string): Promise<SubwayEntity[]> {
     this.calls.push(`subways ${query}`);
     return this.found(query);
   }
-  saveSettingDataProfile(edit: EditProfileEntity): Promise<void> {
+  override saveSettingDataProfile(edit: EditProfileEntity): Promise<void> {
     this.calls.push('saveSettingDataProfile');
     this.saved.push(edit);
     return this.save();
   }
-  loadAvaProfile(edit: EditProfileEntity): Promise<string> {
+  override loadAvaProfile(edit: EditProfileEntity): Promise<string> {
     this.calls.push('loadAvaProfile');
     this.uploaded.push(edit);
     return this.upload();
   }
-  acceptDocuments(documents: readonly DocumentEntity[]): Promise<void> {
+  override acceptDocuments(documents: readonly DocumentEntity[]): Promise<void> {
     this.calls.push('acceptDocuments');
     this.acceptedDocs.push(documents);
     return this.accept();
   }
-  saveSettingNotifi(settings: readonly NotifiSettingsEntity[], userId: number): Promise<void> {
+  override saveSettingNotifi(settings: readonly NotifiSettingsEntity[], userId: number): Promise<void> {
     this.calls.push('saveSettingNotifi');
     this.savedSettings.push({ settings, userId });
     return this.notifi();
