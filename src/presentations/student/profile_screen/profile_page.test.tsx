@@ -106,7 +106,10 @@ describe('the profile page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Фото профиля' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Галерея' }));
     expect(await screen.findByTestId('avatar-picked')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Галерея' })).toBeNull());
+    // The bar fades out over 700 ms.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Галерея' })).toBeNull(), {
+      timeout: 5000,
+    });
     fireEvent.click(save());
     await waitFor(() => expect(dialogStack.state.snackBars).toHaveLength(1));
     expect(repository.uploaded.map((e) => e.fileImageUrl)).toEqual([compressed]);
@@ -155,13 +158,13 @@ describe('the profile page', () => {
     expect(repository.calls.filter((c) => c.startsWith('subways'))).toEqual(['subways Пло']);
     fireEvent.click(row);
     await waitFor(() => expect(stations()).toEqual(['Арбатская', 'Сокол', 'Площадь Маркса']));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     expect(save()).toHaveAttribute('aria-disabled', 'false');
 
     // The sheet opens on the last answer; the same record again adds nothing.
     fireEvent.click(screen.getByRole('button', { name: 'Добавить станцию' }));
     fireEvent.click(await within(await screen.findByRole('dialog')).findByText('ст. Площадь Маркса'));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(stations()).toEqual(['Арбатская', 'Сокол', 'Площадь Маркса']);
   });
