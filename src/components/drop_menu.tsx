@@ -33,6 +33,7 @@ const textAlign: Record<DropMenuAlignment, 'left' | 'center' | 'right'> = {
 };
 
 const entryHeight = 40;
+const menuZIndex = 1350;
 
 /** The rounded arrow of the button: up while the list is closed, down while it is open. */
 function MenuArrow({ className }: { className?: string }) {
@@ -118,6 +119,8 @@ export function DropMenu({ items, onChanged, initial, width, alignment = 'start'
         '& .MuiSelect-select > span': { flex: 1, minWidth: 0 },
       }}
       MenuProps={{
+        // Above the sheets and dialogs (1301 and up), so that a menu in a sheet opens over it.
+        sx: { zIndex: menuZIndex },
         anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
         transformOrigin: { vertical: 'top', horizontal: 'left' },
         slotProps: {

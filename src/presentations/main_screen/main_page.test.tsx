@@ -1,5 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { BlocRegistry, BlocScope } from '../../bloc/bloc_scope';
+import { ClientsBloc } from '../teacher/clients_screen/bloc/clients_bloc';
+import { LidsBloc } from '../teacher/lids_screen/bloc/lids_bloc';
+import { TableBloc } from '../teacher/schedule_table_screen/bloc/table_bloc';
+import { TodayScheduleBloc } from '../teacher/today_schedule_screen/bloc/today_schedule_bloc';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { closeMemoryPreferences, openMemoryPreferences } from '../../testing/memory_preferences';
 import { locator } from '../../di/locator';
@@ -23,6 +27,8 @@ import { BlocFinance } from '../student/finance_screen/bloc/bloc_finance';
 import { currentItemNotifier } from './home_drawer_menu';
 
 // The first page of the stack shows the main page straight away.
+// The teacher pages' pagers have no layout to measure here.
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
 vi.mock('../init_page', async () => ({ InitPage: (await import('./main_page')).MainPage }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -68,6 +74,12 @@ async function showMain(type: UserType = UserType.student) {
         answers: new LessonAnswers(new MemoryAnswerStorage()),
       }),
   );
+  // The teacher's pages, over a teacher without lessons or clients.
+  const teacher = { teacherCubit: locator.get(TeacherCubit), teacherRepository: new FakeTeacherRepository() };
+  registry.register(TodayScheduleBloc, () => new TodayScheduleBloc(teacher));
+  registry.register(TableBloc, () => new TableBloc(teacher));
+  registry.register(ClientsBloc, () => new ClientsBloc(teacher));
+  registry.register(LidsBloc, () => new LidsBloc(teacher));
   router = AppRouter.router;
   render(
     <BlocScope registry={registry}>
@@ -135,10 +147,10 @@ describe('the main page', () => {
   it.each([
     [UserType.unknown, ['Главная', 'Расписание', 'Абонементы', 'Предложения', 'Сайт'], 'SubscriptionPage'],
     [UserType.student, ['Главная', 'Расписание', 'Абонементы', 'Предложения', 'Сайт'], 'SubscriptionPage'],
-    [UserType.teacher, ['Главная', 'Расписание', 'Лиды', 'Клиенты', 'Тема'], 'TodaySchedulePage'],
+    [UserType.teacher, ['Главная', 'Расписание', 'Лиды', 'Клиенты', 'Тема'], 'Нет данных'],
   ])('gives the stored role %s its titles and pages', async (type, titles, first) => {
     await showMain(type);
-    expect(screen.getByText(first)).toBeInTheDocument();
+    expect(await screen.findByText(first)).toBeInTheDocument();
     titles.forEach((expected, index) => {
       visit(index);
       expect(title()).toBe(expected);

@@ -12,6 +12,10 @@ const WebPage = lazyPage(() => import('../student/web_screen/web_page'), 'WebPag
 // they are built, each loaded lazily (the teacher workspace and the web page are large).
 
 const ScheduleTablePage = lazy(() => import('../teacher/schedule_table_screen/schedule_table_page'));
+const TodaySchedulePage = lazyPage(
+  () => import('../teacher/today_schedule_screen/today_schedule_page'),
+  'TodaySchedulePage',
+);
 const LidsPage = lazyPage(() => import('../teacher/lids_screen/lids_page'), 'LidsPage');
 const ClientsPage = lazyPage(() => import('../teacher/clients_screen/clients_page'), 'ClientsPage');
 
@@ -19,7 +23,9 @@ const ClientsPage = lazyPage(() => import('../teacher/clients_screen/clients_pag
 export function buildScreens(userType: UserType): ReactNode[] {
   if (userType === UserType.teacher) {
     return [
-      <PlaceholderPage key="today" name="TodaySchedulePage" />,
+      <Suspense key="today" fallback={null}>
+        <TodaySchedulePage />
+      </Suspense>,
       <Suspense key="table" fallback={null}>
         <ScheduleTablePage />
       </Suspense>,

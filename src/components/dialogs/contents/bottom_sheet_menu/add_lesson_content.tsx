@@ -104,7 +104,7 @@ function Field({
 }) {
   const roles = useThemeRoles();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+    <Box data-field={title} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>{title}</Typography>
         {mark === true && (
