@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { pageControllerDatesSchedule, pageControllerTimeList } from '../../../components/page_controllers';
+import { pageControllerDatesSchedule, pageControllerTimeList } from '../../../bloc/page_controllers';
 import type { TeacherEntity } from '../../../domain/entities/teacher_entity';
 import type { TodayLessons } from '../../../domain/entities/today_lessons';
 import { TimelineSchedule } from './timeline_schedule';
