@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type BlocType<B> = abstract new (...args: any[]) => B;
+export type BlocType<B> = abstract new (...args: any[]) => B;
 
 interface Provider {
   readonly create: () => object;

@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import { DocumentEntity } from '../../../../domain/entities/document_entity';
 import { UserRepository } from '../../../../domain/repository/user_repository';
@@ -82,3 +83,5 @@ export class DocsBloc extends Bloc<DocsEvent, DocsState> {
     }
   }
 }
+
+provideAppBloc(DocsBloc, () => new DocsBloc());

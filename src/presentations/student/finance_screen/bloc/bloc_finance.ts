@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
 import { StatusSub } from '../../../../domain/entities/enums/status_sub';
@@ -330,3 +331,5 @@ export class BlocFinance extends Bloc<EventFinance, StateFinance> {
     }
   }
 }
+
+provideAppBloc(BlocFinance, () => new BlocFinance());

@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import { NotifiSettingsEntity } from '../../../../domain/entities/notifi_settings_entity';
 import { UserRepository } from '../../../../domain/repository/user_repository';
@@ -54,3 +55,5 @@ export class NotifiBloc extends Bloc<NotifiEvent, NotifiState> {
     emit(this.state.copyWith({ status: NotifiStatus.loaded, settings: this.userCubit.state.notifiSttings }));
   }
 }
+
+provideAppBloc(NotifiBloc, () => new NotifiBloc());

@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import type { EditProfileEntity } from '../../../../domain/entities/edit_profile_entity';
 import { SubwayEntity } from '../../../../domain/entities/subway_entity';
@@ -157,3 +158,5 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 }
+
+provideAppBloc(ProfileBloc, () => new ProfileBloc());

@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import { UserStatus } from '../../../../domain/entities/enums/user_status';
 import type { ScheduleLessons } from '../../../../domain/entities/schedule_lessons';
@@ -149,3 +150,5 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
     }
   }
 }
+
+provideAppBloc(ScheduleBloc, () => new ScheduleBloc());

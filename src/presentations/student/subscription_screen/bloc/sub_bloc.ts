@@ -1,3 +1,5 @@
+import { BlocFinance, WritingOfMoneyEvent } from '../../finance_screen/bloc/bloc_finance';
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import { BonusEntity } from '../../../../domain/entities/bonus_entity';
 import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
@@ -225,3 +227,13 @@ export class SubBloc extends Bloc<SubEvent, SubState> {
     }
   }
 }
+
+// A confirmed lesson is written off by the finance bloc wherever the confirmation ends.
+provideAppBloc(
+  SubBloc,
+  (blocs) =>
+    new SubBloc({
+      writeOff: (direction, lesson) =>
+        void blocs.get(BlocFinance).add(new WritingOfMoneyEvent(direction, lesson)),
+    }),
+);

@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import type { ClientEntity } from '../../../../domain/entities/client_entity';
 import { ClientStatus } from '../../../../domain/entities/enums/client_status';
@@ -72,3 +73,5 @@ export class ClientsBloc extends Bloc<ClientsEvent, ClientsState> {
     }
   }
 }
+
+provideAppBloc(ClientsBloc, () => new ClientsBloc());

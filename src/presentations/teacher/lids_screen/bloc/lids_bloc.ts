@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import { ClientStatus } from '../../../../domain/entities/enums/client_status';
 import { TeacherRepository } from '../../../../domain/repository/teacher_repository';
@@ -41,3 +42,5 @@ export class LidsBloc extends Bloc<LidsEvent, LidsState> {
     }
   }
 }
+
+provideAppBloc(LidsBloc, () => new LidsBloc());

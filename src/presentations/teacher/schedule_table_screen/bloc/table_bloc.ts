@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { pageControllerDates } from '../../../../bloc/page_controllers';
 import { locator } from '../../../../di/locator';
 import type { Lesson } from '../../../../domain/entities/lesson';
@@ -368,3 +369,5 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
     }
   }
 }
+
+provideAppBloc(TableBloc, () => new TableBloc());

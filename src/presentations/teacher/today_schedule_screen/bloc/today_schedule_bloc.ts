@@ -1,3 +1,4 @@
+import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { pageControllerDatesSchedule } from '../../../../bloc/page_controllers';
 import { locator } from '../../../../di/locator';
 import type { Lesson } from '../../../../domain/entities/lesson';
@@ -220,3 +221,5 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
     }
   }
 }
+
+provideAppBloc(TodayScheduleBloc, () => new TodayScheduleBloc());
