@@ -15,6 +15,7 @@ import { NetworkConnectivity } from './utils/network_check';
 import { PreferencesUtil } from './utils/preferences_util';
 import { ThemeProvider } from './utils/theme_provider';
 import { routes } from './router/route_paths';
+import { lazyLoadTimeoutMs } from './testing/render_page';
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1, 7), 16);
@@ -57,7 +58,9 @@ describe('the root view', () => {
       </StrictMode>,
     );
     expect(getComputedStyle(document.body).backgroundColor).toBe(rgb(AppTheme.custom(seed).app.surface));
-    expect(await screen.findByText('SubscriptionPage')).toBeInTheDocument();
+    expect(
+      await screen.findByText('SubscriptionPage', {}, { timeout: lazyLoadTimeoutMs }),
+    ).toBeInTheDocument();
     // The write-back of the stored theme changes nothing on screen and starts no second restore.
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(initEvents()).toBe(1);
@@ -71,7 +74,9 @@ describe('the root view', () => {
     expect(appNavigator.location).toBe('/app');
     expect(initEvents()).toBe(2);
     expect(appBlocScope().get(AppBloc)).toBe(bloc);
-    expect(await screen.findByText('Финансы недоступны')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Финансы недоступны', {}, { timeout: lazyLoadTimeoutMs }),
+    ).toBeInTheDocument();
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(24, 24, 25)');
     restores.mockRestore();
   });

@@ -86,6 +86,9 @@ async function signIn(
   return given;
 }
 
+/** How long a test waits for code that loads on demand. */
+export const lazyLoadTimeoutMs = 10_000;
+
 /**
  * Shows the page at `path` as the app would: over memory stores holding `stored`, with
  * the locator's objects made afresh and its repositories replaced by fakes, the app's
@@ -116,13 +119,13 @@ export async function renderPage(path: string, options: RenderPageOptions = {}):
       </BlocScope>
     </MuiThemeProvider>,
   );
-  // A page loads on demand: until then its frame is empty.
+  // A page loads on demand: until then its frame is empty (a busy machine may take a while).
   await waitFor(
     () => {
       if (document.querySelector('[data-page-path]:not([aria-hidden]) > *') === null)
         throw new Error(`${path} is not drawn`);
     },
-    { timeout: 10_000 },
+    { timeout: lazyLoadTimeoutMs },
   );
   return {
     ...result,
