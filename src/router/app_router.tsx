@@ -46,6 +46,10 @@ const OnBoardingPage = lazyPage(
   () => import('../presentations/student/on_boarding_screen/on_boarding_page'),
   'OnBoardingPage',
 );
+const DetailsSchedulePage = lazyPage(
+  () => import('../presentations/student/schedule_screen/details_schedule_page'),
+  'DetailsSchedulePage',
+);
 const LogInPage = lazyPage(() => import('../presentations/auth_screen/log_in_page'), 'LogInPage');
 const SingInPage = lazyPage(() => import('../presentations/auth_screen/singin_page'), 'SingInPage');
 const studentPage = {
@@ -118,7 +122,7 @@ const routeTable: readonly (readonly [string, Builder])[] = [
   page(routes.web, (address) => <WebPage url={address} />),
   page(routes.pay, (list) => <PayPage directions={list} />),
   page(routes.listTransaction, (list) => <ListTransactionsPage directions={list} />),
-  page(routes.detailsSchedule, () => <PlaceholderPage name="DetailsSchedulePage" />),
+  page(routes.detailsSchedule, () => <DetailsSchedulePage />),
   page(routes.detailsPromo, (title) => <DetailsPromoPage title={title} />),
   page(routes.notifi, () => <NotificationPage />),
   page(routes.onBoarding, () => <OnBoardingPage />),

@@ -18,4 +18,10 @@ export class ContactSchoolByLocation {
   static getUrlWebsite(): string {
     return ContactSchoolByLocation.getIdLocation() === 'msk' ? appConfig.siteMsk : appConfig.siteNsk;
   }
+
+  /** The price page of the school's web site for the stored branch: Novosibirsk's for "nsk", else Moscow's. */
+  static getUrlPrices(): string {
+    const site = PreferencesUtil.branchUser === 'nsk' ? appConfig.siteNsk : appConfig.siteMsk;
+    return `${site.replace(/\/+$/, '')}/price/`;
+  }
 }

@@ -3,6 +3,18 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { lazyPage } from '../../router/lazy_page';
 import { PlaceholderPage } from '../placeholder_page';
+import { currentMonth } from '../student/schedule_screen/bloc/schedule_bloc';
+
+const SubscriptionPage = lazyPage(
+  () => import('../student/subscription_screen/subscription_page'),
+  'SubscriptionPage',
+);
+const SchedulePage = lazyPage(() => import('../student/schedule_screen/schedule_page'), 'SchedulePage');
+
+/** The schedule tab, given the month the student calendars show when it is built. */
+function StudentSchedule() {
+  return <SchedulePage month={currentMonth.value} />;
+}
 
 const FinancePage = lazyPage(() => import('../student/finance_screen/finance_page'), 'FinancePage');
 const PromotionPage = lazyPage(() => import('../student/promotion_screen/promotion_page'), 'PromotionPage');
@@ -39,9 +51,8 @@ export function buildScreens(userType: UserType): ReactNode[] {
     ];
   }
   return [
-    <PlaceholderPage key="subs" name="SubscriptionPage" />,
-    // The schedule page takes the month the student calendars show.
-    <PlaceholderPage key="schedule" name="SchedulePage" />,
+    <SubscriptionPage key="subs" />,
+    <StudentSchedule key="schedule" />,
     <FinancePage key="finance" index={-1} />,
     <PromotionPage key="promo" />,
     <WebPage key="web" url="" />,

@@ -1,0 +1,64 @@
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { AppBarCustom } from '../../../components/app_bar_custom';
+import { useBloc } from '../../../bloc/bloc_scope';
+import { BoxInfo } from '../../../components/box_info';
+import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { useBlocListener, useBlocState } from '../../../platform/hooks';
+import { CreatorListDirections } from '../../../utils/creator_list_directions';
+import { tr } from '../../../utils/localization';
+import { GetDetailsScheduleEvent, ScheduleBloc, ScheduleStatus } from './bloc/schedule_bloc';
+import { ItemScheduleDetails } from './schedule_items';
+
+/** "Подробное расписание": every month with lessons, the latest first. */
+export function DetailsSchedulePage() {
+  const bloc = useBloc(ScheduleBloc);
+  const state = useBlocState(bloc);
+  const [allDirections, setAllDirections] = useState(true);
+  const [titles, setTitles] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    void bloc.add(new GetDetailsScheduleEvent(0, true, true));
+  }, [bloc]);
+
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.status === ScheduleStatus.loaded) {
+      setTitles(CreatorListDirections.getTitlesDrawingMenu(next.user.directions));
+    }
+  });
+
+  const choose = (i: number) => {
+    const all = titles.length === i + 1;
+    setAllDirections(all);
+    void bloc.add(new GetDetailsScheduleEvent(i, all, false));
+  };
+
+  return (
+    <Box data-testid="details-schedule-page" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
+      <AppBarCustom title={tr('Подробное расписание')} />
+      {state.status === ScheduleStatus.loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
+          <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={choose} />
+          {state.schedulesList.length === 0 && state.status === ScheduleStatus.loaded && (
+            <Box sx={{ pt: '30vh' }}>
+              <BoxInfo
+                title={tr('Список пуст')}
+                subtitle={tr('У вас нет уроков в данном направлении')}
+                icon={EventNoteIcon}
+                showLogin={false}
+              />
+            </Box>
+          )}
+          {state.schedulesList.map((entry, i) => (
+            <ItemScheduleDetails key={`${entry.month}-${i}`} schedule={entry} allDirections={allDirections} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

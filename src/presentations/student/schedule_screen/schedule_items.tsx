@@ -1,0 +1,177 @@
+import SchoolIcon from '@mui/icons-material/School';
+import { Box, Divider, Typography, useTheme } from '@mui/material';
+import { Dialoger } from '../../../components/dialogs/dialoger';
+import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
+import type { Lesson } from '../../../domain/entities/lesson';
+import type { ScheduleLessons } from '../../../domain/entities/schedule_lessons';
+import type { UserEntity } from '../../../domain/entities/user_entity';
+import { colors } from '../../../resourses/colors';
+import { appNavigator } from '../../../router/navigation';
+import { routes } from '../../../router/route_paths';
+import { DateTimeParser } from '../../../utils/date_time_parser';
+import { directionOfLesson } from '../../../utils/lesson_direction';
+import { tr } from '../../../utils/localization';
+import { StatusToColor } from '../../../utils/status_to_color';
+import { TStyle } from '../../../utils/t_style';
+
+const grey = '#869895';
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+});
+
+/** The lesson's position, from 0, in the lessons of the direction that holds it; -1 when none does. */
+export function lessonNumber(user: UserEntity, lesson: Lesson): number {
+  const direction = directionOfLesson(user.directions, lesson);
+  if (!direction) return -1;
+  const same = direction.lessons.indexOf(lesson);
+  return same >= 0 ? same : direction.lessons.findIndex((l) => l.id === lesson.id);
+}
+
+interface LessonRowProps {
+  lesson: Lesson;
+  showDirection: boolean;
+  dividerHeight: number;
+  teacherLines?: number;
+  onTap?: () => void;
+}
+
+function LessonRow({ lesson, showDirection, dividerHeight, teacherLines, onTap }: LessonRowProps) {
+  const theme = useTheme();
+  const text = colors.textColorBlack(theme);
+  const dot = StatusToColor.getColor(lesson).toHex();
+  return (
+    <Box
+      data-testid="lesson-row"
+      data-lesson={lesson.id}
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '10px',
+        py: '8px',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <Box sx={{ width: 120, flexShrink: 0 }}>
+        <Typography sx={TStyle.textStyleVelaSansBold(text, { size: 14 })}>
+          {DateTimeParser.getDateFromApi(lesson.date)}
+        </Typography>
+        <Typography sx={TStyle.textStyleVelaSansRegular(grey, { size: 12 })}>{lesson.timePeriod}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+          <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: dot, flexShrink: 0 }} />
+          <Typography sx={{ ...TStyle.textStyleVelaSansRegular(text, { size: 12 }), ...clamp(2) }}>
+            {StatusToColor.getNameStatus(lesson.status)}
+          </Typography>
+        </Box>
+      </Box>
+      <Divider orientation="vertical" flexItem sx={{ height: dividerHeight, alignSelf: 'center' }} />
+      <Box sx={{ minWidth: 0 }}>
+        {showDirection && (
+          <Typography sx={TStyle.textStyleVelaSansBold(text, { size: 14 })}>
+            {lesson.nameDirection}
+          </Typography>
+        )}
+        <Typography sx={TStyle.textStyleVelaSansRegular(text, { size: 12 })}>
+          {`${tr('Кабинет')} ${lesson.nameAuditory}`}
+        </Typography>
+        <Typography
+          sx={{
+            ...TStyle.textStyleVelaSansRegular(text, { size: 12 }),
+            ...(teacherLines ? { ...clamp(teacherLines), maxWidth: 150 } : {}),
+          }}
+        >
+          {lesson.nameTeacher}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <SchoolIcon sx={{ fontSize: 14, color: grey }} />
+          <Typography sx={{ ...TStyle.textStyleVelaSansRegular(text, { size: 12 }), ...clamp(2) }}>
+            {lesson.nameSchool}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function MonthCard({ month, children }: { month: string; children: React.ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box data-testid="month-card" sx={{ borderRadius: '20px', bgcolor: 'background.paper', p: '15px' }}>
+      <Typography sx={TStyle.textStyleVelaSansBold(colors.textColorBlack(theme), { size: 18 })}>
+        {`${tr('Уроки на ')}${month}`}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** The schedule tab's month card: its lessons, and the link to all months when there are two or more. */
+export function ItemSchedule({
+  schedule,
+  schedulesLength,
+  user,
+}: {
+  schedule: ScheduleLessons;
+  schedulesLength: number;
+  user: UserEntity;
+}) {
+  const theme = useTheme();
+  const open = (lesson: Lesson) =>
+    Dialoger.showModalBottomMenu('DetailsLesson', {
+      args: [[lesson], user.directions],
+      title: `${tr('Урок #')}${lessonNumber(user, lesson)}`,
+    });
+  return (
+    <MonthCard month={schedule.month}>
+      {schedule.lessons.map((lesson, i) => (
+        <Box key={`${lesson.id}-${i}`}>
+          <LessonRow
+            lesson={lesson}
+            showDirection
+            dividerHeight={70}
+            teacherLines={2}
+            onTap={lesson.status === LessonStatus.awaitAccept ? () => open(lesson) : undefined}
+          />
+          <Divider />
+        </Box>
+      ))}
+      {schedulesLength >= 2 && (
+        <Typography
+          role="link"
+          onClick={() => void appNavigator.push(routes.detailsSchedule)}
+          sx={{
+            ...TStyle.textStyleVelaSansRegular(colors.textColorBlack(theme), { size: 14 }),
+            textDecoration: 'underline',
+            mt: '10px',
+            cursor: 'pointer',
+          }}
+        >
+          {tr('Подробное расписание')}
+        </Typography>
+      )}
+    </MonthCard>
+  );
+}
+
+/** A month card of the page of all months. */
+export function ItemScheduleDetails({
+  schedule,
+  allDirections,
+}: {
+  schedule: ScheduleLessons;
+  allDirections: boolean;
+}) {
+  return (
+    <MonthCard month={schedule.month}>
+      {schedule.lessons.map((lesson, i) => (
+        <Box key={`${lesson.id}-${i}`}>
+          <LessonRow lesson={lesson} showDirection={allDirections} dividerHeight={50} />
+          {i < schedule.lessons.length - 1 && <Divider />}
+        </Box>
+      ))}
+    </MonthCard>
+  );
+}

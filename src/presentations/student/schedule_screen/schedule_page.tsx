@@ -1,0 +1,149 @@
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_scope';
+import { BoxInfo } from '../../../components/box_info';
+import { Calendar } from '../../../components/calendar/calendar';
+import { Dialoger } from '../../../components/dialogs/dialoger';
+import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
+import { UserStatus } from '../../../domain/entities/enums/user_status';
+import { useBlocListener, useBlocState, useValueNotifier } from '../../../platform/hooks';
+import { CreatorListDirections } from '../../../utils/creator_list_directions';
+import { tr } from '../../../utils/localization';
+import {
+  currentMonth,
+  GetScheduleEvent,
+  listScheduleNotifier,
+  RefreshDataEvent,
+  ScheduleBloc,
+  ScheduleStatus,
+} from './bloc/schedule_bloc';
+import { ItemSchedule } from './schedule_items';
+
+const center = (child: React.ReactNode) => (
+  <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '70vh' }}>
+    {child}
+  </Box>
+);
+
+/** The second tab of the student's main page: menu, lesson calendar and the shown month's lessons. */
+export function SchedulePage({ month }: { month: number }) {
+  const bloc = useBloc(ScheduleBloc);
+  const state = useBlocState(bloc);
+  const months = useValueNotifier(listScheduleNotifier);
+  const theme = useTheme();
+  const [dirIndex, setDirIndex] = useState(0);
+  const [allDirections, setAllDirections] = useState(true);
+  const [titles, setTitles] = useState<readonly string[]>([]);
+  const focusedDay = useRef(new Date());
+  const choice = useRef({ dirIndex, allDirections });
+  choice.current = { dirIndex, allDirections };
+
+  useEffect(() => {
+    currentMonth.value = month;
+    void bloc.add(new GetScheduleEvent(0, currentMonth.value, true, false, true));
+    // The month given when the tab opens; later months come from the calendar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.status === ScheduleStatus.loaded) {
+      setTitles(CreatorListDirections.getTitlesDrawingMenu(next.user.directions));
+    }
+  });
+
+  const user = state.user;
+  if (state.status === ScheduleStatus.loading) return center(<CircularProgress />);
+  if (user.userStatus === UserStatus.moderation) {
+    return center(
+      <BoxInfo
+        title={tr('Ваш аккаунт на модерации')}
+        subtitle={tr('На период модерации работа с расписанием недоступна')}
+        icon={EventNoteIcon}
+        showLogin={false}
+      />,
+    );
+  }
+  if (user.userStatus === UserStatus.notAuth) {
+    return center(
+      <BoxInfo
+        title={tr('Расписание недоступно')}
+        subtitle={tr('Для работы с расписанием необходимо авторизироваться')}
+        icon={EventNoteIcon}
+        showLogin
+      />,
+    );
+  }
+  if (state.status === ScheduleStatus.loaded && user.directions.length === 0) {
+    return center(
+      <BoxInfo
+        title={tr('Список пуст')}
+        subtitle={tr('У вас нет направлений обучения')}
+        icon={EventNoteIcon}
+        showLogin={false}
+      />,
+    );
+  }
+
+  const choose = (i: number) => {
+    const all = titles.length === i + 1;
+    setDirIndex(i);
+    setAllDirections(all);
+    void bloc.add(new GetScheduleEvent(i, currentMonth.value, false, false, all));
+  };
+
+  return (
+    <PullToRefreshArea
+      onRefresh={() =>
+        void bloc.add(new RefreshDataEvent(dirIndex, currentMonth.value, false, allDirections))
+      }
+    >
+      <Box
+        data-testid="schedule-page"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}
+      >
+        <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={choose} />
+        <Calendar
+          lessons={state.lessons}
+          focusedDay={focusedDay.current}
+          selectable
+          showLegend
+          background={theme.palette.background.paper}
+          onLessons={(lessons) =>
+            Dialoger.showModalBottomMenu('DetailsLesson', { args: [lessons, user.directions] })
+          }
+          onMonth={(m) => {
+            if (m === currentMonth.value) return;
+            currentMonth.value = m;
+            const { dirIndex: index, allDirections: all } = choice.current;
+            void bloc.add(new GetScheduleEvent(index, m, false, true, all));
+          }}
+          onDay={(d) => {
+            focusedDay.current = d;
+          }}
+        />
+        {months.length === 0 ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          months.map((entry, i) =>
+            entry.lessons.length > 0 ? (
+              <ItemSchedule key={i} schedule={entry} schedulesLength={state.schedulesLength} user={user} />
+            ) : (
+              <BoxInfo
+                key={i}
+                title={tr('График пуст')}
+                subtitle={tr('У вас нет занятий на текущий месяц')}
+                icon={EventNoteIcon}
+                showLogin={false}
+              />
+            ),
+          )
+        )}
+        <Box sx={{ height: 20 }} />
+      </Box>
+    </PullToRefreshArea>
+  );
+}

@@ -1,0 +1,144 @@
+import CardMembershipIcon from '@mui/icons-material/CardMembership';
+import { Badge, Box, CircularProgress, Fade, useTheme } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_scope';
+import { BoxInfo } from '../../../components/box_info';
+import { Calendar } from '../../../components/calendar/calendar';
+import { SubmitButton } from '../../../components/custom_button';
+import { Dialoger } from '../../../components/dialogs/dialoger';
+import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
+import { UserStatus } from '../../../domain/entities/enums/user_status';
+import { useBlocListener, useBlocState } from '../../../platform/hooks';
+import { colors } from '../../../resourses/colors';
+import { tr } from '../../../utils/localization';
+import { currentMonth } from '../schedule_screen/bloc/schedule_bloc';
+import { BoxSubscription } from './box_subscription';
+import { GetUserEvent, RefreshDataEvent, SubBloc, SubStatus } from './bloc/sub_bloc';
+
+/** The first tab of the student's main page: menu, lesson calendar, confirmation button and subscriptions. */
+export function SubscriptionPage() {
+  const bloc = useBloc(SubBloc);
+  const state = useBlocState(bloc);
+  const [dirIndex, setDirIndex] = useState(0);
+  const [allDirections, setAllDirections] = useState(false);
+  const [titles, setTitles] = useState<readonly string[]>([]);
+  const focusedDay = useRef(new Date());
+  const theme = useTheme();
+
+  useEffect(() => {
+    void bloc.add(new GetUserEvent(0, true, true));
+  }, [bloc]);
+
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.subStatus !== SubStatus.loaded) return;
+    if (next.directions.length > 1) setAllDirections(true);
+    setTitles(next.titlesDrawingMenu);
+  });
+
+  const center = (child: React.ReactNode) => (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '70vh' }}>
+      {child}
+    </Box>
+  );
+  const user = state.userEntity;
+  if (state.subStatus === SubStatus.unknown) return <Box />;
+  if (state.subStatus === SubStatus.loading) return center(<CircularProgress />);
+  if (state.subStatus === SubStatus.loaded && user.userStatus === UserStatus.moderation) {
+    return center(
+      <BoxInfo
+        title={tr('Ваш аккаунт на модерации')}
+        subtitle={tr('На период модерации работа с абонементами недоступна')}
+        icon={CardMembershipIcon}
+        showLogin={false}
+      />,
+    );
+  }
+  if (state.subStatus === SubStatus.loaded && user.userStatus === UserStatus.notAuth) {
+    return center(
+      <BoxInfo
+        title={tr('Абонементы недоступны')}
+        subtitle={tr('Для работы с абонементами необходимо авторизироваться')}
+        icon={CardMembershipIcon}
+        showLogin
+      />,
+    );
+  }
+  if (state.subStatus === SubStatus.loaded && state.directions.length === 0) {
+    return center(
+      <BoxInfo
+        title={tr('Список пуст')}
+        subtitle={tr('У вас нет направлений обучения')}
+        icon={CardMembershipIcon}
+        showLogin={false}
+      />,
+    );
+  }
+
+  const choose = (i: number) => {
+    const all = titles.length === i + 1;
+    setDirIndex(i);
+    setAllDirections(all);
+    void bloc.add(new GetUserEvent(i, false, all));
+  };
+  const waiting = state.listNotAcceptLesson.length;
+
+  return (
+    <PullToRefreshArea onRefresh={() => void bloc.add(new RefreshDataEvent(dirIndex, true))}>
+      <Fade in timeout={700}>
+        <Box
+          data-testid="subscription-page"
+          sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}
+        >
+          <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={choose} />
+          <Calendar
+            lessons={state.lessons}
+            focusedDay={focusedDay.current}
+            selectable
+            showLegend
+            background={theme.palette.background.paper}
+            onLessons={(lessons) =>
+              Dialoger.showModalBottomMenu('DetailsLesson', { args: [lessons, user.directions] })
+            }
+            onMonth={(m) => {
+              currentMonth.value = m;
+            }}
+            onDay={(d) => {
+              focusedDay.current = d;
+            }}
+          />
+          {waiting > 0 && (
+            <Badge
+              badgeContent={waiting >= 2 ? waiting : 0}
+              color="error"
+              invisible={waiting < 2}
+              data-testid="confirm-badge"
+              sx={{ width: '100%' }}
+            >
+              <Box sx={{ height: 40, width: '100%' }}>
+                <SubmitButton
+                  text={tr('Подтвердите прохождение урока')}
+                  borderRadius={10}
+                  colorFill={colors.colorGreen}
+                  onPressed={() =>
+                    Dialoger.showModalBottomMenu('ConfirmLesson', {
+                      args: [
+                        state.firstNotAcceptLesson,
+                        state.directions,
+                        state.listNotAcceptLesson,
+                        allDirections,
+                      ],
+                      title: tr('Подтверждение урока'),
+                    })
+                  }
+                />
+              </Box>
+            </Badge>
+          )}
+          <BoxSubscription directions={state.directions} />
+          <Box sx={{ height: 20 }} />
+        </Box>
+      </Fade>
+    </PullToRefreshArea>
+  );
+}
