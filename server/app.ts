@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { HttpBindings } from '@hono/node-server';
 import { ConnectionDropped, faultSwitch, parseFault, type Fault } from './faults';
-import { createState, type SeedOptions, type Store } from './state';
+import { createState, parseSeed, type SeedOptions, type Store } from './state';
 import { BadRequest, phoneDigits, readJsonObject } from './wire';
 import { cityRoutes } from './routes/city';
 import { teacherRoutes } from './routes/teacher';
@@ -41,6 +41,17 @@ export function createApp(options: SeedOptions = {}): Hono<{ Bindings: Partial<H
     faults.push(fault);
     const { route, method, kind, code, ms, times } = fault;
     return c.json({ route, method: method ?? '*', kind, code, ms, times });
+  });
+  // Replaces the students' whole data set (the shape of fixtures/students.ts's seed); the
+  // teacher data, price list and uploads stay unless the body carries them too.
+  app.post('/__control/data', async (c) => {
+    const seed = parseSeed(await readJsonObject(c));
+    store.state = { ...store.state, ...seed, sessions: new Map(), sms: new Map() };
+    return c.json({ message: 'replaced', accounts: seed.accounts.length });
+  });
+  app.get('/__control/data', (c) => {
+    const { accounts, subscriptions, lessons, transactions } = store.state;
+    return c.json({ accounts, subscriptions, lessons, transactions });
   });
   app.get('/__control/sms', (c) => {
     const phone = c.req.query('phone') ?? '';

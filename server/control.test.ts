@@ -196,3 +196,62 @@ describe('seeded data', () => {
     },
   );
 });
+
+describe('the data set', () => {
+  const one = () => {
+    const seed = seedStudents(new Date('2027-03-10T12:00:00'));
+    const keep = (s: Obj) => s.idUser === 1;
+    return {
+      accounts: seed.accounts.filter((a) => a.user.id === 1),
+      subscriptions: seed.subscriptions.filter(keep),
+      lessons: seed.lessons.filter((l) => l.idStudent === 101 || l.idStudent === 102),
+      transactions: seed.transactions.filter(keep),
+    };
+  };
+
+  it('is replaced as a whole by a body in the seed shape and read back as it stands', async () => {
+    const body = one();
+    body.subscriptions = body.subscriptions.slice(0, 1);
+    expect((await app.request('/__control/data', jsonInit('POST', body))).status).toBe(200);
+    const token = await logIn(app, anna);
+    const subs = await getJson<{ data: Obj[] }>(app, '/msk/api/subsUser', bearer(token));
+    expect(subs.data).toEqual(body.subscriptions);
+    const data = await getJson<Obj>(app, '/__control/data');
+    expect(data.accounts).toHaveLength(1);
+    await expect(logIn(app, { city: 'nsk', phone: '+7 (913) 222-22-22' })).rejects.toThrow();
+  });
+
+  it.each([
+    {},
+    { ...one(), lessons: 'x' },
+    { ...one(), accounts: [{ city: 'spb', password: '1', user: {} }] },
+  ])('refuses a body that is not a data set', async (body) => {
+    expect((await app.request('/__control/data', jsonInit('POST', body))).status).toBe(400);
+  });
+
+  it('books a write-off for a lesson on the running subscription, a top-up on none', async () => {
+    const token = await logIn(app, anna);
+    const running = () =>
+      getJson<{ data: Obj[] }>(app, '/msk/api/subsUser', bearer(token)).then((r) =>
+        r.data.find((s) => s.customerId === 101 && s.status === 1),
+      );
+    const before = (await running())!;
+    for (const typeTransaction of [2, 1]) {
+      const tx = {
+        typeTransaction,
+        time: '10:00',
+        date: '2027-03-10',
+        quantity: 1500,
+        idDir: 101,
+        idUser: 1,
+      };
+      expect((await app.request('/msk/api/transactions', jsonInit('POST', tx, bearer(token)))).status).toBe(
+        200,
+      );
+    }
+    expect(await running()).toMatchObject({
+      balanceSub: (before.balanceSub as number) - 1500,
+      balanceLesson: (before.balanceLesson as number) - 1,
+    });
+  });
+});

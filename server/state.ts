@@ -1,6 +1,6 @@
 // The server's whole memory: seeded from the fixtures, changed by the app's writes,
 // thrown away on reset. There is no database.
-import type { Json } from './wire';
+import { BadRequest, type Json } from './wire';
 import { seedStudents, type City, type StudentAccount } from './fixtures/students';
 import { seedClients, seedTeacherLessons, teachers } from './fixtures/teachers';
 import { prices } from './fixtures/prices';
@@ -57,6 +57,43 @@ export function createState(now: Date = new Date(), options: SeedOptions = {}): 
     uploads: new Map(),
     nextId: 100_000,
   };
+}
+
+type Seed = Pick<ServerState, 'accounts' | 'subscriptions' | 'lessons' | 'transactions'> &
+  Partial<Pick<ServerState, 'teachers' | 'teacherLessons' | 'clients' | 'prices'>>;
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function listOf(body: Json, key: string, required: boolean): Json[] | undefined {
+  const v = body[key];
+  if (v === undefined && !required) return undefined;
+  if (!Array.isArray(v) || !v.every(isObject)) throw new BadRequest(`"${key}" must be a list of objects`);
+  return v;
+}
+
+/**
+ * A whole data set as a test sends it: "accounts", "subscriptions", "lessons" and
+ * "transactions" (each a list, in the form the seed gives them); "teachers",
+ * "teacherLessons", "clients" and "prices" may come too.
+ */
+export function parseSeed(body: Json): Seed {
+  const accounts = listOf(body, 'accounts', true)!;
+  for (const a of accounts) {
+    if ((a.city !== 'msk' && a.city !== 'nsk') || typeof a.password !== 'string' || !isObject(a.user)) {
+      throw new BadRequest('an account needs "city" (msk or nsk), "password" and "user"');
+    }
+  }
+  const seed: Seed = {
+    accounts: accounts as unknown as StudentAccount[],
+    subscriptions: listOf(body, 'subscriptions', true)!,
+    lessons: listOf(body, 'lessons', true)!,
+    transactions: listOf(body, 'transactions', true)!,
+  };
+  for (const key of ['teachers', 'teacherLessons', 'clients', 'prices'] as const) {
+    const list = listOf(body, key, false);
+    if (list) seed[key] = list;
+  }
+  return structuredClone(seed);
 }
 
 /** What every route works on; a reset puts a fresh state in place. */

@@ -17,6 +17,11 @@ import { ThemeProvider } from './utils/theme_provider';
 import { routes } from './router/route_paths';
 import { lazyLoadTimeoutMs } from './testing/render_page';
 
+// The student's first tab stands for itself here; its own tests cover it.
+vi.mock('./presentations/student/subscription_screen/subscription_page', () => ({
+  SubscriptionPage: () => 'SubscriptionPage',
+}));
+
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1, 7), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;

@@ -159,6 +159,14 @@ export function cityRoutes(city: City, store: Store): Hono<Env> {
       throw new BadRequest('"idDir" is not a direction of this student');
     }
     store.state.transactions.push(tx);
+    // A write-off for a lesson is booked on the direction's running subscription.
+    if (tx.typeTransaction === 2) {
+      const running = store.state.subscriptions.find((s) => s.customerId === tx.idDir && s.status === 1);
+      if (running) {
+        running.balanceSub = Number(running.balanceSub) - Number(tx.quantity);
+        running.balanceLesson = Number(running.balanceLesson) - 1;
+      }
+    }
     return c.json({ message: 'ok' });
   });
 

@@ -26,6 +26,12 @@ import { AuthBloc, AuthState, AuthStatus } from '../auth_screen/bloc/auth_bloc';
 import { BlocFinance } from '../student/finance_screen/bloc/bloc_finance';
 import { currentItemNotifier } from './home_drawer_menu';
 
+// The student tabs stand for themselves here; their own tests cover them.
+vi.mock('../student/subscription_screen/subscription_page', () => ({
+  SubscriptionPage: () => 'SubscriptionPage',
+}));
+vi.mock('../student/schedule_screen/schedule_page', () => ({ SchedulePage: () => 'SchedulePage' }));
+
 // The first page of the stack shows the main page straight away.
 // The teacher pages' pagers have no layout to measure here.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));

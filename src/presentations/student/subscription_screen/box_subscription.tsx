@@ -65,7 +65,7 @@ export function ItemSub({
           transition: 'height 500ms ease-in',
           display: 'flex',
           flexDirection: 'column',
-          gap: '6px',
+          gap: '12px',
           pt: '10px',
         }}
       >

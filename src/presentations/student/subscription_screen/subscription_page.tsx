@@ -1,5 +1,5 @@
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
-import { Badge, Box, CircularProgress, Fade, useTheme } from '@mui/material';
+import { Box, CircularProgress, Fade, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
@@ -108,32 +108,47 @@ export function SubscriptionPage() {
             }}
           />
           {waiting > 0 && (
-            <Badge
-              badgeContent={waiting >= 2 ? waiting : 0}
-              color="error"
-              invisible={waiting < 2}
-              data-testid="confirm-badge"
-              sx={{ width: '100%' }}
-            >
-              <Box sx={{ height: 40, width: '100%' }}>
-                <SubmitButton
-                  text={tr('Подтвердите прохождение урока')}
-                  borderRadius={10}
-                  colorFill={colors.colorGreen}
-                  onPressed={() =>
-                    Dialoger.showModalBottomMenu('ConfirmLesson', {
-                      args: [
-                        state.firstNotAcceptLesson,
-                        state.directions,
-                        state.listNotAcceptLesson,
-                        allDirections,
-                      ],
-                      title: tr('Подтверждение урока'),
-                    })
-                  }
-                />
-              </Box>
-            </Badge>
+            <Box sx={{ position: 'relative', height: 40 }}>
+              <SubmitButton
+                text={tr('Подтвердите прохождение урока')}
+                borderRadius={10}
+                colorFill={colors.colorGreen}
+                onPressed={() =>
+                  Dialoger.showModalBottomMenu('ConfirmLesson', {
+                    args: [
+                      state.firstNotAcceptLesson,
+                      state.directions,
+                      state.listNotAcceptLesson,
+                      allDirections,
+                    ],
+                    title: tr('Подтверждение урока'),
+                  })
+                }
+              />
+              {waiting >= 2 && (
+                <Box
+                  data-testid="confirm-badge"
+                  sx={{
+                    position: 'absolute',
+                    top: -8,
+                    right: -6,
+                    minWidth: 20,
+                    height: 20,
+                    px: '5px',
+                    borderRadius: '10px',
+                    bgcolor: '#e53935',
+                    color: '#ffffff',
+                    fontSize: 12,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    pointerEvents: 'none',
+                  }}
+                >
+                  {waiting}
+                </Box>
+              )}
+            </Box>
           )}
           <BoxSubscription directions={state.directions} />
           <Box sx={{ height: 20 }} />

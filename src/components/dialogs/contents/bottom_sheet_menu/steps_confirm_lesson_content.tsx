@@ -5,7 +5,6 @@ import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import SchoolIcon from '@mui/icons-material/School';
 import { Box, CircularProgress, IconButton, Rating, TextField, Typography, useTheme } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../../bloc/bloc_scope';
 import { locator } from '../../../../di/locator';
@@ -45,6 +44,8 @@ export interface StepsConfirmLessonProps {
 const grey = '#869895';
 const orange = '#E46036';
 const amber = '#F7C45E';
+/** The standard ease of the page moves and the height changes. */
+const curve = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
 /** The sheet's height per page: card, question, rating, comment; with a pick page first when several lessons wait. */
 export function stepHeights(lessonCount: number): number[] {
@@ -157,12 +158,13 @@ export function StepsConfirmLesson({
   const heights = stepHeights(lessons.length);
   const shift = lessons.length > 1 ? 1 : 0;
   const [card, question, ratingPage, comment] = [shift, shift + 1, shift + 2, shift + 3];
-  const [emblaRef, embla] = useEmblaCarousel({ watchDrag: false, duration: 45 });
+  const [animated, setAnimated] = useState(true);
   const confirming = useRef(false);
 
+  // Pages move only through the buttons, never by a swipe.
   const go = (page: number, jump = false) => {
+    setAnimated(!jump);
     setStep(page);
-    embla?.scrollTo(page, jump);
   };
   const close = () => {
     currentDayNotifi().value = 0;
@@ -369,13 +371,20 @@ export function StepsConfirmLesson({
       data-step={step}
       sx={{
         height: heights[step],
-        transition: 'height 700ms cubic-bezier(0.25, 0.1, 0.25, 1.0)',
+        transition: `height 700ms ${curve}`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <Box ref={emblaRef} sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(-${step * 100}%)`,
+            transition: animated ? `transform 700ms ${curve}` : 'none',
+          }}
+        >
           {pages.map((page, i) => (
             <Box
               key={i}
