@@ -69,7 +69,7 @@ test('a teacher role and phone in plain storage alone do not open the teacher wo
   });
   await page.goto('/');
   await expect(title(page)).toHaveText('Главная');
-  await expect(page.getByText('SubscriptionPage')).toBeVisible();
+  await expect(page.getByText('Абонементы недоступны')).toBeVisible();
 });
 
 test("the page's Content-Security-Policy names the build's own servers; the icon is there", async ({
@@ -89,7 +89,7 @@ test("the page's Content-Security-Policy names the build's own servers; the icon
 test('a first start shows the main page of a user who is not signed in', async ({ page }) => {
   await page.goto('/');
   await expect(title(page)).toHaveText('Главная');
-  await expect(page.getByText('SubscriptionPage')).toBeVisible();
+  await expect(page.getByText('Абонементы недоступны')).toBeVisible();
 });
 
 const menus = [

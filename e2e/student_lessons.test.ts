@@ -53,7 +53,7 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   request,
 }) => {
   await signInAnna(page);
-  await expect(total(page)).toHaveText('22 500');
+  await expect(total(page)).toHaveText('29 300');
   await expect(top(page).getByTestId('confirm-badge')).toHaveText('4');
   await screenshots(page, 'subscriptions');
 
@@ -80,7 +80,7 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   await expect(sheet(page).getByText('Расскажите, что пошло не так')).toBeVisible();
   await inSheet(page, 'Отправить комментарий').click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(total(page)).toHaveText('22 500');
+  await expect(total(page)).toHaveText('29 300');
   await expect(top(page).getByTestId('lessons-left').first()).toHaveText('6 из 8');
 
   // An ordinary lesson: "Да", the top rating; the sheet closes and the price is written off once.
@@ -91,7 +91,7 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   await inSheet(page, 'Да').click();
   await inSheet(page, 'Отправить отзыв').click({ timeout: 6_000 });
   await expect(sheet(page)).toHaveCount(0);
-  await expect(total(page)).toHaveText('21 000');
+  await expect(total(page)).toHaveText('27 800');
   await expect.poll(async () => (await writeOffs(request)).length).toBe(1);
   expect((await writeOffs(request))[0]).toMatchObject({ idDir: 101, quantity: 1500 });
 
@@ -110,7 +110,7 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   // After a reload the answers stand, and nothing is charged again.
   await page.reload();
   await expect(top(page).getByTestId('box-subscription')).toBeVisible({ timeout: 15_000 });
-  await expect(total(page)).toHaveText('21 000');
+  await expect(total(page)).toHaveText('27 800');
   await confirmButton(page).click();
   await expect(sheet(page).getByText('Подтвердить урок')).toBeVisible();
   await expect(sheet(page).getByTestId('not-accept-lesson')).toHaveCount(0);
