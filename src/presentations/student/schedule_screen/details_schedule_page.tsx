@@ -2,7 +2,7 @@ import EventNoteIcon from '@mui/icons-material/EventNote';
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppBarCustom } from '../../../components/app_bar_custom';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
@@ -13,7 +13,7 @@ import { ItemScheduleDetails } from './schedule_items';
 
 /** "Подробное расписание": every month with lessons, the latest first. */
 export function DetailsSchedulePage() {
-  const bloc = useBloc(ScheduleBloc);
+  const bloc = useAppBloc(ScheduleBloc);
   const state = useBlocState(bloc);
   const [allDirections, setAllDirections] = useState(true);
   const [titles, setTitles] = useState<readonly string[]>([]);

@@ -1,7 +1,7 @@
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { Calendar } from '../../../components/calendar/calendar';
 import { Dialoger } from '../../../components/dialogs/dialoger';
@@ -29,7 +29,7 @@ const center = (child: React.ReactNode) => (
 
 /** The second tab of the student's main page: menu, lesson calendar and the shown month's lessons. */
 export function SchedulePage({ month }: { month: number }) {
-  const bloc = useBloc(ScheduleBloc);
+  const bloc = useAppBloc(ScheduleBloc);
   const state = useBlocState(bloc);
   const months = useValueNotifier(listScheduleNotifier);
   const theme = useTheme();

@@ -1,7 +1,7 @@
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import { Box, CircularProgress, Fade, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { Calendar } from '../../../components/calendar/calendar';
 import { SubmitButton } from '../../../components/custom_button';
@@ -18,7 +18,7 @@ import { GetUserEvent, RefreshDataEvent, SubBloc, SubStatus } from './bloc/sub_b
 
 /** The first tab of the student's main page: menu, lesson calendar, confirmation button and subscriptions. */
 export function SubscriptionPage() {
-  const bloc = useBloc(SubBloc);
+  const bloc = useAppBloc(SubBloc);
   const state = useBlocState(bloc);
   const [dirIndex, setDirIndex] = useState(0);
   const [allDirections, setAllDirections] = useState(false);

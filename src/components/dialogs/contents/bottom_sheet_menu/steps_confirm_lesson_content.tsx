@@ -6,7 +6,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import SchoolIcon from '@mui/icons-material/School';
 import { Box, CircularProgress, IconButton, Rating, TextField, Typography, useTheme } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { useBloc } from '../../../../bloc/bloc_scope';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
 import { locator } from '../../../../di/locator';
 import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
 import type { Lesson } from '../../../../domain/entities/lesson';
@@ -149,7 +149,7 @@ export function StepsConfirmLesson({
   const theme = useTheme();
   const text = colors.textColorBlack(theme);
   const context = useDialogContext();
-  const bloc = useBloc(SubBloc);
+  const bloc = useAppBloc(SubBloc);
   const subState = useBlocState(bloc);
   const [lesson, setLesson] = useState(first);
   const [step, setStep] = useState(0);
