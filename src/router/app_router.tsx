@@ -4,7 +4,6 @@ import { memo, Suspense, useCallback, useEffect, useSyncExternalStore, type Reac
 import { matchPath } from 'react-router';
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
-import { PlaceholderPage } from '../presentations/placeholder_page';
 import { addBackHandler, BackPriority } from '../platform/back_button';
 import { setCurrentRouter, PageEntryContext } from './navigation';
 import { lazyPage } from './lazy_page';
