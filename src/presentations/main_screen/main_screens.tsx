@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { lazyPage } from '../../router/lazy_page';
-import { PlaceholderPage } from '../placeholder_page';
 import { currentMonth } from '../student/schedule_screen/bloc/schedule_bloc';
 
 const SubscriptionPage = lazyPage(
