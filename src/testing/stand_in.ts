@@ -45,6 +45,12 @@ export interface StandIn {
 /** Limits short enough for tests that wait for a time-out. */
 export const shortTimeouts: HttpTimeouts = { connectMs: 150, receiveMs: 150 };
 
+/**
+ * Limits for a client of a closed port. The refusal comes at once, but on a busy machine the
+ * event loop may get to it only after a short limit's timer, which then reports a time-out.
+ */
+export const refusalTimeouts: HttpTimeouts = { connectMs: 10_000, receiveMs: 10_000 };
+
 export async function startStandIn(): Promise<StandIn> {
   const app = createApp();
   const requests: RecordedRequest[] = [];

@@ -9,7 +9,7 @@ import { SubwayEntity } from '../../domain/entities/subway_entity';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { repositories } from '../../testing/data_chain';
-import { closedPortOrigin, shortTimeouts, setUpStandIn } from '../../testing/stand_in';
+import { closedPortOrigin, refusalTimeouts, shortTimeouts, setUpStandIn } from '../../testing/stand_in';
 
 const standIn = setUpStandIn({ city: 'msk', quiet: true });
 
@@ -41,19 +41,22 @@ it.each([
     '500',
     () => standIn.fault({ route: '/msk/api/transactions', kind: 'status', code: 500 }),
     /^HttpError \[bad response\]: Request failed with status code 500$/,
+    shortTimeouts,
   ],
   [
     'a time-out',
     () => standIn.fault({ route: '/msk/api/transactions', kind: 'delay', ms: 600 }),
     /^HttpError \[receive timeout\]: timeout of 150ms exceeded$/,
+    shortTimeouts,
   ],
   [
     'no connection',
     async () => PreferencesUtil.setUrlSchool(`${await closedPortOrigin()}/msk/api`),
     /^HttpError \[connection error\]: Network Error/,
+    refusalTimeouts,
   ],
-])('words %s of an account request by its description', async (_name, arrange, expected) => {
-  const r = repos();
+])('words %s of an account request by its description', async (_name, arrange, expected, timeouts) => {
+  const r = repos(timeouts);
   await r.user.logIn('482915', '+7 (901) 111-11-11');
   await arrange();
   expect(await message(r.finance.getTransactions())).toMatch(expected);

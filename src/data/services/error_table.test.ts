@@ -10,7 +10,7 @@ import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { DioClient } from '../rest/dio_client';
 import { repositories } from '../../testing/data_chain';
-import { closedPortOrigin, shortTimeouts, setUpStandIn } from '../../testing/stand_in';
+import { closedPortOrigin, refusalTimeouts, shortTimeouts, setUpStandIn } from '../../testing/stand_in';
 import { isTransportError, transportErrorKind } from '../rest/transport_error';
 
 const anna = { phone: '+7 (901) 111-11-11', password: '482915' };
@@ -274,7 +274,7 @@ describe('transport errors of every data operation', () => {
     let repos = live;
     if (outcome === 'no connection') {
       await PreferencesUtil.setUrlSchool(`${offline}/msk/api`);
-      const dio = new DioClient({ teacherApiUrl: `${offline}/teacher/api`, timeouts: shortTimeouts });
+      const dio = new DioClient({ teacherApiUrl: `${offline}/teacher/api`, timeouts: refusalTimeouts });
       repos = repositories(dio, { suggestions: { url: `${offline}/suggest`, token: suggestionsToken } });
     } else if (outcome === 'time-out') {
       await standIn.fault({ route: op.route, method: op.method, kind: 'delay', ms: 500 });
