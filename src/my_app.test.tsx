@@ -55,6 +55,8 @@ describe('the root view', () => {
     await PreferencesUtil.setColorScheme(seed);
     const restores = vi.spyOn(AppBloc.prototype, 'add');
     const initEvents = () => restores.mock.calls.filter(([e]) => e instanceof InitAppEvent).length;
+    let announced = 0;
+    const stopCounting = locator.get(ThemeProvider).subscribe(() => announced++);
 
     // As at start-up: the development checks make the root view's state twice.
     render(
@@ -67,7 +69,8 @@ describe('the root view', () => {
       await screen.findByText('SubscriptionPage', {}, { timeout: lazyLoadTimeoutMs }),
     ).toBeInTheDocument();
     // The write-back of the stored theme changes nothing on screen and starts no second restore.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await vi.waitFor(() => expect(announced).toBe(1));
+    await act(async () => {});
     expect(initEvents()).toBe(1);
 
     const bloc = appBlocScope().get(AppBloc);
@@ -84,5 +87,6 @@ describe('the root view', () => {
     ).toBeInTheDocument();
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(24, 24, 25)');
     restores.mockRestore();
+    stopCounting();
   });
 });
