@@ -139,6 +139,13 @@ const screenMarks = {
   theme: (page: Page) => topPage(page).getByText('Выбери свой стиль'),
 } as const;
 
+/**
+ * The log-out question. The side menu's panel is a dialog too and holds its own "Выйти"
+ * while it slides away, so the question is picked by its title.
+ */
+export const logOutQuestion = (page: Page): Locator =>
+  page.getByRole('dialog').filter({ hasText: 'Выйти из аккаунта?' });
+
 /** Waits until the named screen is the one on top. */
 export async function expectScreen(
   page: Page,

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD } from '../server/demo';
-import { test, expect, expectScreen, tapSettingsEntry, topPage as top } from './fixtures';
+import { test, expect, expectScreen, logOutQuestion, tapSettingsEntry, topPage as top } from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
@@ -229,7 +229,7 @@ test.describe('log-out', () => {
   test('a student logs out through the side menu and lands on the log-in page', async ({ page }) => {
     await signIn(page, 'Москва', '79011111111', studentPassword);
     await tapStudentAccountEntry(page, 'Выйти');
-    const dialog = page.getByRole('dialog');
+    const dialog = logOutQuestion(page);
     await expect(dialog.getByText('Выйти из аккаунта?')).toBeVisible();
     await expect(dialog.getByText('Ваши данные будут сохранены')).toBeVisible();
     await dialog.getByRole('button', { name: 'Выйти' }).click();
@@ -240,13 +240,13 @@ test.describe('log-out', () => {
     await signIn(page, 'Москва', '79000000001', 'teach2026');
     await openSideMenu(page);
     await page.getByRole('button', { name: 'Выйти' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+    await logOutQuestion(page).getByRole('button', { name: 'Отмена' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectMainPage(page);
 
     await openSideMenu(page);
     await page.getByRole('button', { name: 'Выйти' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
+    await logOutQuestion(page).getByRole('button', { name: 'Выйти' }).click();
     await expectScreen(page, 'login');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD } from '../server/demo';
-import { test, expect, tapSettingsEntry, topPage } from './fixtures';
+import { test, expect, logOutQuestion, tapSettingsEntry, topPage } from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
@@ -143,7 +143,7 @@ test('the notification settings of a new student are saved, and the server gives
 
   await top(page).getByRole('button', { name: 'back' }).click();
   await openSettingsEntry(page, 'Выйти');
-  await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).click();
+  await logOutQuestion(page).getByRole('button', { name: 'Выйти' }).click();
   await expect(path(page)).toHaveAttribute('data-path', '/login');
   await logIn(page, 'Новосибирск', '79135556677');
   await expect(mainTitle(page)).toHaveText('Главная');
