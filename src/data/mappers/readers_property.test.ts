@@ -189,6 +189,15 @@ function faultsOf(value: unknown, where = '', out: string[] = []): string[] {
 /** The slowest a reading may be; a quadratic reader of a 30 000-digit text takes seconds. */
 const budgetMs = 50;
 
+/**
+ * The processor time this process has used, in ms. A reading is timed by it rather than by
+ * the clock: on a busy machine the clock also counts the time other work held the processor.
+ */
+function cpuMs(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+
 describe('readers and mappers over mutated answers', () => {
   let answers: Record<string, Answers>;
   beforeAll(async () => {
@@ -206,14 +215,14 @@ describe('readers and mappers over mutated answers', () => {
           for (const m of mutations) mutate(copy, m);
           let result: unknown;
           const read = () => {
-            const started = performance.now();
+            const started = cpuMs();
             try {
               result = chains[name](copy);
             } catch (error) {
               if (!(error instanceof JsonReadError || error instanceof Failure)) throw error;
               result = undefined;
             }
-            return performance.now() - started;
+            return cpuMs() - started;
           };
           // A busy machine may stall one reading; a slow reader is slow every time.
           let took = read();
