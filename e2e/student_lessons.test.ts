@@ -1,11 +1,17 @@
 import type { Page, APIRequestContext } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { test, expect } from './fixtures';
+import { test, expect, seedStudent, topPage as top } from './fixtures';
 import { serverOrigin } from './ports';
 import { seedStudents } from '../server/fixtures/students';
 
-const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
+
+/** Opens the app with Анна's stored session and waits for her subscriptions tab. */
+async function openAsAnna(page: Page, request: APIRequestContext) {
+  await seedStudent(page, request);
+  await page.goto('/');
+  await expect(top(page).getByTestId('box-subscription')).toBeVisible({ timeout: 15_000 });
+}
 
 /** Signs Анна (Moscow) in through the log-in page and waits for her subscriptions tab. */
 async function signInAnna(page: Page) {
@@ -117,8 +123,8 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   expect(await writeOffs(request)).toHaveLength(1);
 });
 
-test('pull-to-refresh reloads the subscriptions with the mouse and by touch', async ({ page }) => {
-  await signInAnna(page);
+test('pull-to-refresh reloads the subscriptions with the mouse and by touch', async ({ page, request }) => {
+  await openAsAnna(page, request);
   // A pull starts only with the page scrolled to its top.
   const start = async () => {
     await expect(total(page)).toBeVisible();
@@ -164,7 +170,7 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   guitar.date = `${today} 20:00:00`;
   expect((await request.post(`${serverOrigin}/__control/data`, { data: seed })).ok()).toBe(true);
 
-  await signInAnna(page);
+  await openAsAnna(page, request);
   await top(page).getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: 'Расписание', exact: true }).click();
   const card = top(page).getByTestId('month-card');
