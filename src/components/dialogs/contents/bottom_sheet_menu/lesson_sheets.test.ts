@@ -1,0 +1,76 @@
+import { locator } from '../../../../di/locator';
+import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
+import { LessonType } from '../../../../domain/entities/enums/lesson_type';
+import { UserCubit } from '../../../../domain/user_cubit';
+import {
+  direction,
+  lesson,
+  student,
+  subscription,
+} from '../../../../presentations/student/student_test_data';
+import { lessonNumber } from '../../../../presentations/student/schedule_screen/schedule_items';
+import { lessonHeader } from './details_lesson_content';
+import { lessonTypeName } from './item_details_lesson';
+import { canPay, stepHeights } from './steps_confirm_lesson_content';
+
+describe('the wizard', () => {
+  it.each([
+    [1, [270, 180, 270, 300]],
+    [3, [250, 270, 180, 270, 300]],
+  ])('with %i waiting lessons has the page heights %j', (count, heights) => {
+    expect(stepHeights(count)).toEqual(heights);
+  });
+
+  // Two vocal directions of one name: the lesson is paid by the one that holds it.
+  it.each([
+    ['money left', 3000, false, [true, true]],
+    ['a negative balance', -500, false, [true, true]],
+    ['nothing left', 0, false, [false, false]],
+    ['nothing left, a bonus lesson', 0, true, [false, true]],
+    ['no current subscription, a bonus lesson', null, true, [false, false]],
+  ])(
+    'with %s lets the lesson through on the pick and question pages: %j',
+    (_name, money, bonus, [pick, question]) => {
+      const held = lesson({ id: 5, idStudent: 101, bonus });
+      const current = money === null ? [] : [subscription({ balanceSub: money })];
+      const user = student([
+        direction({ customerId: 100, lastSubscriptions: [subscription({ balanceSub: 9000 })] }),
+        direction({ customerId: 101, lessons: [held], lastSubscriptions: current }),
+      ]);
+      locator.reset();
+      locator.registerLazySingleton(UserCubit, () => new UserCubit());
+      locator.get(UserCubit).setUser(user);
+      expect([canPay(held, false), canPay(held, true)]).toEqual([pick, question]);
+    },
+  );
+});
+
+describe('the lesson sheet', () => {
+  const subs = [subscription({ id: 10, maxLessonsCount: 8 })];
+  it.each([
+    [3, 10, 'Урок № 3 из 8'],
+    [5, 99, 'Урок № 5  '],
+    [0, 10, ''],
+  ])('numbers lesson %i of subscription %i as "%s"', (number, idSub, text) => {
+    expect(lessonHeader(lesson({ number, idSub }), subs)).toBe(text);
+  });
+
+  it.each([
+    [LessonType.PU_TYPE, 'Пробный урок'],
+    [LessonType.GROUP_TYPE, 'Групповой'],
+    [LessonType.RESERVE_TYPE, 'Резерв'],
+    [LessonType.unknown, 'Резерв'],
+  ])('names the type %s "%s"', (type, name) => {
+    expect(lessonTypeName(type)).toBe(name);
+  });
+
+  it('titles a schedule row by the position of the lesson in the direction that holds it', () => {
+    const second = lesson({ id: 2, idStudent: 101, status: LessonStatus.awaitAccept });
+    const user = student([
+      direction({ customerId: 100, lessons: [lesson({ id: 1, idStudent: 100 })] }),
+      direction({ customerId: 101, lessons: [lesson({ id: 3, idStudent: 101 }), second] }),
+    ]);
+    expect(lessonNumber(user, second)).toBe(1);
+    expect(lessonNumber(user, lesson({ id: 9, idStudent: 555 }))).toBe(-1);
+  });
+});
