@@ -140,6 +140,25 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
+    // Accessible names are texts of the app: Russian, through the translation lookup.
+    files: ['src/**/*.tsx'],
+    ignores: notTests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "JSXAttribute[name.name=/^(aria-label|alt)$/][value.type='Literal'][value.value=/./]",
+          'JSXAttribute[name.name=/^(aria-label|alt)$/] > JSXExpressionContainer > Literal[value=/./]',
+          'JSXAttribute[name.name=/^(aria-label|alt)$/] > JSXExpressionContainer > TemplateLiteral[expressions.length=0]',
+          "Property[key.value='aria-label'][value.type='Literal'][value.value=/./]",
+        ].map((selector) => ({
+          selector,
+          message: "An accessible name passes through the translation lookup: aria-label={tr('Назад')}",
+        })),
+      ],
+    },
+  },
+  {
     // The data layer and the domain never import React (nor anything drawn with it).
     files: ['src/data/**/*.ts', 'src/domain/**/*.ts'],
     ignores: notTests,

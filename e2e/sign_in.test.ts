@@ -54,7 +54,7 @@ async function seeSnackBar(page: Page, text: string) {
 
 /** Chooses the city in the log-in page's menu, which the location dialog's "Отмена" opens. */
 async function chooseCityThroughDialog(page: Page, city: string) {
-  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'Отмена' }).click();
   await page.getByRole('checkbox', { name: city }).check();
@@ -169,7 +169,7 @@ test.describe('location flow', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude, longitude });
     await openLogIn(page);
-    await top(page).getByRole('button', { name: 'Menu Button' }).click();
+    await top(page).getByRole('button', { name: 'Выбрать город' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Определить местоположение?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Далее' }).click();
@@ -209,7 +209,7 @@ test.describe('location flow', () => {
     // Granting another permission refuses every other one, the position among them.
     await context.grantPermissions(['clipboard-read']);
     await openLogIn(page);
-    await top(page).getByRole('button', { name: 'Menu Button' }).click();
+    await top(page).getByRole('button', { name: 'Выбрать город' }).click();
     await expect(
       snackBar(
         page,

@@ -23,7 +23,7 @@ async function openSignedIn(page: Page) {
 
 /** On the log-in page: the city through the location dialog's "Отмена", the phone, the password. */
 async function logIn(page: Page, city: string, digits: string) {
-  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
   await page.getByRole('checkbox', { name: city }).check();
   const phone = top(page).getByPlaceholder('Номер телефона');
@@ -141,7 +141,7 @@ test('the notification settings of a new student are saved, and the server gives
   await top(page).getByRole('button', { name: 'Сохранить изменения' }).click();
   await expect(snackBar(page, 'Изменения сохранены')).toBeVisible();
 
-  await top(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'Назад' }).click();
   await openSettingsEntry(page, 'Выйти');
   await logOutQuestion(page).getByRole('button', { name: 'Выйти' }).click();
   await expect(path(page)).toHaveAttribute('data-path', '/login');

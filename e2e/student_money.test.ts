@@ -10,7 +10,7 @@ async function signInAnna(page: Page) {
   await top(page).getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
   await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
-  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
   await page.getByRole('checkbox', { name: 'Москва' }).check();
   const phone = top(page).getByPlaceholder('Номер телефона');
@@ -64,7 +64,7 @@ test('the finance tab: directions, transactions, history and the price page insi
   await expect(list.getByTestId('transaction-row').first()).toBeVisible();
   await expect(list.getByRole('heading', { level: 3 }).first()).toHaveText(/^[А-Я][а-я]+ \d{4}$/);
   await expect(list.getByText(/^[+-][\d ]+(\.\d+)? руб\.$/).first()).toBeVisible();
-  await list.getByRole('button', { name: 'back' }).click();
+  await list.getByRole('button', { name: 'Назад' }).click();
 
   await top(page).getByText('История абонементов').click();
   await expect(page.locator('body')).toHaveAttribute('data-path', '/list_sub_history');
@@ -73,7 +73,7 @@ test('the finance tab: directions, transactions, history and the price page insi
       .getByText(/^Дата покупки \d\d\.\d\d\.\d{4}$/)
       .first(),
   ).toBeVisible();
-  await top(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'Назад' }).click();
 
   await top(page).getByRole('button', { name: 'Пополнить' }).click();
   await expect(page.locator('body')).toHaveAttribute('data-path', '/web');

@@ -135,7 +135,7 @@ test('a school that starts after the range shows no day, and its one week steps 
   await expect(page.getByText('Данные не загрузились')).toBeVisible();
   await chooseMode(page, 'Неделя');
   await expectColumns(page, 7);
-  await pager(page).getByLabel('forward').click();
+  await pager(page).getByLabel('Вперед').click();
   await expect(page.getByText('Нет записей')).toBeVisible();
 });
 
@@ -176,7 +176,7 @@ test('in the dark theme the grid and its menus take the dark colours', async ({ 
   await page.getByRole('button', { name: 'Тема', exact: true }).click();
   await top(page).getByText('Темная тема').click();
   await top(page).getByRole('button', { name: 'Применить стиль' }).click();
-  await top(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'Назад' }).click();
   await top(page).getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: 'Расписание', exact: true }).click();
   await expect(titles(page)).toHaveCount(5);
@@ -205,7 +205,7 @@ test('a school of 50,000 lessons switches to the week and steps at once', async 
   await expectColumns(page, 7);
   await expect(page.getByTestId('task-lesson').first()).toBeVisible();
   const before = Number(await pager(page).getAttribute('data-shown'));
-  await pager(page).getByLabel('forward').click();
+  await pager(page).getByLabel('Вперед').click();
   await expect(pager(page)).toHaveAttribute('data-shown', String(before + 1));
   await expect(page.getByTestId('task-lesson').first()).toBeVisible();
   // Both answers include the handlers' fixed 300 ms waits; a generous bound catches a scan per day.

@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { appNavigator, currentRouter, PageEntryContext } from '../router/navigation';
 import { TStyle } from '../utils/t_style';
 import { useThemeRoles } from './theme_roles';
+import { tr } from '../utils/localization';
 
 export interface AppBarCustomProps {
   /** Shown as given (callers pass it translated). */
@@ -26,7 +27,7 @@ export function AppBarCustom({ title, height = 60 }: AppBarCustomProps) {
       <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, px: '4px', gap: '8px' }}>
         {canPop && (
           <IconButton
-            aria-label="back"
+            aria-label={tr('Назад')}
             onClick={() => currentRouter().remove(entry.key)}
             sx={{ color: roles.icon }}
           >

@@ -46,18 +46,18 @@ describe('BoxInfo', () => {
 
 describe('TeacherContacts', () => {
   const marks = () =>
-    ['phone', 'whatsapp', 'telegram'].filter((name) => screen.queryByRole('button', { name }));
+    ['Позвонить', 'WhatsApp', 'Telegram'].filter((name) => screen.queryByRole('button', { name }));
 
   it.each([
     [
       ['+7 900', 'wa', 'tg'],
-      ['phone', 'whatsapp', 'telegram'],
+      ['Позвонить', 'WhatsApp', 'Telegram'],
     ],
     [
       ['+7 900', '', 'tg'],
-      ['phone', 'telegram'],
+      ['Позвонить', 'Telegram'],
     ],
-    [['', 'wa'], ['whatsapp']],
+    [['', 'wa'], ['WhatsApp']],
     [[], []],
   ])('contacts %j show %j', (contacts, shown) => {
     renderThemed(<TeacherContacts contacts={contacts} size={30} />);
@@ -67,7 +67,7 @@ describe('TeacherContacts', () => {
 
   it('draws the phone 5 smaller than the row', () => {
     renderThemed(<TeacherContacts contacts={['+7 900']} size={25} />);
-    expect(screen.getByRole('button', { name: 'phone' }).querySelector('svg')).toHaveStyle({
+    expect(screen.getByRole('button', { name: 'Позвонить' }).querySelector('svg')).toHaveStyle({
       fontSize: '20px',
     });
   });
@@ -84,13 +84,13 @@ describe('AppBarCustom', () => {
       </PageEntryContext.Provider>,
     );
     expect(screen.getByRole('heading', { name: 'Мои документы' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(router.location).toBe('/main');
   });
 
   it('has no back arrow outside a pushed page', () => {
     setCurrentRouter(new StackRouter('/main'));
     renderThemed(<AppBarCustom title="Настройки" />);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
   });
 });

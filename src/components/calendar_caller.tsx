@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import type { Lesson } from '../domain/entities/lesson';
 import { Dialoger, useDialogContext } from './dialogs/dialoger';
 import { useThemeRoles } from './theme_roles';
+import { tr } from '../utils/localization';
 
 export interface CalendarCallerProps {
   readonly lessons: readonly Lesson[];
@@ -17,7 +18,7 @@ export function CalendarCaller({ lessons, onSelected }: CalendarCallerProps) {
   return (
     <Box sx={{ borderRadius: '20px', backgroundColor: roles.surfaceVariant, display: 'inline-flex' }}>
       <IconButton
-        aria-label="calendar"
+        aria-label={tr('Календарь')}
         data-testid="calendar-caller"
         size="small"
         onClick={() => Dialoger.showSelectDate(context, lessons, onSelected)}

@@ -60,7 +60,7 @@ describe('TextEdit', () => {
   it('the pencil focuses the field, and leaves a focused field and its cursor alone', async () => {
     renderThemed(<TextEdit controller={new TextEditingController('about me')} onChanged={() => {}} />);
     const field = screen.getByRole('textbox') as HTMLTextAreaElement;
-    const pencil = screen.getByRole('button', { name: 'edit' });
+    const pencil = screen.getByRole('button', { name: 'Изменить' });
 
     await userEvent.click(pencil);
     expect(field).toHaveFocus();

@@ -92,7 +92,7 @@ export function DatePagerStrip(props: DatePagerStripProps) {
       }}
     >
       <IconButton
-        aria-label="back"
+        aria-label={tr('Назад')}
         size="small"
         onClick={onBack}
         sx={{ flex: '0 0 36px', borderRadius: '20px' }}
@@ -123,7 +123,7 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         </Box>
       </Box>
       <IconButton
-        aria-label="forward"
+        aria-label={tr('Вперед')}
         size="small"
         onClick={onForward}
         sx={{ flex: 1, borderRadius: '20px' }}

@@ -83,18 +83,18 @@ describe('DatePageTable', () => {
     );
     const { rerenderThemed } = renderThemed(ui(1));
     expect(screen.getByTestId('date-page-table')).toHaveTextContent('Пн, 2 сен. 2024');
-    await userEvent.click(screen.getByLabelText('forward'));
+    await userEvent.click(screen.getByLabelText('Вперед'));
     expect(onPageChanged).toHaveBeenLastCalledWith(2);
-    await userEvent.click(screen.getByLabelText('forward'));
+    await userEvent.click(screen.getByLabelText('Вперед'));
     expect(message).toHaveBeenCalledExactlyOnceWith('Нет записей', expect.anything());
     expect(onPageChanged).toHaveBeenCalledTimes(1);
 
     // The state shows page 0 (say, after a school change): the pager goes there, and steps from there.
     rerenderThemed(ui(0));
     expect(pageControllerDates.page).toBe(0);
-    await userEvent.click(screen.getByLabelText('back'));
+    await userEvent.click(screen.getByLabelText('Назад'));
     expect(message).toHaveBeenCalledTimes(2);
-    await userEvent.click(screen.getByLabelText('forward'));
+    await userEvent.click(screen.getByLabelText('Вперед'));
     expect(onPageChanged).toHaveBeenLastCalledWith(1);
   });
 
@@ -111,8 +111,8 @@ describe('DatePageTable', () => {
       />,
     );
     expect(pageControllerDates.page).toBe(0);
-    await userEvent.click(screen.getByLabelText('back'));
-    await userEvent.click(screen.getByLabelText('forward'));
+    await userEvent.click(screen.getByLabelText('Назад'));
+    await userEvent.click(screen.getByLabelText('Вперед'));
     expect(message).toHaveBeenCalledTimes(2);
     expect(onPageChanged).not.toHaveBeenCalled();
   });
@@ -164,10 +164,10 @@ describe('DatePageView', () => {
         onPageChanged={onPageChanged}
       />,
     );
-    await act(async () => screen.getByLabelText('forward').click());
+    await act(async () => screen.getByLabelText('Вперед').click());
     expect([pageControllerDatesSchedule.page, timeline]).toEqual([1, [1]]);
     expect(onPageChanged).toHaveBeenLastCalledWith(false);
-    await act(async () => screen.getByLabelText('forward').click());
+    await act(async () => screen.getByLabelText('Вперед').click());
     expect(onPageChanged).toHaveBeenLastCalledWith(true);
     detach();
     vi.useRealTimers();

@@ -6,6 +6,7 @@ import { TStyle } from '../utils/t_style';
 import { hintGrey } from './field_frame';
 import type { TextEditingController } from './text_editing_controller';
 import { useThemeRoles } from './theme_roles';
+import { tr } from '../utils/localization';
 
 export interface TextEditProps {
   /** Holds the text; owned by the screen. */
@@ -46,7 +47,7 @@ export function TextEdit({ controller, onChanged }: TextEditProps) {
           sx: { ...TStyle.textStyleVelaSansBold(roles.text, { size: 18 }), backgroundColor: 'transparent' },
           endAdornment: (
             <IconButton
-              aria-label="edit"
+              aria-label={tr('Изменить')}
               size="small"
               // The press must not take the focus away from the field first: a focused
               // field keeps its focus and its cursor.

@@ -46,7 +46,7 @@ export function SignInLogo({ branch }: { branch: string }) {
       // The bar's variant: the mark alone, since a caption would be a few pixels tall here;
       // it reads on the light and the dark bar alike.
       src={assetImage('logo_bar.svg')}
-      alt="logo"
+      alt={tr('Логотип')}
       sx={{ height: 36, width: 36, objectFit: 'contain', display: 'block' }}
     />
   );
@@ -80,7 +80,7 @@ function FormProgress() {
     <Box
       sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress sx={{ color: brandOrange }} aria-label="progress" />
+      <CircularProgress sx={{ color: brandOrange }} aria-label={tr('Загрузка')} />
     </Box>
   );
 }

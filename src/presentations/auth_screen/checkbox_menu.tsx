@@ -7,6 +7,7 @@ import { appConfig } from '../../utils/app_config';
 import { LocationUtil } from '../../utils/location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
+import { tr } from '../../utils/localization';
 
 /** Opens and closes the city menu of the log-in page from outside it. */
 export interface MenuController {
@@ -79,7 +80,7 @@ export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
     <>
       <IconButton
         ref={setAnchor}
-        aria-label="Menu Button"
+        aria-label={tr('Выбрать город')}
         onClick={() => void LocationUtil.handleLocationPermission(context)}
         sx={{ color: roles.text }}
       >
@@ -91,7 +92,7 @@ export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
         onClose={() => setOpen(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ list: { 'aria-label': 'Город' } }}
+        slotProps={{ list: { 'aria-label': tr('Город') } }}
       >
         {boxes.map(({ box, label }) => (
           <MenuItem key={box} onClick={() => change(box, !ticks[box])} sx={{ py: 0, pl: 0.5, pr: 2 }}>

@@ -48,7 +48,7 @@ async function show(page: 'login' | 'singin', stored: Record<string, unknown> = 
 }
 
 const picture = () => document.querySelector('[data-picture]')!.getAttribute('data-picture');
-const appBarLogo = () => screen.queryByAltText('logo');
+const appBarLogo = () => screen.queryByAltText('Логотип');
 const box = (name: string) => screen.getByRole('checkbox', { name }) as HTMLInputElement;
 const ticks = () => ['Москва', 'Новосибирск', 'Не выбрано'].filter((n) => box(n).checked);
 const openMenu = () => act(() => controllerMenu!.open());
@@ -158,7 +158,7 @@ describe('log-in page', () => {
 
   it('"Отмена" of the location dialog opens the city menu', async () => {
     await show('login');
-    fireEvent.click(screen.getByRole('button', { name: 'Menu Button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Выбрать город' }));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Отмена' }));
     await waitFor(() => expect(controllerMenu!.isOpen).toBe(true));

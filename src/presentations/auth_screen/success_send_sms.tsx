@@ -59,7 +59,7 @@ export function SuccessSendSMS() {
     >
       <Box
         component="img"
-        alt="logo"
+        alt={tr('Логотип')}
         src={assetImage(branch !== 'msk' && branch !== '' ? 'logo_main_nsk.png' : 'logo.svg')}
         sx={{ maxWidth: 220, maxHeight: 90, objectFit: 'contain' }}
       />

@@ -132,7 +132,7 @@ describe('the side menu', () => {
     ]);
     expect(screen.queryByTestId('drawer-name')?.textContent ?? null).toBe(name);
     expect(screen.queryByTestId('drawer-phone')?.textContent ?? null).toBe(signed ? user.phoneNumber : null);
-    expect(screen.queryByRole('button', { name: 'avatar' }) !== null).toBe(signed);
+    expect(screen.queryByRole('button', { name: 'Аватар' }) !== null).toBe(signed);
     expect(screen.queryByRole('button', { name: 'Telegram' }) !== null).toBe(messengers);
     expect(screen.getByTestId('settings-list').style.height).toBe('');
     openSettings();
@@ -200,7 +200,7 @@ describe('the side menu', () => {
 
     // The header and the avatar lead nowhere for a teacher.
     fireEvent.click(screen.getByTestId('drawer-header'));
-    fireEvent.click(screen.getByRole('button', { name: 'avatar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Аватар' }));
     expect(router.entries).toHaveLength(1);
 
     fireEvent.click(screen.getByText('Клиенты'));

@@ -375,7 +375,7 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
           </Box>
           {available && (
             <ButtonBase
-              aria-label="avatar"
+              aria-label={tr('Аватар')}
               onClick={() => {
                 if (userType !== UserType.teacher) openProfile();
               }}
@@ -406,7 +406,7 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
           }}
         >
           <ButtonBase
-            aria-label="Telegram"
+            aria-label={tr('Telegram')}
             onClick={() =>
               Dialoger.showModalBottomMenu('ListSupport', {
                 title: 'Telegram',
@@ -417,7 +417,7 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
             <Box component="img" alt="" src={assetImage('ic_telegram.png')} sx={{ width: 30, height: 30 }} />
           </ButtonBase>
           <ButtonBase
-            aria-label="WhatsApp"
+            aria-label={tr('WhatsApp')}
             onClick={() =>
               Dialoger.showModalBottomMenu('ListSupport', {
                 title: 'WhatsApp',

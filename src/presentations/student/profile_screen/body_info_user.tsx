@@ -196,7 +196,7 @@ export function BodyInfoUser({ user, onChanged, editProfile }: BodyInfoUserProps
       <ButtonBase
         onClick={() => setPicking(true)}
         sx={{ display: 'block', textAlign: 'left', borderRadius: '10px' }}
-        aria-label="Дата рождения"
+        aria-label={tr('Дата рождения')}
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography sx={heading}>Дата рождения:</Typography>
