@@ -41,7 +41,7 @@ async function chooseSchool(page: Page, school: string) {
 }
 
 /** Steps the pager one way until it says "Нет записей"; returns the number of steps. */
-async function stepToEnd(page: Page, arrow: 'back' | 'forward'): Promise<number> {
+async function stepToEnd(page: Page, arrow: 'Назад' | 'Вперед'): Promise<number> {
   for (let steps = 0; steps < 60; steps++) {
     const before = await pager(page).getAttribute('data-shown');
     await pager(page).getByLabel(arrow).click();
@@ -94,10 +94,10 @@ test('the teacher browses the timetable by day, week and own week, by school and
   ).toBeVisible();
 
   // To the last page and back to the first: "Нет записей" at both ends.
-  const forward = await stepToEnd(page, 'forward');
+  const forward = await stepToEnd(page, 'Вперед');
   expect(forward).toBeGreaterThan(3);
   await page.getByText('Нет записей').waitFor({ state: 'hidden' });
-  const back = await stepToEnd(page, 'back');
+  const back = await stepToEnd(page, 'Назад');
   expect(back).toBeGreaterThan(forward);
   await expect(pager(page)).toHaveAttribute('data-shown', '0');
 
