@@ -69,7 +69,7 @@ test("today's timeline: the own lessons of the first school, the lesson-days tog
   // Back to today works only away from today.
   const todayButton = page.getByRole('button', { name: 'Сегодня' });
   await expect(todayButton).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('date-page-view').getByLabel('forward').click();
+  await page.getByTestId('date-page-view').getByLabel('Вперед').click();
   await expect(todayButton).toHaveAttribute('aria-pressed', 'false');
   await todayButton.click();
   await expect(toasts(page).filter({ hasText: 'Вернуться в сегодняшний день' })).toHaveCount(1);
