@@ -19,7 +19,7 @@ async function signInAnna(page: Page) {
   await top(page).getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
   await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
-  await top(page).getByRole('button', { name: 'Menu Button' }).click();
+  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
   await page.getByRole('checkbox', { name: 'Москва' }).check();
   await top(page).getByPlaceholder('Номер телефона').click();
