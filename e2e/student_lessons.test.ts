@@ -190,7 +190,7 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   await expect(details.getByTestId('lesson-header')).toHaveText(`Урок № ${guitar.number} из 6`);
   await details.getByRole('button', { name: '1' }).click();
   await expect(details.getByTestId('lesson-header')).toHaveText(`Урок № ${vocalToday.number} из 8`);
-  await details.getByRole('button', { name: 'close' }).click();
+  await details.getByRole('button', { name: 'Закрыть' }).click();
   await expect(sheet(page)).toHaveCount(0);
 
   // The next month in the calendar: the card follows without a loading state.

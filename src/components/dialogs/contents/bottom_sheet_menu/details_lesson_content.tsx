@@ -11,6 +11,7 @@ import { TStyle } from '../../../../utils/t_style';
 import { currentDayNotifi } from '../../../calendar/day_marker';
 import { useDialogContext } from '../../hosts/dialog_context';
 import { ItemDetailsLesson } from './item_details_lesson';
+import { tr } from '../../../../utils/localization';
 
 export interface DetailsLessonContentProps {
   readonly lessons: readonly Lesson[];
@@ -81,7 +82,7 @@ export function DetailsLessonContent({ lessons, directions }: DetailsLessonConte
           {header}
         </Typography>
         <IconButton
-          aria-label="close"
+          aria-label={tr('Закрыть')}
           size="small"
           onClick={(e) => {
             e.stopPropagation();
