@@ -70,8 +70,48 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/** The Cyrillic faces of the first screen: the body text, the medium text and the page title. */
+const firstScreenFonts = [
+  /manrope-cyrillic-400-normal[^/]*\.woff2$/,
+  /manrope-cyrillic-500-normal[^/]*\.woff2$/,
+  /montserrat-cyrillic-900-normal[^/]*\.woff2$/,
+];
+
+/**
+ * Hints for the first screen in the built index.html: the fonts it draws with are fetched
+ * with the page rather than found after the first render, and the connection to the
+ * configured servers is opened ahead of the first request.
+ */
+function firstScreenHintsPlugin(): Plugin {
+  let servers: string[] = [];
+  return {
+    name: 'first-screen-hints',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      servers = originsOf(env, ['VITE_NETWORK_CHECK_URL', 'VITE_API_MSK', 'VITE_API_NSK']);
+    },
+    transformIndexHtml(_html, context) {
+      const files = Object.keys(context.bundle ?? {});
+      const fonts = firstScreenFonts.flatMap((pattern) => files.filter((file) => pattern.test(file)));
+      return [
+        ...servers.map((origin) => ({
+          tag: 'link',
+          attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+          injectTo: 'head' as const,
+        })),
+        ...fonts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenHintsPlugin()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },

@@ -1,30 +1,8 @@
 import { Box } from '@mui/material';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentType,
-  type Ref,
-} from 'react';
-import type { LottieHandle } from 'lottie-react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { log } from '../../platform/log';
 import { assetAnimation } from '../../utils/assets';
-
-interface PlayerProps {
-  src: object;
-  autoplay: boolean;
-  loop: boolean;
-  lottieRef: Ref<LottieHandle>;
-  subscriptions: { ready: () => void };
-  style: { width: number; height: number };
-}
-
-// The player is loaded with the first animation shown, not with the app.
-const Lottie = lazy(() =>
-  import('lottie-react').then((m) => ({ default: m.Lottie as unknown as ComponentType<PlayerProps> })),
-);
 
 /** Drives the search animation like an animation controller. */
 export interface SearchAnimationHandle {
@@ -57,25 +35,20 @@ export interface SearchLocationAnimationProps {
   size?: number;
 }
 
-/** The location-search animation; it stands still until `forward` is called. */
+/**
+ * The location-search animation; it stands still until `forward` is called. The SVG-only
+ * player and the animation are loaded with the first one shown, not with the app.
+ */
 export function SearchLocationAnimation({
   handle,
   durationSeconds,
   size = 200,
 }: SearchLocationAnimationProps) {
-  const [data, setData] = useState<object | null>(null);
-  const player = useRef<LottieHandle | null>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  const player = useRef<AnimationItem | null>(null);
   const pending = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    loadAnimation()
-      .then((d) => alive && setData(d))
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const duration = useRef(durationSeconds);
+  duration.current = durationSeconds;
 
   const forward = () => {
     const p = player.current;
@@ -83,11 +56,43 @@ export function SearchLocationAnimation({
       pending.current = true;
       return;
     }
-    const own = p.animationItem?.getDuration(false) ?? 0;
-    p.setSpeed(durationSeconds && own > 0 ? own / durationSeconds : 1);
+    const own = p.getDuration(false);
+    const seconds = duration.current;
+    p.setSpeed(seconds && own > 0 ? own / seconds : 1);
     p.stop();
     p.play();
   };
+  const forwardRef = useRef(forward);
+  forwardRef.current = forward;
+
+  useEffect(() => {
+    let stopped = false;
+    let made: AnimationItem | null = null;
+    void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimation()])
+      .then(([lottie, animationData]) => {
+        if (stopped || !holder.current) return;
+        const animation = (made = lottie.default.loadAnimation({
+          container: holder.current,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          animationData,
+        }));
+        animation.addEventListener('DOMLoaded', () => {
+          player.current = animation;
+          if (pending.current) {
+            pending.current = false;
+            forwardRef.current();
+          }
+        });
+      })
+      .catch((error: unknown) => log.warn('search animation:', error));
+    return () => {
+      stopped = true;
+      made?.destroy();
+      player.current = null;
+    };
+  }, []);
 
   useImperativeHandle(handle, () => ({
     forward,
@@ -97,27 +102,5 @@ export function SearchLocationAnimation({
     },
   }));
 
-  return (
-    <Box sx={{ width: size, height: size, mx: 'auto' }} data-testid="search-animation">
-      {data !== null && (
-        <Suspense fallback={null}>
-          <Lottie
-            src={data}
-            autoplay={false}
-            loop={false}
-            lottieRef={player}
-            subscriptions={{
-              ready: () => {
-                if (pending.current) {
-                  pending.current = false;
-                  forward();
-                }
-              },
-            }}
-            style={{ width: size, height: size }}
-          />
-        </Suspense>
-      )}
-    </Box>
-  );
+  return <Box ref={holder} sx={{ width: size, height: size, mx: 'auto' }} data-testid="search-animation" />;
 }
