@@ -100,6 +100,7 @@ function LessonCard({ lesson }: { readonly lesson: Lesson }) {
         alignItems: 'stretch',
         justifyContent: 'flex-start',
         height: 44,
+        width: 'calc(100% - 40px)',
         mx: '20px',
         my: '10px',
         border: `0.5px solid ${brandOrange}`,

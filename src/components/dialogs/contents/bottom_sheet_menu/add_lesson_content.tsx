@@ -402,7 +402,8 @@ export function AddLessonContent({ lesson, fromToday }: AddLessonContentProps) {
         height: heights[step],
         maxHeight: 'calc(100dvh - 200px)',
         transition: `height ${stepMs}ms ease`,
-        overflow: 'hidden',
+        // Clipped, not scrollable: a focused field must not shift the steps sideways.
+        overflow: 'clip',
       }}
     >
       <Box
@@ -414,10 +415,16 @@ export function AddLessonContent({ lesson, fromToday }: AddLessonContentProps) {
           transition: `transform ${stepMs}ms ease`,
         }}
       >
-        <Box sx={{ width: '50%', height: '100%', overflowY: 'auto' }} aria-hidden={step !== 0}>
+        <Box
+          sx={{ width: '50%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+          aria-hidden={step !== 0}
+        >
           <Step1 onNext={onNext} />
         </Box>
-        <Box sx={{ width: '50%', height: '100%', overflowY: 'auto' }} aria-hidden={step !== 1}>
+        <Box
+          sx={{ width: '50%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+          aria-hidden={step !== 1}
+        >
           {typeText !== '' && (
             <Step2 key={typeText} lesson={template} fromToday={fromToday} typeText={typeText} />
           )}
