@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { format } from 'date-fns';
 import { lessonStatusToCode } from '../src/domain/entities/enums/lesson_status';
 import { expect, test } from './fixtures';
@@ -21,7 +21,12 @@ const shownDay = (page: Page) => page.locator(`[data-day="${today}"]`);
 const slot = (page: Page, period: string) => shownDay(page).locator(`[data-slot="${period}"]`);
 
 async function longPress(page: Page, period: string): Promise<void> {
-  const box = (await slot(page, period).boundingBox())!;
+  await holdOn(page, slot(page, period));
+}
+
+async function holdOn(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
@@ -29,16 +34,18 @@ async function longPress(page: Page, period: string): Promise<void> {
 }
 
 /** Fills the add form for an individual lesson of Анна Смирнова in "Свинг" and confirms it. */
-async function addLessonOfAnna(page: Page): Promise<void> {
+async function addLessonOfAnna(page: Page, period = '13:00-14:00', chooseRoom = true): Promise<void> {
   await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
   const form = page.getByTestId('add-lesson-form');
   await form.getByRole('button', { name: 'Клиент' }).click();
   await page.getByRole('button', { name: 'Анна Смирнова', exact: true }).click();
   await page.getByRole('button', { name: 'Выбрать' }).click();
-  await form.locator('[data-field="Аудитория"]').getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Свинг' }).click();
+  if (chooseRoom) {
+    await form.locator('[data-field="Аудитория"]').getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Свинг' }).click();
+  }
   await form.getByRole('button', { name: 'Сохранить' }).click();
-  await expect(page.getByTestId('new-lesson-period')).toHaveText('13:00-14:00');
+  await expect(page.getByTestId('new-lesson-period')).toHaveText(period);
   await page.getByRole('button', { name: 'Ок' }).click();
 }
 
@@ -123,4 +130,21 @@ test('a server that refuses the new lesson shows "Ошибка добавлен�
   await addLessonOfAnna(page);
   await expect(toasts(page).filter({ hasText: 'Ошибка добавления урока' })).toHaveCount(1);
   await expect(slot(page, '13:00-14:00').getByTestId('timeline-lesson')).toHaveCount(0);
+});
+
+test('a lesson added from a free cell of the timetable grid reaches the stand-in once, with real ids', async ({
+  page,
+  request,
+}) => {
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+  await expect(page.getByTestId('planner-title')).toHaveCount(5);
+  // The last row (21:00) of the first room ("Свинг") is free.
+  await holdOn(page, page.locator('[data-cell="55"]'));
+  await addLessonOfAnna(page, '21:00-22:00', false);
+  await expect(toasts(page).filter({ hasText: 'Урок успешно добавлен' })).toHaveCount(1);
+  const lessons = (await (await request.get(`${teacherApi}/lessons`)).json()) as Record<string, unknown>[];
+  const added = lessons.filter((l) => l.date === `${today} 21:00:00` && l.idStudent === 101);
+  expect(added).toHaveLength(1);
+  expect(added[0]).toMatchObject({ idTeacher: 1, idAuditory: 'Свинг', timePeriod: '60' });
 });
