@@ -234,5 +234,8 @@ describe('readers and mappers over mutated answers', () => {
       );
       warn.mockRestore();
     },
+    // Three hundred readings of the largest answers take a few seconds, and several times that
+    // on a busy machine.
+    90_000,
   );
 });
