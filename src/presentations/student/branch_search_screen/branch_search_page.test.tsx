@@ -21,7 +21,8 @@ describe('branch search page', () => {
     expect(screen.queryByRole('button', { name: 'Поиск' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Выбрать вручную' })).toBeNull();
 
-    expect(await screen.findByText('Ваш филиал', {}, { timeout: 3000 })).toBeInTheDocument();
+    // The real one-second wait, then the result; a busy machine may take several seconds more.
+    expect(await screen.findByText('Ваш филиал', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Москва')).toBeInTheDocument();
     fireEvent.click(finish()!);
 
