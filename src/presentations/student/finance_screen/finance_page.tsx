@@ -8,7 +8,7 @@ import { AppBarCustom } from '../../../components/app_bar_custom';
 import { BoxInfo } from '../../../components/box_info';
 import { SubmitButton } from '../../../components/custom_button';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
-import { RefreshArea } from '../../../components/refresh_area';
+import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
@@ -84,7 +84,7 @@ export function FinancePage({ index }: { index: number }) {
     void bloc.add(new GetBalanceSubscriptionEvent(i, all, false));
   };
 
-  const refresh = async () => {
+  const refresh = () => {
     void bloc.add(new RefreshSubscriptionEvent(dirIndex, isTab ? true : allDirections));
   };
 
@@ -119,52 +119,54 @@ export function FinancePage({ index }: { index: number }) {
     }
     const sum = summaBalance(state.directions);
     return (
-      <RefreshArea onRefresh={refresh}>
-        <Box sx={{ p: '10px 20px 20px', display: 'grid', gap: '15px', alignContent: 'start' }}>
-          <DrawingMenuSelected
-            key={titles.join('\n')}
-            items={titles}
-            initialText={titles[dirIndex] ?? ''}
-            onSelected={choose}
-          />
-          <Box
-            sx={{
-              borderRadius: '20px',
-              bgcolor: roles.surfaceContainerHighest,
-              p: '20px',
-              display: 'grid',
-              gap: '10px',
-            }}
-          >
-            <Typography sx={TStyle.textStyleVelaSansMedium(roles.text, { size: 15 })}>
-              {tr('Баланс счета')}
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-              <Typography data-testid="balance" sx={TStyle.textStyleVelaSansBold(roles.text, { size: 30 })}>
-                {ParserPrice.getBalance(sum)}
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        <PullToRefreshArea onRefresh={refresh} strokeWidth={2.5}>
+          <Box sx={{ p: '10px 20px 20px', display: 'grid', gap: '15px', alignContent: 'start' }}>
+            <DrawingMenuSelected
+              key={titles.join('\n')}
+              items={titles}
+              initialText={titles[dirIndex] ?? ''}
+              onSelected={choose}
+            />
+            <Box
+              sx={{
+                borderRadius: '20px',
+                bgcolor: roles.surfaceContainerHighest,
+                p: '20px',
+                display: 'grid',
+                gap: '10px',
+              }}
+            >
+              <Typography sx={TStyle.textStyleVelaSansMedium(roles.text, { size: 15 })}>
+                {tr('Баланс счета')}
               </Typography>
-              <CurrencyRubleIcon sx={{ fontSize: 28, color: roles.text }} />
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+                <Typography data-testid="balance" sx={TStyle.textStyleVelaSansBold(roles.text, { size: 30 })}>
+                  {ParserPrice.getBalance(sum)}
+                </Typography>
+                <CurrencyRubleIcon sx={{ fontSize: 28, color: roles.text }} />
+              </Box>
+              <Box sx={{ height: 40 }}>
+                <SubmitButton
+                  text={tr('Пополнить')}
+                  borderRadius={20}
+                  colorFill="#1FA2B8"
+                  onPressed={() => void appNavigator.push(routes.web, pricePageAddress())}
+                />
+              </Box>
             </Box>
-            <Box sx={{ height: 40 }}>
-              <SubmitButton
-                text={tr('Пополнить')}
-                borderRadius={20}
-                colorFill="#1FA2B8"
-                onPressed={() => void appNavigator.push(routes.web, pricePageAddress())}
-              />
-            </Box>
+            {sum !== 0 && <BoxSubs key={identityKey(state.directions)} directions={state.directions} />}
+            <LinkTile
+              title={tr('История абонементов')}
+              onTap={() => void appNavigator.push(routes.listSubHistory, state.subscriptionHistory)}
+            />
+            <LinkTile
+              title={tr('Операции по счету')}
+              onTap={() => void appNavigator.push(routes.listTransaction, state.directions)}
+            />
           </Box>
-          {sum !== 0 && <BoxSubs key={identityKey(state.directions)} directions={state.directions} />}
-          <LinkTile
-            title={tr('История абонементов')}
-            onTap={() => void appNavigator.push(routes.listSubHistory, state.subscriptionHistory)}
-          />
-          <LinkTile
-            title={tr('Операции по счету')}
-            onTap={() => void appNavigator.push(routes.listTransaction, state.directions)}
-          />
-        </Box>
-      </RefreshArea>
+        </PullToRefreshArea>
+      </Box>
     );
   };
 

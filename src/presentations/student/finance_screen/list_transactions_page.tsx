@@ -5,7 +5,7 @@ import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { BoxInfo } from '../../../components/box_info';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
-import { RefreshArea } from '../../../components/refresh_area';
+import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
@@ -62,7 +62,7 @@ export function ListTransactionsPage(_props: { directions: readonly DirectionLes
     void bloc.add(new GetListTransactionsEvent(directions, i, true, all));
   };
 
-  const refresh = async () => {
+  const refresh = () => {
     void bloc.add(new GetListTransactionsEvent(directions, dirIndex, false, allDirections));
   };
 
@@ -96,21 +96,23 @@ export function ListTransactionsPage(_props: { directions: readonly DirectionLes
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: roles.surface }}>
       <AppBarCustom title={tr('Операции по счету')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshArea onRefresh={refresh}>
-          {status === ListTransactionStatus.loading ? (
-            spinner
-          ) : (
-            <Box sx={{ p: '0 20px 20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              <DrawingMenuSelected
-                key={titles.join('\n')}
-                items={titles}
-                initialText=""
-                onSelected={choose}
-              />
-              {list()}
-            </Box>
-          )}
-        </RefreshArea>
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <PullToRefreshArea onRefresh={refresh} strokeWidth={2.5}>
+            {status === ListTransactionStatus.loading ? (
+              spinner
+            ) : (
+              <Box sx={{ p: '0 20px 20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+                <DrawingMenuSelected
+                  key={titles.join('\n')}
+                  items={titles}
+                  initialText=""
+                  onSelected={choose}
+                />
+                {list()}
+              </Box>
+            )}
+          </PullToRefreshArea>
+        </Box>
       </Box>
     </Box>
   );
