@@ -157,21 +157,18 @@ export async function expectScreen(
 
 /**
  * Opens the side menu's settings group (already opened side menu) and taps one of its
- * entries. The group opens with a height animation; the entry is tapped once it is wholly
- * shown, and the group's title is tapped again should the group have closed.
+ * entries. The group is opened only when it says it is closed (a group left open under a
+ * page pushed from it stays open); the entry is tapped once the group has opened and the
+ * entry is wholly shown, and the title is tapped again should the first tap have been lost.
  */
 export async function tapSettingsEntry(page: Page, name: string): Promise<void> {
   const group = page.getByRole('button', { name: /^Настройки/ });
   const entry = page.getByTestId('settings-list').getByRole('button', { name, exact: true });
   const titleSpot = { position: { x: 30, y: 12 } };
-  await group.click(titleSpot);
   await expect(async () => {
-    try {
-      await expect(entry).toBeInViewport({ ratio: 1, timeout: 1_500 });
-    } catch (error) {
-      await group.click(titleSpot);
-      throw error;
-    }
+    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click(titleSpot);
+    await expect(group).toHaveAttribute('aria-expanded', 'true', { timeout: 1_000 });
+    await expect(entry).toBeInViewport({ ratio: 1, timeout: 1_500 });
   }).toPass({ timeout: 10_000 });
   await entry.click();
 }
