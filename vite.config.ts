@@ -1,4 +1,4 @@
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -70,6 +70,9 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/** The translation asset that the start-up fetches (`translationsPath` of utils/localization). */
+const translationsPath = 'assets/translations/ru-RU.json';
+
 /** The Cyrillic faces of the first screen: the body text, the medium text and the page title. */
 const firstScreenFonts = [
   /manrope-cyrillic-400-normal[^/]*\.woff2$/,
@@ -78,33 +81,82 @@ const firstScreenFonts = [
 ];
 
 /**
- * Hints for the first screen in the built index.html: the fonts it draws with are fetched
- * with the page rather than found after the first render, and the connection to the
- * configured servers is opened ahead of the first request.
+ * Modules that the first screen loads through dynamic imports: the root view, the first tab
+ * of the main page, and the browser implementations of the native services read at start
+ * (each plugin loads its own on its first call).
+ */
+const firstScreenModules = [
+  /\/src\/my_app\.tsx$/,
+  /\/src\/presentations\/student\/subscription_screen\/subscription_page\.tsx$/,
+  /\/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/,
+  /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+];
+
+/** The chunks of the first screen's dynamic imports with their static imports, less the entry's own. */
+function firstScreenChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const withImports = (files: Iterable<string>): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      for (const dependency of byFile.get(file)?.imports ?? []) visit(dependency);
+    };
+    for (const file of files) visit(file);
+    return seen;
+  };
+  const entries = withImports(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const wanted = chunks
+    .filter((chunk) => chunk.moduleIds.some((id) => firstScreenModules.some((pattern) => pattern.test(id))))
+    .map((chunk) => chunk.fileName);
+  return [...withImports(wanted)].filter((file) => !entries.has(file));
+}
+
+/** The style sheets that the given chunks bring. */
+function stylesOf(bundle: Rollup.OutputBundle, files: readonly string[]): string[] {
+  const sheets = new Set<string>();
+  for (const file of files) {
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+  }
+  return [...sheets];
+}
+
+/**
+ * Hints for the first screen in the built index.html: the fonts it draws with, its code
+ * behind dynamic imports and the translation asset are fetched with the page rather than
+ * found one after the other, and the connection to the configured servers is opened ahead
+ * of the first request.
  */
 function firstScreenHintsPlugin(): Plugin {
   let servers: string[] = [];
+  let base = '/';
   return {
     name: 'first-screen-hints',
     apply: 'build',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
       servers = originsOf(env, ['VITE_NETWORK_CHECK_URL', 'VITE_API_MSK', 'VITE_API_NSK']);
+      base = config.base;
     },
     transformIndexHtml(_html, context) {
-      const files = Object.keys(context.bundle ?? {});
+      const bundle = context.bundle ?? {};
+      const files = Object.keys(bundle);
       const fonts = firstScreenFonts.flatMap((pattern) => files.filter((file) => pattern.test(file)));
+      const chunks = firstScreenChunks(bundle);
+      const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
       return [
-        ...servers.map((origin) => ({
-          tag: 'link',
-          attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
-          injectTo: 'head' as const,
-        })),
-        ...fonts.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
-          injectTo: 'head' as const,
-        })),
+        ...servers.map((origin) => link({ rel: 'preconnect', href: origin, crossorigin: '' })),
+        // As the app's own request asks for it (same origin, cors mode), so that it is reused.
+        link({ rel: 'preload', as: 'fetch', href: `${base}${translationsPath}`, crossorigin: '' }),
+        ...stylesOf(bundle, chunks).map((file) =>
+          link({ rel: 'stylesheet', href: `${base}${file}`, crossorigin: '' }),
+        ),
+        ...chunks.map((file) => link({ rel: 'modulepreload', href: `${base}${file}`, crossorigin: '' })),
+        ...fonts.map((file) =>
+          link({ rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' }),
+        ),
       ];
     },
   };
@@ -119,6 +171,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
+    // The views' static rules are applied in tests too, so that what they draw can be checked.
+    css: { include: /\.module\.css$/ },
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**'],
     env: { TZ: 'Asia/Novosibirsk' },

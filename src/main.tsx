@@ -18,6 +18,10 @@ async function main(): Promise<void> {
   await initAppLocalization(translations);
   await downloader().initialize();
   locator.setup();
+  // A stored session is restored at once, through the data layer: its code is fetched beside
+  // the root view's rather than once the splash screen is drawn.
+  const restoring = PreferencesUtil.token !== '' || PreferencesUtil.teacherSession !== '';
+  if (restoring) void locator.loadDataLayer().catch(() => {});
   listenToBackButton();
   const { MyApp } = await rootView;
   createRoot(document.getElementById('root')!).render(

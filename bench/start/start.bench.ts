@@ -10,7 +10,7 @@
 // performance score of three runs for the visitor and the reference too.
 // Run with `npm run bench:start [-- --runs 9 --lighthouse ./node_modules/.bin/lighthouse]`.
 import { serve } from '@hono/node-server';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -88,43 +88,69 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Sample> {
     }, scenario.stored);
   }
   // As a text: the runner's transform would put helpers of its own into a function's body.
+  // The page records both times itself, and they are read once, through the debugging
+  // protocol: the runner's own polling scripts would run in the middle of the start-up.
   await page.addInitScript(`(() => {
-    const look = () => {
-      const found = document.querySelector(${JSON.stringify(scenario.content)});
-      if (found && found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '') {
-        window.firstContent = performance.now();
-      } else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    window.startSample = new Promise((resolve) => {
+      let fcp;
+      let content;
+      const done = () => {
+        if (fcp !== undefined && content !== undefined) resolve({ fcp, content });
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') fcp = entry.startTime;
+        }
+        done();
+      }).observe({ type: 'paint', buffered: true });
+      const look = () => {
+        const found = document.querySelector(${JSON.stringify(scenario.content)});
+        if (found && found.getBoundingClientRect().height > 0 && found.textContent.trim() !== '') {
+          content = performance.now();
+          done();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
   })()`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.goto(scenario.url);
-  await page.waitForFunction(() => 'firstContent' in window, undefined, { timeout: 60_000, polling: 100 });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const sample = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    content: (window as unknown as { firstContent: number }).firstContent,
-  }));
+  await page.goto(scenario.url, { waitUntil: 'domcontentloaded' });
+  const answer = await cdp.send('Runtime.evaluate', {
+    expression: 'window.startSample',
+    awaitPromise: true,
+    returnByValue: true,
+    timeout: 60_000,
+  });
+  const sample = answer.result.value as Sample;
   await context.close();
   return sample;
 }
 
-function lighthouseScore(url: string): number {
-  const result = spawnSync(
-    lighthouse!,
-    [
-      url,
-      '--quiet',
-      '--only-categories=performance',
-      '--output=json',
-      '--output-path=stdout',
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-    ],
-    { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8', maxBuffer: 64 << 20 },
-  );
-  if (result.status !== 0) throw new Error(`Lighthouse failed: ${result.stderr}`);
-  return Math.round(JSON.parse(result.stdout).categories.performance.score * 100);
+/**
+ * One Lighthouse run. Run beside this process's event loop, which serves the pages being
+ * measured: a blocking child would leave Lighthouse waiting for them for ever.
+ */
+function lighthouseScore(url: string): Promise<number> {
+  const args = [
+    url,
+    '--quiet',
+    '--only-categories=performance',
+    '--output=json',
+    '--output-path=stdout',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+  ];
+  return new Promise((resolve, reject) => {
+    execFile(
+      lighthouse!,
+      args,
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, encoding: 'utf8', maxBuffer: 64 << 20 },
+      (error, stdout, stderr) => {
+        if (error) reject(new Error(`Lighthouse failed: ${stderr || error.message}`));
+        else resolve(Math.round(JSON.parse(stdout).categories.performance.score * 100));
+      },
+    );
+  });
 }
 
 async function main(): Promise<void> {
@@ -196,7 +222,8 @@ async function main(): Promise<void> {
       ['reference', reference.origin],
       ['visitor', app.origin],
     ] as const) {
-      const scores = [lighthouseScore(url), lighthouseScore(url), lighthouseScore(url)];
+      const scores: number[] = [];
+      for (let i = 0; i < 3; i += 1) scores.push(await lighthouseScore(url));
       console.log(`  ${name.padEnd(9)} ${median(scores)} (${scores.join(', ')})`);
     }
   }

@@ -1,11 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { appNavigator } from '../router/navigation';
 import { routes } from '../router/route_paths';
 import { tr } from '../utils/localization';
 import { TStyle } from '../utils/t_style';
 import { OutLineButton } from './custom_button';
+import styles from './box_info.module.css';
 import { hintGrey } from './field_frame';
 
 export interface BoxInfoProps {
@@ -23,24 +23,18 @@ const faded = alpha(hintGrey, 0.6);
 /** The centred placeholder of an empty list or of content the user may not see yet. */
 export function BoxInfo({ title, subtitle, icon: Icon, showLogin }: BoxInfoProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <Icon sx={{ fontSize: 30, color: faded }} />
-      <Box sx={{ height: 10 }} />
-      <Typography sx={TStyle.textStyleVelaSansBold(faded, { size: 16 })}>{title}</Typography>
+    <div className={styles.box}>
+      <Icon style={{ fontSize: 30, color: faded }} />
+      <div className={styles.gap} />
+      <p className={styles.text} style={TStyle.textStyleVelaSansBold(faded, { size: 16 })}>
+        {title}
+      </p>
       {subtitle !== '' && (
-        <Typography sx={TStyle.textStyleVelaSansRegular(faded, { size: 14 })}>{subtitle}</Typography>
+        <p className={styles.text} style={TStyle.textStyleVelaSansRegular(faded, { size: 14 })}>
+          {subtitle}
+        </p>
       )}
-      <Box sx={{ height: 20 }} />
+      <div className={styles.wideGap} />
       {showLogin && (
         <OutLineButton
           width={100}
@@ -48,6 +42,6 @@ export function BoxInfo({ title, subtitle, icon: Icon, showLogin }: BoxInfoProps
           onPressed={() => void appNavigator.push(routes.login)}
         />
       )}
-    </Box>
+    </div>
   );
 }

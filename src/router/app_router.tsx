@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, Suspense, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { matchPath } from 'react-router';
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
 import { addBackHandler, BackPriority } from '../platform/back_button';
@@ -130,9 +129,12 @@ const routeTable: readonly (readonly [string, Builder])[] = [
   page(routes.smsSuccess, () => <SuccessSendSMS />),
 ];
 
-/** The page builder of the first route whose path matches; null for a path outside the table. */
+// Every path is a literal text without parameters, so a page is found by its path alone.
+const builders = new Map<string, Builder>(routeTable);
+
+/** The page builder of the path; null for a path outside the table. */
 function builderOf(path: string): Builder | null {
-  return routeTable.find(([pattern]) => matchPath(pattern, path) !== null)?.[1] ?? null;
+  return builders.get(path) ?? null;
 }
 
 function NotFound({ path }: { path: string }) {

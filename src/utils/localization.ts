@@ -54,8 +54,14 @@ export async function loadTranslations(base: string = import.meta.env.BASE_URL):
   }
 }
 
-/** The lookup: the translation of a Russian source text, or the text itself. */
+/**
+ * The lookup: the translation of a Russian source text, or the text itself (also for an
+ * empty translation). The texts are plain, without interpolation or nesting, so the entry
+ * is read from the table as it stands: the full translation call costs some thirty times
+ * more, and the first screen alone asks for dozens of texts.
+ */
 export function tr(text: string): string {
   if (!i18next.isInitialized) return text;
-  return i18next.t(text, { defaultValue: text });
+  const found: unknown = i18next.getResource(i18next.language, 'translation', text);
+  return typeof found === 'string' && found !== '' ? found : text;
 }

@@ -1,6 +1,6 @@
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { CircularProgress, IconButton } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
@@ -21,6 +21,7 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { AuthBloc, AuthStatus } from '../auth_screen/bloc/auth_bloc';
 import { currentItemNotifier } from './current_item_notifier';
 import { buildScreens } from './main_screens';
+import styles from './main_page.module.css';
 import { TitlePage } from './title_page';
 
 /** The main page's scaffold, on which every bottom sheet opens. */
@@ -126,38 +127,34 @@ function MainScaffold({ history }: { history: PageHistory }) {
   const closeMenu = () => setMenuOpen(false);
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: roles.surface }}>
-      <AppBar
-        position="sticky"
-        elevation={0}
-        sx={{ backgroundColor: roles.surface, color: roles.icon, backgroundImage: 'none' }}
-      >
-        <Toolbar sx={{ justifyContent: 'space-between', minHeight: '56px !important', px: '4px !important' }}>
-          <IconButton aria-label={tr('Меню')} onClick={openMenu} sx={{ color: roles.icon }}>
+    <div className={styles.scaffold} style={{ backgroundColor: roles.surface }}>
+      <header className={styles.bar} style={{ backgroundColor: roles.surface, color: roles.icon }}>
+        <div className={styles.toolbar}>
+          <IconButton aria-label={tr('Меню')} onClick={openMenu} style={{ color: roles.icon }}>
             <QueueMusicIcon />
           </IconButton>
           <TitlePage title={titles[index] ?? ''} />
           <IconButton
             aria-label={tr('Уведомления')}
             onClick={() => void appNavigator.push(routes.notifi)}
-            sx={{ color: roles.icon }}
+            style={{ color: roles.icon }}
           >
             <NotificationsNoneIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" data-testid="main-body" data-page-index={index} sx={{ flex: 1 }}>
+        </div>
+      </header>
+      <main className={styles.body} data-testid="main-body" data-page-index={index}>
         {/* A tab whose code is still loading shows an empty body, not an empty page. */}
         <Suspense fallback={null}>{screens[index]}</Suspense>
-      </Box>
+      </main>
       {menuWanted && (
         <Suspense fallback={null}>
           <SideMenu open={menuOpen} onClose={closeMenu} container={drawerHost} surface={roles.surface} />
         </Suspense>
       )}
-      <Box ref={drawerHost} />
+      <div ref={drawerHost} />
       <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />
-    </Box>
+    </div>
   );
 }
 
@@ -174,9 +171,9 @@ export function MainPage() {
   });
   if (auth.status === AuthStatus.deleting) {
     return (
-      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.progress}>
         <CircularProgress />
-      </Box>
+      </div>
     );
   }
   return <MainScaffold history={history} />;

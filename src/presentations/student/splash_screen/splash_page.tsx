@@ -1,5 +1,3 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { useService } from '../../../di/use_service';
@@ -8,18 +6,7 @@ import { useChangeNotifier } from '../../../platform/hooks';
 import { assetImage } from '../../../utils/assets';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import { ThemeProvider } from '../../../utils/theme_provider';
-
-// Grows from nothing to full size with a bounce at the end.
-const bounceIn = keyframes`
-  0% { transform: scale(0); animation-timing-function: ease-in; }
-  36% { transform: scale(1); animation-timing-function: ease-out; }
-  54% { transform: scale(0.75); animation-timing-function: ease-in; }
-  72% { transform: scale(1); animation-timing-function: ease-out; }
-  81% { transform: scale(0.94); animation-timing-function: ease-in; }
-  90% { transform: scale(1); animation-timing-function: ease-out; }
-  95% { transform: scale(0.98); animation-timing-function: ease-in; }
-  100% { transform: scale(1); }
-`;
+import styles from './splash_page.module.css';
 
 /** The school's logo while the session is restored. */
 export function SplashPage() {
@@ -37,24 +24,13 @@ export function SplashPage() {
       : 'logo_main_nsk.png';
   const animated = !dark && isMsk;
   return (
-    <Box
-      data-testid="splash"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        bgcolor: roles.surface,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        component="img"
+    <div data-testid="splash" className={styles.splash} style={{ backgroundColor: roles.surface }}>
+      <img
         alt=""
         data-logo={logo}
         src={assetImage(logo)}
-        sx={{ width: 150, animation: animated ? `${bounceIn} 1s both` : undefined }}
+        className={animated ? `${styles.logo} ${styles.animated}` : styles.logo}
       />
-    </Box>
+    </div>
   );
 }

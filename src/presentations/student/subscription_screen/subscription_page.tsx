@@ -15,6 +15,7 @@ import { tr } from '../../../utils/localization';
 import { currentMonth } from '../schedule_screen/bloc/schedule_bloc';
 import { BoxSubscription } from './box_subscription';
 import { GetUserEvent, RefreshDataEvent, SubBloc, SubStatus } from './bloc/sub_bloc';
+import styles from './subscription_page.module.css';
 
 /** The first tab of the student's main page: menu, lesson calendar, confirmation button and subscriptions. */
 export function SubscriptionPage() {
@@ -36,13 +37,9 @@ export function SubscriptionPage() {
     setTitles(next.titlesDrawingMenu);
   });
 
-  const center = (child: React.ReactNode) => (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '70vh' }}>
-      {child}
-    </Box>
-  );
+  const center = (child: React.ReactNode) => <div className={styles.center}>{child}</div>;
   const user = state.userEntity;
-  if (state.subStatus === SubStatus.unknown) return <Box />;
+  if (state.subStatus === SubStatus.unknown) return <div />;
   if (state.subStatus === SubStatus.loading) return center(<CircularProgress />);
   if (state.subStatus === SubStatus.loaded && user.userStatus === UserStatus.moderation) {
     return center(
