@@ -1,7 +1,9 @@
 // Prints the gzipped size of the JavaScript that the first screen loads, and fails
 // above the budget. The entry chunk, what it loads at start (its own dynamic imports:
-// the root view) and their static imports count; lazily loaded pages don't, nor what the
-// entry loads only once the first screen is drawn (the data layer).
+// the root view), what the page fetches with it (the module preloads of index.html: the
+// first tab, the browser implementations of the services read at start) and their static
+// imports count; lazily loaded pages don't, nor what the entry loads only once the first
+// screen is drawn (the data layer).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -24,6 +26,11 @@ const walk = (key) => {
 const afterFirstScreen = new Set(['src/di/data_layer.ts']);
 walk(entry[0]);
 for (const dep of manifest[entry[0]].dynamicImports ?? []) if (!afterFirstScreen.has(dep)) walk(dep);
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const preloaded = new Set(
+  [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]),
+);
+for (const [key, chunk] of Object.entries(manifest)) if (preloaded.has(chunk.file)) walk(key);
 let total = 0;
 for (const key of seen) total += gzipSync(readFileSync(join(dist, manifest[key].file))).length;
 const kb = total / 1024;

@@ -8,6 +8,9 @@ import { loadTranslations } from './utils/localization';
 import { initAppLocalization } from './utils/localization_react';
 import { PreferencesUtil } from './utils/preferences_util';
 import { afterFirstPaint } from './platform/after_first_paint';
+import { ThemeStatus } from './domain/entities/enums/theme_status';
+import { splashLogo } from './presentations/student/splash_screen/splash_logo';
+import { assetImage } from './utils/assets';
 
 /** Start-up: nothing reads a preference before the store is open, nor a text before the lookup is ready. */
 async function main(): Promise<void> {
@@ -18,19 +21,26 @@ async function main(): Promise<void> {
   await initAppLocalization(translations);
   await downloader().initialize();
   locator.setup();
-  // A stored session is restored at once, through the data layer: its code is fetched beside
-  // the root view's rather than once the splash screen is drawn.
-  const restoring = PreferencesUtil.token !== '' || PreferencesUtil.teacherSession !== '';
-  if (restoring) void locator.loadDataLayer().catch(() => {});
   listenToBackButton();
+  const restoring = PreferencesUtil.token !== '' || PreferencesUtil.teacherSession !== '';
+  // The splash screen shows while a stored session is restored: its logo is fetched while
+  // the root view is still being prepared, so that the first frame holds it.
+  if (restoring) {
+    const dark = PreferencesUtil.getTheme === ThemeStatus.dark;
+    new Image().src = assetImage(splashLogo(PreferencesUtil.branchUser === 'msk', dark));
+  }
   const { MyApp } = await rootView;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-  // What the first screen does not need loads once it is drawn (or at its first use).
-  afterFirstPaint(() => void locator.loadDataLayer().catch(() => {}));
+  // The data layer: a stored session is restored through it at once, so its code is fetched
+  // while the splash screen is drawn rather than after; otherwise the first screen does not
+  // need it, and it loads once that is drawn (or at its first use).
+  const loadDataLayer = () => void locator.loadDataLayer().catch(() => {});
+  if (restoring) loadDataLayer();
+  else afterFirstPaint(loadDataLayer);
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { addMinutes, format, getISODay, isValid, parse } from 'date-fns';
+import { addMinutes, format, getISODay, isValid } from 'date-fns';
 import { Failure } from '../domain/entities/failure';
 import { tr } from './localization';
 
@@ -57,16 +57,35 @@ const dayTimePrefix = /^(\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2})/;
 const dateTimeSecondsPrefix = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})/;
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
-/** Reads `text` as local time; the calendar values are checked (no 2024-02-30). */
-function readLocal(text: string, prefix: RegExp, pattern: string, expected: string): Date {
-  const match = prefix.exec(text);
-  const date = match ? parse(match[1], pattern, new Date(2000, 0, 1)) : new Date(NaN);
-  if (!isValid(date)) throw new DateTimeFormatError(text, expected);
-  return date;
+/** Year, month, day and, when given, hours, minutes and seconds of the accepted forms. */
+const fields = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{2}))?)?$/;
+
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Reads `text` as local time; the calendar values are checked (no 2024-02-30, no 24:00).
+ * The fields are set on a date one after the other, as a format parser sets them: a local
+ * time that a clock change skips moves on by the change rather than failing.
+ */
+function readLocal(text: string, prefix: RegExp, expected: string): Date {
+  const found = prefix.exec(text);
+  const parts = found ? fields.exec(found[1]) : null;
+  if (parts !== null) {
+    const [year, month, day, hours, minutes, seconds] = parts.slice(1).map((p) => Number(p ?? 0));
+    const lastDay = month === 2 && isLeap(year) ? 29 : monthDays[month - 1];
+    if (month >= 1 && day >= 1 && day <= lastDay && hours < 24 && minutes < 60 && seconds < 60) {
+      const date = new Date(2000, 0, 1);
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hours, minutes, seconds, 0);
+      return date;
+    }
+  }
+  throw new DateTimeFormatError(text, expected);
 }
 
 function readDay(text: string): Date {
-  return readLocal(text, dayPrefix, 'yyyy-M-d', 'yyyy-MM-dd');
+  return readLocal(text, dayPrefix, 'yyyy-MM-dd');
 }
 
 /** Conversions between the servers' date texts, the texts on screen and instants. */
@@ -128,7 +147,7 @@ export class DateTimeParser {
   static getTimeMillisecondEpoch(day: string, time: string): number | undefined {
     if (day === '' || time === '') return undefined;
     const text = `${day} ${time}`;
-    return readLocal(text, dayTimePrefix, 'yyyy-M-d H:m', 'yyyy-MM-dd HH:mm').getTime();
+    return readLocal(text, dayTimePrefix, 'yyyy-MM-dd HH:mm').getTime();
   }
 
   /**
@@ -136,12 +155,7 @@ export class DateTimeParser {
    * minutes; a period across midnight ends with the next day's time.
    */
   static parseTimePeriod(dateTime: string, minutes: string): string {
-    const startDate = readLocal(
-      dateTime,
-      dateTimeSecondsPrefix,
-      'yyyy-MM-dd HH:mm:ss',
-      'yyyy-MM-dd HH:mm:ss',
-    );
+    const startDate = readLocal(dateTime, dateTimeSecondsPrefix, 'yyyy-MM-dd HH:mm:ss');
     if (!wholeNumber.test(minutes)) {
       throw new DateTimeFormatError(minutes, 'minutes', `${tr('Неверная длительность урока')}: «${minutes}»`);
     }

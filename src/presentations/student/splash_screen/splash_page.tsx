@@ -7,6 +7,7 @@ import { assetImage } from '../../../utils/assets';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import { ThemeProvider } from '../../../utils/theme_provider';
 import styles from './splash_page.module.css';
+import { splashLogo } from './splash_logo';
 
 /** The school's logo while the session is restored. */
 export function SplashPage() {
@@ -15,13 +16,7 @@ export function SplashPage() {
   useChangeNotifier(provider);
   const dark = provider.themeStatus === ThemeStatus.dark;
   const roles = useThemeRoles();
-  const logo = dark
-    ? isMsk
-      ? 'logo_dark.png'
-      : 'logo_nsk_main_black.png'
-    : isMsk
-      ? 'logo.svg'
-      : 'logo_main_nsk.png';
+  const logo = splashLogo(isMsk, dark);
   const animated = !dark && isMsk;
   return (
     <div data-testid="splash" className={styles.splash} style={{ backgroundColor: roles.surface }}>
