@@ -83,11 +83,11 @@ const firstScreenFonts = [
 /**
  * Modules that the first screen loads through dynamic imports: the root view and the
  * browser implementations of the native services read at start (each plugin loads its own
- * on its first call). The main page's first tab is left to load when the page asks for it:
- * fetched beside these, it delays the first frame (measured with the start-up benchmark).
+ * on its first call), and the first tab of a student's or a visitor's main page.
  */
 const firstScreenModules = [
   /\/src\/my_app\.tsx$/,
+  /\/src\/presentations\/student\/subscription_screen\/subscription_page\.tsx$/,
   /\/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/,
   /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
 ];
