@@ -116,12 +116,17 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Sample> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.goto(scenario.url, { waitUntil: 'domcontentloaded' });
-  const answer = await cdp.send('Runtime.evaluate', {
-    expression: 'window.startSample',
-    awaitPromise: true,
-    returnByValue: true,
-    timeout: 60_000,
-  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const answer = await Promise.race([
+    cdp.send('Runtime.evaluate', {
+      expression: 'window.startSample',
+      awaitPromise: true,
+      returnByValue: true,
+    }),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${scenario.name}: no first content within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const sample = answer.result.value as Sample;
   await context.close();
   return sample;
