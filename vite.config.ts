@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -80,6 +81,10 @@ const firstScreenFonts = [
   /montserrat-cyrillic-900-normal[^/]*\.woff2$/,
 ];
 
+/** The first tab of a student's or a visitor's main page. */
+const firstTabFile = 'presentations/student/subscription_screen/subscription_page.tsx';
+const firstTabModule = new RegExp(`/src/${firstTabFile.replaceAll('.', '\\.')}$`);
+
 /**
  * Modules that the first screen loads through dynamic imports: the root view and the
  * browser implementations of the native services read at start (each plugin loads its own
@@ -87,10 +92,40 @@ const firstScreenFonts = [
  */
 const firstScreenModules = [
   /\/src\/my_app\.tsx$/,
-  /\/src\/presentations\/student\/subscription_screen\/subscription_page\.tsx$/,
+  firstTabModule,
   /\/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/,
   /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
 ];
+
+/**
+ * Puts the first tab's own modules (what it imports statically and the root view does not)
+ * into one chunk. Split by sharing, they made some thirty small chunks, each one more link
+ * for the page to read and one more module to set up before the first frame; the pages
+ * that share them load this chunk, which the first screen has loaded already.
+ */
+function firstTabChunk() {
+  let tab: Set<string> | null = null;
+  return (id: string, { getModuleInfo }: { getModuleInfo: (id: string) => Rollup.ModuleInfo | null }) => {
+    if (tab === null) {
+      const reach = (roots: readonly string[]): Set<string> => {
+        const seen = new Set<string>();
+        const stack = [...roots];
+        while (stack.length > 0) {
+          const next = stack.pop()!;
+          if (seen.has(next)) continue;
+          seen.add(next);
+          stack.push(...(getModuleInfo(next)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const source = (file: string) => resolve(import.meta.dirname, 'src', file);
+      const root = reach([source('main.tsx'), source('my_app.tsx')]);
+      const first = reach([source(firstTabFile)]);
+      tab = new Set([...first].filter((m) => !root.has(m)));
+    }
+    return tab.has(id) ? 'first_tab' : null;
+  };
+}
 
 /** The chunks of the first screen's dynamic imports with their static imports, less the entry's own. */
 function firstScreenChunks(bundle: Rollup.OutputBundle): string[] {
@@ -166,7 +201,12 @@ export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), firstScreenHintsPlugin()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    rollupOptions: { output: { manualChunks: firstTabChunk() } },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
