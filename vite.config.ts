@@ -97,6 +97,19 @@ const firstScreenModules = [
   /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
 ];
 
+/** Every node reachable from `roots` (themselves included) along `next`. */
+function reachable(roots: Iterable<string>, next: (node: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (seen.has(node)) continue;
+    seen.add(node);
+    stack.push(...next(node));
+  }
+  return seen;
+}
+
 /**
  * Puts the first tab's own modules (what it imports statically and the root view does not)
  * into one chunk. Split by sharing, they made some thirty small chunks, each one more link
@@ -107,17 +120,8 @@ function firstTabChunk() {
   let tab: Set<string> | null = null;
   return (id: string, { getModuleInfo }: { getModuleInfo: (id: string) => Rollup.ModuleInfo | null }) => {
     if (tab === null) {
-      const reach = (roots: readonly string[]): Set<string> => {
-        const seen = new Set<string>();
-        const stack = [...roots];
-        while (stack.length > 0) {
-          const next = stack.pop()!;
-          if (seen.has(next)) continue;
-          seen.add(next);
-          stack.push(...(getModuleInfo(next)?.importedIds ?? []));
-        }
-        return seen;
-      };
+      const reach = (roots: readonly string[]) =>
+        reachable(roots, (module) => getModuleInfo(module)?.importedIds ?? []);
       const source = (file: string) => resolve(import.meta.dirname, 'src', file);
       const root = reach([source('main.tsx'), source('my_app.tsx')]);
       const first = reach([source(firstTabFile)]);
@@ -131,16 +135,8 @@ function firstTabChunk() {
 function firstScreenChunks(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const withImports = (files: Iterable<string>): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const dependency of byFile.get(file)?.imports ?? []) visit(dependency);
-    };
-    for (const file of files) visit(file);
-    return seen;
-  };
+  const withImports = (files: Iterable<string>) =>
+    reachable(files, (file) => byFile.get(file)?.imports ?? []);
   const entries = withImports(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
   const wanted = chunks
     .filter((chunk) => chunk.moduleIds.some((id) => firstScreenModules.some((pattern) => pattern.test(id))))

@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   await downloader().initialize();
   locator.setup();
   listenToBackButton();
-  const restoring = PreferencesUtil.token !== '' || PreferencesUtil.teacherSession !== '';
+  const restoring = !PreferencesUtil.sessionAbsent;
   // The splash screen shows while a stored session is restored: its logo is fetched while
   // the root view is still being prepared, so that the first frame holds it.
   if (restoring) {

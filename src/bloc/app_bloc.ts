@@ -59,13 +59,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   /**
-   * Whether the stored state alone says "signed out": a teacher without a signed-in mark, or
-   * anyone else without a token or without the student type. The restore then makes no
-   * request, so the first screen can be chosen before the first render.
+   * Whether the stored state alone says "signed out" (`PreferencesUtil.sessionAbsent`). The
+   * restore then makes no request, so the first screen can be chosen before the first render.
    */
   static storedSessionAbsent(): boolean {
-    if (PreferencesUtil.userType === UserType.teacher) return PreferencesUtil.teacherSession === '';
-    return PreferencesUtil.token === '' || PreferencesUtil.userType !== UserType.student;
+    return PreferencesUtil.sessionAbsent;
   }
 
   /**

@@ -1,5 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { alpha } from '@mui/material/styles';
+import type { ReactElement, ReactNode } from 'react';
+import { UserStatus } from '../domain/entities/enums/user_status';
 import { appNavigator } from '../router/navigation';
 import { routes } from '../router/route_paths';
 import { tr } from '../utils/localization';
@@ -44,4 +46,42 @@ export function BoxInfo({ title, subtitle, icon: Icon, showLogin }: BoxInfoProps
       )}
     </div>
   );
+}
+
+/** A tab's placeholder or spinner, centred in the upper part of the page. */
+export function Centered({ children }: { children: ReactNode }) {
+  return <div className={styles.centered}>{children}</div>;
+}
+
+/** The texts of a student tab that an account on moderation or a visitor may not use. */
+export interface AccessTexts {
+  /** The subtitle for an account on moderation. */
+  moderation: string;
+  /** Title and subtitle for a visitor, who is offered the log-in. */
+  signIn: readonly [title: string, subtitle: string];
+}
+
+/**
+ * What a student tab shows instead of its content for an account on moderation or a user
+ * who is not signed in; null for every other status.
+ */
+export function accessInfo(
+  status: UserStatus,
+  icon: SvgIconComponent,
+  texts: AccessTexts,
+): ReactElement | null {
+  if (status === UserStatus.moderation) {
+    return (
+      <BoxInfo
+        title={tr('Ваш аккаунт на модерации')}
+        subtitle={texts.moderation}
+        icon={icon}
+        showLogin={false}
+      />
+    );
+  }
+  if (status === UserStatus.notAuth) {
+    return <BoxInfo title={texts.signIn[0]} subtitle={texts.signIn[1]} icon={icon} showLogin />;
+  }
+  return null;
 }

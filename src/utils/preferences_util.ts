@@ -137,6 +137,15 @@ export class PreferencesUtil {
     return PreferencesUtil.teacherSessionValue;
   }
 
+  /**
+   * Whether the stored state alone says "signed out": a teacher without a signed-in mark, or
+   * anyone else without a token or without the student type.
+   */
+  static get sessionAbsent(): boolean {
+    if (PreferencesUtil.userType === UserType.teacher) return PreferencesUtil.teacherSession === '';
+    return PreferencesUtil.token === '' || PreferencesUtil.userType !== UserType.student;
+  }
+
   /** The phone number as last typed at sign-in or registration. */
   static get phoneUser(): string {
     return PreferencesUtil.s.getString(keyPhone) ?? '';

@@ -5,7 +5,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
-import { BoxInfo } from '../../../components/box_info';
+import { accessInfo } from '../../../components/box_info';
 import { SubmitButton } from '../../../components/custom_button';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
@@ -97,26 +97,15 @@ export function FinancePage({ index }: { index: number }) {
       );
     }
     const status = state.user.userStatus;
-    if (status === UserStatus.moderation) {
-      return (
-        <BoxInfo
-          title={tr('Ваш аккаунт на модерации')}
-          subtitle={tr('На период модерации работа с финансами недоступна')}
-          icon={CreditCardIcon}
-          showLogin={false}
-        />
-      );
-    }
-    if (status === UserStatus.notAuth && state.status === FinanceStatus.loaded) {
-      return (
-        <BoxInfo
-          title={tr('Финансы недоступны')}
-          subtitle={tr('Для работы с балансом счета необходимо авторизироваться')}
-          icon={CreditCardIcon}
-          showLogin
-        />
-      );
-    }
+    // A visitor is told so once the tab has loaded; an account on moderation at once.
+    const info =
+      status === UserStatus.moderation || state.status === FinanceStatus.loaded
+        ? accessInfo(status, CreditCardIcon, {
+            moderation: tr('На период модерации работа с финансами недоступна'),
+            signIn: [tr('Финансы недоступны'), tr('Для работы с балансом счета необходимо авторизироваться')],
+          })
+        : null;
+    if (info) return info;
     const sum = summaBalance(state.directions);
     return (
       <Box sx={{ height: '100%', overflowY: 'auto' }}>

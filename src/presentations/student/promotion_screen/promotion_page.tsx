@@ -1,9 +1,8 @@
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Typography } from '@mui/material';
-import { BoxInfo } from '../../../components/box_info';
+import { accessInfo } from '../../../components/box_info';
 import { OfferCard } from '../../../components/offer_card';
 import { useThemeRoles } from '../../../components/theme_roles';
-import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { useBlocState } from '../../../platform/hooks';
 import { appNavigator } from '../../../router/navigation';
 import { routes } from '../../../router/route_paths';
@@ -30,26 +29,14 @@ export function PromotionPage() {
   const { userCubit } = useAuthMixin();
   const user = useBlocState(userCubit);
   const roles = useThemeRoles();
-  if (user.userStatus === UserStatus.moderation) {
-    return (
-      <BoxInfo
-        title={tr('Ваш аккаунт на модерации')}
-        subtitle={tr('На период модерации, предложения недоступны')}
-        icon={StarBorderIcon}
-        showLogin={false}
-      />
-    );
-  }
-  if (user.userStatus === UserStatus.notAuth) {
-    return (
-      <BoxInfo
-        title={tr('Предложения недоступны')}
-        subtitle={tr('Доступ к предложениям только для авторизированных пользователей')}
-        icon={StarBorderIcon}
-        showLogin
-      />
-    );
-  }
+  const info = accessInfo(user.userStatus, StarBorderIcon, {
+    moderation: tr('На период модерации, предложения недоступны'),
+    signIn: [
+      tr('Предложения недоступны'),
+      tr('Доступ к предложениям только для авторизированных пользователей'),
+    ],
+  });
+  if (info) return info;
   return (
     <Box
       sx={{

@@ -2,12 +2,11 @@ import EventNoteIcon from '@mui/icons-material/EventNote';
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
-import { BoxInfo } from '../../../components/box_info';
+import { accessInfo, BoxInfo, Centered } from '../../../components/box_info';
 import { Calendar } from '../../../components/calendar/calendar';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
-import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { useBlocListener, useBlocState, useValueNotifier } from '../../../platform/hooks';
 import { CreatorListDirections } from '../../../utils/creator_list_directions';
 import { tr } from '../../../utils/localization';
@@ -20,12 +19,6 @@ import {
   ScheduleStatus,
 } from './bloc/schedule_bloc';
 import { ItemSchedule } from './schedule_items';
-
-const center = (child: React.ReactNode) => (
-  <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '70vh' }}>
-    {child}
-  </Box>
-);
 
 /** The second tab of the student's main page: menu, lesson calendar and the shown month's lessons. */
 export function SchedulePage({ month }: { month: number }) {
@@ -54,37 +47,27 @@ export function SchedulePage({ month }: { month: number }) {
   });
 
   const user = state.user;
-  if (state.status === ScheduleStatus.loading) return center(<CircularProgress />);
-  if (user.userStatus === UserStatus.moderation) {
-    return center(
-      <BoxInfo
-        title={tr('Ваш аккаунт на модерации')}
-        subtitle={tr('На период модерации работа с расписанием недоступна')}
-        icon={EventNoteIcon}
-        showLogin={false}
-      />,
+  if (state.status === ScheduleStatus.loading) {
+    return (
+      <Centered>
+        <CircularProgress />
+      </Centered>
     );
   }
-  if (user.userStatus === UserStatus.notAuth) {
-    return center(
-      <BoxInfo
-        title={tr('Расписание недоступно')}
-        subtitle={tr('Для работы с расписанием необходимо авторизироваться')}
-        icon={EventNoteIcon}
-        showLogin
-      />,
-    );
-  }
-  if (state.status === ScheduleStatus.loaded && user.directions.length === 0) {
-    return center(
+  const info =
+    accessInfo(user.userStatus, EventNoteIcon, {
+      moderation: tr('На период модерации работа с расписанием недоступна'),
+      signIn: [tr('Расписание недоступно'), tr('Для работы с расписанием необходимо авторизироваться')],
+    }) ??
+    (state.status === ScheduleStatus.loaded && user.directions.length === 0 ? (
       <BoxInfo
         title={tr('Список пуст')}
         subtitle={tr('У вас нет направлений обучения')}
         icon={EventNoteIcon}
         showLogin={false}
-      />,
-    );
-  }
+      />
+    ) : null);
+  if (info) return <Centered>{info}</Centered>;
 
   const choose = (i: number) => {
     const all = titles.length === i + 1;

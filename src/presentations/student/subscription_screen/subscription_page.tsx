@@ -2,20 +2,18 @@ import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import { Box, CircularProgress, Fade, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
-import { BoxInfo } from '../../../components/box_info';
+import { accessInfo, BoxInfo, Centered } from '../../../components/box_info';
 import { Calendar } from '../../../components/calendar/calendar';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
-import { UserStatus } from '../../../domain/entities/enums/user_status';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { colors } from '../../../resourses/colors';
 import { tr } from '../../../utils/localization';
 import { currentMonth } from '../schedule_screen/bloc/schedule_bloc';
 import { BoxSubscription } from './box_subscription';
 import { GetUserEvent, RefreshDataEvent, SubBloc, SubStatus } from './bloc/sub_bloc';
-import styles from './subscription_page.module.css';
 
 /** The first tab of the student's main page: menu, lesson calendar, confirmation button and subscriptions. */
 export function SubscriptionPage() {
@@ -37,39 +35,30 @@ export function SubscriptionPage() {
     setTitles(next.titlesDrawingMenu);
   });
 
-  const center = (child: React.ReactNode) => <div className={styles.center}>{child}</div>;
   const user = state.userEntity;
   if (state.subStatus === SubStatus.unknown) return <div />;
-  if (state.subStatus === SubStatus.loading) return center(<CircularProgress />);
-  if (state.subStatus === SubStatus.loaded && user.userStatus === UserStatus.moderation) {
-    return center(
-      <BoxInfo
-        title={tr('Ваш аккаунт на модерации')}
-        subtitle={tr('На период модерации работа с абонементами недоступна')}
-        icon={CardMembershipIcon}
-        showLogin={false}
-      />,
+  if (state.subStatus === SubStatus.loading) {
+    return (
+      <Centered>
+        <CircularProgress />
+      </Centered>
     );
   }
-  if (state.subStatus === SubStatus.loaded && user.userStatus === UserStatus.notAuth) {
-    return center(
-      <BoxInfo
-        title={tr('Абонементы недоступны')}
-        subtitle={tr('Для работы с абонементами необходимо авторизироваться')}
-        icon={CardMembershipIcon}
-        showLogin
-      />,
-    );
-  }
-  if (state.subStatus === SubStatus.loaded && state.directions.length === 0) {
-    return center(
-      <BoxInfo
-        title={tr('Список пуст')}
-        subtitle={tr('У вас нет направлений обучения')}
-        icon={CardMembershipIcon}
-        showLogin={false}
-      />,
-    );
+  if (state.subStatus === SubStatus.loaded) {
+    const info =
+      accessInfo(user.userStatus, CardMembershipIcon, {
+        moderation: tr('На период модерации работа с абонементами недоступна'),
+        signIn: [tr('Абонементы недоступны'), tr('Для работы с абонементами необходимо авторизироваться')],
+      }) ??
+      (state.directions.length === 0 ? (
+        <BoxInfo
+          title={tr('Список пуст')}
+          subtitle={tr('У вас нет направлений обучения')}
+          icon={CardMembershipIcon}
+          showLogin={false}
+        />
+      ) : null);
+    if (info) return <Centered>{info}</Centered>;
   }
 
   const choose = (i: number) => {

@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { Box, Divider, Typography, useTheme } from '@mui/material';
@@ -35,6 +36,31 @@ export function lessonTypeName(type: LessonType): string {
   }
 }
 
+/** The lesson's day and, at the other end of the row, its time, each beside its icon. */
+export function LessonWhen({
+  lesson,
+  color,
+  showEmptyTime,
+}: {
+  lesson: Lesson;
+  color: string;
+  /** Whether the time's icon stands also when the lesson has no time. */
+  showEmptyTime: boolean;
+}) {
+  const item = (Icon: SvgIconComponent, value: string) => (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+      <Icon sx={{ fontSize: 18 }} />
+      <Typography sx={TStyle.textStyleVelaSansMedium(color, { size: 16 })}>{value}</Typography>
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+      {item(CalendarMonthIcon, DateTimeParser.getDateFromApi(lesson.date))}
+      {(showEmptyTime || lesson.timePeriod !== '') && item(ScheduleIcon, lesson.timePeriod)}
+    </Box>
+  );
+}
+
 /** One lesson of the lesson sheet; a lesson awaiting confirmation leads on to the wizard. */
 export function ItemDetailsLesson({ lesson, direction }: { lesson: Lesson; direction: DirectionLesson }) {
   const theme = useTheme();
@@ -62,22 +88,7 @@ export function ItemDetailsLesson({ lesson, direction }: { lesson: Lesson; direc
         gap: '6px',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-          <CalendarMonthIcon sx={{ fontSize: 18 }} />
-          <Typography sx={TStyle.textStyleVelaSansMedium(text, { size: 16 })}>
-            {DateTimeParser.getDateFromApi(lesson.date)}
-          </Typography>
-        </Box>
-        {lesson.timePeriod !== '' && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-            <ScheduleIcon sx={{ fontSize: 18 }} />
-            <Typography sx={TStyle.textStyleVelaSansMedium(text, { size: 16 })}>
-              {lesson.timePeriod}
-            </Typography>
-          </Box>
-        )}
-      </Box>
+      <LessonWhen lesson={lesson} color={text} showEmptyTime={false} />
       {line(tr('Направление: '), lesson.nameDirection)}
       {line(tr('Школа: '), lesson.nameSchool)}
       {line(tr('Кабинет: '), lesson.nameAuditory)}

@@ -1,8 +1,6 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ClassIcon from '@mui/icons-material/Class';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
-import ScheduleIcon from '@mui/icons-material/Schedule';
 import SchoolIcon from '@mui/icons-material/School';
 import { Box, CircularProgress, IconButton, Rating, TextField, Typography, useTheme } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
@@ -29,6 +27,7 @@ import { SubmitButton } from '../../../custom_button';
 import { TeacherContacts } from '../../../teacher_contacts';
 import { Dialoger } from '../../dialoger';
 import { useDialogContext } from '../../hosts/dialog_context';
+import { LessonWhen } from './item_details_lesson';
 
 export { currentDayNotifi };
 
@@ -230,20 +229,7 @@ export function StepsConfirmLesson({
   pages.push(
     <Box key="card" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Panel>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-            <CalendarMonthIcon sx={{ fontSize: 18 }} />
-            <Typography sx={TStyle.textStyleVelaSansMedium(text, { size: 16 })}>
-              {DateTimeParser.getDateFromApi(lesson.date)}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-            <ScheduleIcon sx={{ fontSize: 18 }} />
-            <Typography sx={TStyle.textStyleVelaSansMedium(text, { size: 16 })}>
-              {lesson.timePeriod}
-            </Typography>
-          </Box>
-        </Box>
+        <LessonWhen lesson={lesson} color={text} showEmptyTime />
         {(
           [
             [ClassIcon, tr('Направление: '), lesson.nameDirection],
