@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createSecureServer, type Http2SecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { createGzip } from 'node:zlib';
 
@@ -18,10 +20,37 @@ const types: Record<string, string> = {
 /** Texts go out compressed, as any web server sends them. */
 const compressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-/** Serves a built folder on a free port of 127.0.0.1 (unknown paths get index.html). */
-export async function serveStatic(root: string): Promise<{ origin: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+/** A certificate for 127.0.0.1 made for this run; the browsers are told to accept it. */
+function selfSigned(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ]),
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+let credentials: { key: Buffer; cert: Buffer } | undefined;
+
+/**
+ * Serves a built folder on a free port of 127.0.0.1 (unknown paths get index.html), over
+ * HTTP/2 with TLS as web hosts serve pages: over HTTP/1.1 a browser opens at most six
+ * connections to a host, and a page split into chunks would queue for them.
+ */
+export async function serveStatic(root: string): Promise<{ origin: string; server: Http2SecureServer }> {
+  credentials ??= selfSigned();
+  const server = createSecureServer({ ...credentials, allowHTTP1: true }, (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'https://x').pathname));
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
@@ -36,5 +65,5 @@ export async function serveStatic(root: string): Promise<{ origin: string; serve
     (gzip ? body.pipe(createGzip()) : body).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+  return { origin: `https://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }

@@ -1,6 +1,7 @@
 // Start-up benchmark (not a timed test): builds the demo app and a reference page (React and
 // MUI at the app's versions, one Typography and one Button), serves both, and measures in
-// Chromium at phone size with 4x CPU slowdown, runs interleaved:
+// Chromium at phone size with 4x CPU slowdown, runs interleaved (both served over HTTP/2 with
+// TLS, compressed, as a web host serves them; the certificate is made for the run by openssl):
 //   - first contentful paint;
 //   - the first real content: the main page's title for the app, the Typography for the
 //     reference (the first frame in which it is laid out).
@@ -77,6 +78,7 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Sample> {
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
+    ignoreHTTPSErrors: true,
   });
   const page = await context.newPage();
   if (scenario.stored) {
@@ -143,7 +145,7 @@ function lighthouseScore(url: string): Promise<number> {
     '--only-categories=performance',
     '--output=json',
     '--output-path=stdout',
-    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --ignore-certificate-errors',
   ];
   return new Promise((resolve, reject) => {
     execFile(

@@ -13,6 +13,12 @@ describe('DateTimeParser', () => {
     expect(DateTimeParser.getDateToApi(lateEvening)).toBe('2024-03-05');
     expect(DateTimeParser.getTime(lateEvening)).toBe('23:30');
     expect(DateTimeParser.getTime(new Date(2024, 2, 5, 9, 5))).toBe('09:05');
+    const early = new Date(2024, 0, 2);
+    early.setFullYear(5);
+    expect(DateTimeParser.getDateToApi(early)).toBe('0005-01-02');
+    // an invalid date is a caller's fault: it must not reach a server as "NaN-NaN-NaN"
+    expect(() => DateTimeParser.getDateToApi(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => DateTimeParser.getTime(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it.each([

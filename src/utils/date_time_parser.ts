@@ -1,4 +1,4 @@
-import { addMinutes, format, getISODay, isValid } from 'date-fns';
+import { addMinutes, getISODay, isValid } from 'date-fns';
 import { Failure } from '../domain/entities/failure';
 import { tr } from './localization';
 
@@ -84,6 +84,19 @@ function readLocal(text: string, prefix: RegExp, expected: string): Date {
   throw new DateTimeFormatError(text, expected);
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The local fields of a valid date: an invalid one is a fault of the caller, not a text. */
+function fieldsOf(date: Date) {
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  return {
+    year: String(date.getFullYear()).padStart(4, '0'),
+    month: twoDigits(date.getMonth() + 1),
+    day: twoDigits(date.getDate()),
+    time: `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`,
+  };
+}
+
 function readDay(text: string): Date {
   return readLocal(text, dayPrefix, 'yyyy-MM-dd');
 }
@@ -92,18 +105,20 @@ function readDay(text: string): Date {
 export class DateTimeParser {
   /** The local day of `date` as "yyyy-MM-dd", the form the servers take. */
   static getDateToApi(date: Date): string {
-    return format(date, 'yyyy-MM-dd');
+    const { year, month, day } = fieldsOf(date);
+    return `${year}-${month}-${day}`;
   }
 
   /** The local time of `date` as "HH:mm". */
   static getTime(date: Date): string {
-    return format(date, 'HH:mm');
+    return fieldsOf(date).time;
   }
 
   /** "yyyy-MM-dd" as "dd.MM.yyyy"; the empty text stays empty. */
   static getDateFromApi(text: string): string {
     if (text === '') return '';
-    return format(readDay(text), 'dd.MM.yyyy');
+    const { year, month, day } = fieldsOf(readDay(text));
+    return `${day}.${month}.${year}`;
   }
 
   /** "yyyy-MM-dd" written out for screens, e.g. "Вт,  5 мар. 2024". */
@@ -164,6 +179,6 @@ export class DateTimeParser {
     if (!isValid(end)) {
       throw new DateTimeFormatError(minutes, 'minutes', `${tr('Неверная длительность урока')}: «${minutes}»`);
     }
-    return `${start} - ${format(end, 'HH:mm')}`;
+    return `${start} - ${fieldsOf(end).time}`;
   }
 }

@@ -1,19 +1,19 @@
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
-import { Box, CircularProgress, Fade, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { CircularProgress } from '@mui/material';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { accessInfo, BoxInfo, Centered } from '../../../components/box_info';
-import { Calendar } from '../../../components/calendar/calendar';
-import { SubmitButton } from '../../../components/custom_button';
-import { Dialoger } from '../../../components/dialogs/dialoger';
-import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
-import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
+import { lazyComponent } from '../../../platform/lazy_component';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
-import { colors } from '../../../resourses/colors';
 import { tr } from '../../../utils/localization';
-import { currentMonth } from '../schedule_screen/bloc/schedule_bloc';
-import { BoxSubscription } from './box_subscription';
+import { PreferencesUtil } from '../../../utils/preferences_util';
 import { GetUserEvent, RefreshDataEvent, SubBloc, SubStatus } from './bloc/sub_bloc';
+
+// The calendar and the subscriptions: only a signed-in student sees them, so a visitor's
+// first screen does without their code.
+const SubscriptionContent = lazyComponent(() =>
+  import('./subscription_content').then((m) => m.SubscriptionContent),
+);
 
 /** The first tab of the student's main page: menu, lesson calendar, confirmation button and subscriptions. */
 export function SubscriptionPage() {
@@ -23,10 +23,11 @@ export function SubscriptionPage() {
   const [allDirections, setAllDirections] = useState(false);
   const [titles, setTitles] = useState<readonly string[]>([]);
   const focusedDay = useRef(new Date());
-  const theme = useTheme();
 
   useEffect(() => {
     void bloc.add(new GetUserEvent(0, true, true));
+    // Fetched during the loading pause, so that the content draws as soon as it ends.
+    if (!PreferencesUtil.sessionAbsent) void SubscriptionContent.load().catch(() => {});
   }, [bloc]);
 
   useBlocListener(bloc, (_previous, next) => {
@@ -37,13 +38,12 @@ export function SubscriptionPage() {
 
   const user = state.userEntity;
   if (state.subStatus === SubStatus.unknown) return <div />;
-  if (state.subStatus === SubStatus.loading) {
-    return (
-      <Centered>
-        <CircularProgress />
-      </Centered>
-    );
-  }
+  const spinner = (
+    <Centered>
+      <CircularProgress />
+    </Centered>
+  );
+  if (state.subStatus === SubStatus.loading) return spinner;
   if (state.subStatus === SubStatus.loaded) {
     const info =
       accessInfo(user.userStatus, CardMembershipIcon, {
@@ -67,79 +67,17 @@ export function SubscriptionPage() {
     setAllDirections(all);
     void bloc.add(new GetUserEvent(i, false, all));
   };
-  const waiting = state.listNotAcceptLesson.length;
 
   return (
-    <PullToRefreshArea onRefresh={() => void bloc.add(new RefreshDataEvent(dirIndex, true))}>
-      <Fade in timeout={700}>
-        <Box
-          data-testid="subscription-page"
-          sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}
-        >
-          <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={choose} />
-          <Calendar
-            lessons={state.lessons}
-            focusedDay={focusedDay.current}
-            selectable
-            showLegend
-            background={theme.palette.background.paper}
-            onLessons={(lessons) =>
-              Dialoger.showModalBottomMenu('DetailsLesson', { args: [lessons, user.directions] })
-            }
-            onMonth={(m) => {
-              currentMonth.value = m;
-            }}
-            onDay={(d) => {
-              focusedDay.current = d;
-            }}
-          />
-          {waiting > 0 && (
-            <Box sx={{ position: 'relative', height: 40 }}>
-              <SubmitButton
-                text={tr('Подтвердите прохождение урока')}
-                borderRadius={10}
-                colorFill={colors.colorGreen}
-                onPressed={() =>
-                  Dialoger.showModalBottomMenu('ConfirmLesson', {
-                    args: [
-                      state.firstNotAcceptLesson,
-                      state.directions,
-                      state.listNotAcceptLesson,
-                      allDirections,
-                    ],
-                    title: tr('Подтверждение урока'),
-                  })
-                }
-              />
-              {waiting >= 2 && (
-                <Box
-                  data-testid="confirm-badge"
-                  sx={{
-                    position: 'absolute',
-                    top: -8,
-                    right: -6,
-                    minWidth: 20,
-                    height: 20,
-                    px: '5px',
-                    borderRadius: '10px',
-                    bgcolor: '#e53935',
-                    color: '#ffffff',
-                    fontSize: 12,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    pointerEvents: 'none',
-                  }}
-                >
-                  {waiting}
-                </Box>
-              )}
-            </Box>
-          )}
-          <BoxSubscription directions={state.directions} />
-          <Box sx={{ height: 20 }} />
-        </Box>
-      </Fade>
-    </PullToRefreshArea>
+    <Suspense fallback={spinner}>
+      <SubscriptionContent
+        state={state}
+        titles={titles}
+        allDirections={allDirections}
+        focusedDay={focusedDay}
+        onChoose={choose}
+        onRefresh={() => void bloc.add(new RefreshDataEvent(dirIndex, true))}
+      />
+    </Suspense>
   );
 }
