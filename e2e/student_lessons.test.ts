@@ -60,6 +60,8 @@ test('a student confirms lessons through the wizard; each is kept and charged on
 }) => {
   await signInAnna(page);
   await expect(total(page)).toHaveText('29 300');
+  // The tab opens at its top, with the calendar in view, although its buttons take the focus.
+  await expect(top(page).getByTestId('calendar-chevron-right')).toBeInViewport();
   await expect(top(page).getByTestId('confirm-badge')).toHaveText('4');
   await screenshots(page, 'subscriptions');
 

@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import { useLayoutEffect, useRef } from 'react';
 import { alpha } from '@mui/material/styles';
 import type { Color } from '../utils/color';
 import { TStyle } from '../utils/t_style';
@@ -26,13 +27,17 @@ export function SubmitButton({
   width,
 }: SubmitButtonProps) {
   const { secondary } = useThemeRoles();
+  // Takes the focus when first shown, without scrolling to it: a page holding the button
+  // below its fold must still open at its top.
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => button.current?.focus({ preventScroll: true }), []);
   const fill =
     colorFill === undefined ? secondary : typeof colorFill === 'string' ? colorFill : colorFill.toHex();
   return (
     <Box sx={{ height: 50, maxHeight: '100%', width: width ?? '100%', maxWidth: '100%' }}>
       <Button
+        ref={button}
         variant="contained"
-        autoFocus
         disabled={onPressed === undefined}
         onClick={onPressed}
         disableFocusRipple
