@@ -36,10 +36,11 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The data layer: a stored session is restored through it at once, so its code is fetched
-  // while the splash screen is drawn rather than after; otherwise the first screen does not
-  // need it, and it loads once that is drawn (or at its first use).
+  // from the splash screen's first frame on (its setting-up then follows that frame's paint
+  // instead of delaying it); otherwise the first screen does not need it, and it loads once
+  // that is drawn and the page is idle (or at its first use).
   const loadDataLayer = () => void locator.loadDataLayer().catch(() => {});
-  if (restoring) loadDataLayer();
+  if (restoring) requestAnimationFrame(loadDataLayer);
   else afterFirstPaint(loadDataLayer);
 }
 

@@ -1,6 +1,4 @@
-import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import QueueMusicIcon from '@mui/icons-material/QueueMusic';
-import { CircularProgress, IconButton } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
@@ -28,6 +26,33 @@ import { TitlePage } from './title_page';
 export { scaffoldKeyGlobal };
 
 const SideMenu = lazyComponent(() => import('./side_menu').then((m) => m.SideMenu));
+
+// Material icons "queue_music" and "notifications_none" (24 by 24).
+const queueMusic =
+  'M15 6H3v2h12zm0 4H3v2h12zM3 16h8v-2H3zM17 6v8.18c-.31-.11-.65-.18-1-.18-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3V8h3V6z';
+const notificationsNone =
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z';
+
+/** A round icon button of the title bar, drawn from static rules like the rest of the frame. */
+function BarButton({
+  label,
+  icon,
+  onClick,
+  color,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  color: string;
+}) {
+  return (
+    <button type="button" className={styles.barButton} aria-label={label} onClick={onClick} style={{ color }}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={icon} />
+      </svg>
+    </button>
+  );
+}
 
 /** The window in which a second back press closes the app. */
 const doublePressWindowMs = 700;
@@ -130,17 +155,14 @@ function MainScaffold({ history }: { history: PageHistory }) {
     <div className={styles.scaffold} style={{ backgroundColor: roles.surface }}>
       <header className={styles.bar} style={{ backgroundColor: roles.surface, color: roles.icon }}>
         <div className={styles.toolbar}>
-          <IconButton aria-label={tr('Меню')} onClick={openMenu} style={{ color: roles.icon }}>
-            <QueueMusicIcon />
-          </IconButton>
+          <BarButton label={tr('Меню')} icon={queueMusic} onClick={openMenu} color={roles.icon} />
           <TitlePage title={titles[index] ?? ''} />
-          <IconButton
-            aria-label={tr('Уведомления')}
+          <BarButton
+            label={tr('Уведомления')}
+            icon={notificationsNone}
             onClick={() => void appNavigator.push(routes.notifi)}
-            style={{ color: roles.icon }}
-          >
-            <NotificationsNoneIcon />
-          </IconButton>
+            color={roles.icon}
+          />
         </div>
       </header>
       <main className={styles.body} data-testid="main-body" data-page-index={index}>
