@@ -48,6 +48,18 @@ export function BoxInfo({ title, subtitle, icon: Icon, showLogin }: BoxInfoProps
   );
 }
 
+/** A student tab's placeholder for a student without directions of study. */
+export function NoDirectionsInfo({ icon }: { icon: SvgIconComponent }) {
+  return (
+    <BoxInfo
+      title={tr('Список пуст')}
+      subtitle={tr('У вас нет направлений обучения')}
+      icon={icon}
+      showLogin={false}
+    />
+  );
+}
+
 /** A tab's placeholder or spinner, centred in the upper part of the page. */
 export function Centered({ children }: { children: ReactNode }) {
   return <div className={styles.centered}>{children}</div>;

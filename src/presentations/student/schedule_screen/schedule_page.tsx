@@ -1,11 +1,9 @@
 import EventNoteIcon from '@mui/icons-material/EventNote';
-import { Box, CircularProgress, useTheme } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
-import { accessInfo, BoxInfo, Centered } from '../../../components/box_info';
-import { Calendar } from '../../../components/calendar/calendar';
-import { Dialoger } from '../../../components/dialogs/dialoger';
-import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { accessInfo, BoxInfo, Centered, NoDirectionsInfo } from '../../../components/box_info';
+import { LessonsCalendar } from '../../../components/calendar/lessons_calendar';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useBlocListener, useBlocState, useValueNotifier } from '../../../platform/hooks';
 import { CreatorListDirections } from '../../../utils/creator_list_directions';
@@ -25,7 +23,6 @@ export function SchedulePage({ month }: { month: number }) {
   const bloc = useAppBloc(ScheduleBloc);
   const state = useBlocState(bloc);
   const months = useValueNotifier(listScheduleNotifier);
-  const theme = useTheme();
   const [dirIndex, setDirIndex] = useState(0);
   const [allDirections, setAllDirections] = useState(true);
   const [titles, setTitles] = useState<readonly string[]>([]);
@@ -60,12 +57,7 @@ export function SchedulePage({ month }: { month: number }) {
       signIn: [tr('Расписание недоступно'), tr('Для работы с расписанием необходимо авторизироваться')],
     }) ??
     (state.status === ScheduleStatus.loaded && user.directions.length === 0 ? (
-      <BoxInfo
-        title={tr('Список пуст')}
-        subtitle={tr('У вас нет направлений обучения')}
-        icon={EventNoteIcon}
-        showLogin={false}
-      />
+      <NoDirectionsInfo icon={EventNoteIcon} />
     ) : null);
   if (info) return <Centered>{info}</Centered>;
 
@@ -86,24 +78,17 @@ export function SchedulePage({ month }: { month: number }) {
         data-testid="schedule-page"
         sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}
       >
-        <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={choose} />
-        <Calendar
+        <LessonsCalendar
+          titles={titles}
+          onChoose={choose}
           lessons={state.lessons}
-          focusedDay={focusedDay.current}
-          selectable
-          showLegend
-          background={theme.palette.background.paper}
-          onLessons={(lessons) =>
-            Dialoger.showModalBottomMenu('DetailsLesson', { args: [lessons, user.directions] })
-          }
+          directions={user.directions}
+          focusedDay={focusedDay}
           onMonth={(m) => {
             if (m === currentMonth.value) return;
             currentMonth.value = m;
             const { dirIndex: index, allDirections: all } = choice.current;
             void bloc.add(new GetScheduleEvent(index, m, false, true, all));
-          }}
-          onDay={(d) => {
-            focusedDay.current = d;
           }}
         />
         {months.length === 0 ? (

@@ -1,9 +1,8 @@
-import { Box, Fade, useTheme } from '@mui/material';
+import { Box, Fade } from '@mui/material';
 import type { RefObject } from 'react';
-import { Calendar } from '../../../components/calendar/calendar';
+import { LessonsCalendar } from '../../../components/calendar/lessons_calendar';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { colors } from '../../../resourses/colors';
 import { tr } from '../../../utils/localization';
@@ -13,10 +12,8 @@ import type { SubState } from './bloc/sub_state';
 
 export interface SubscriptionContentProps {
   state: SubState;
-  /** The direction menu's entries, the last one being "all directions" when there are several. */
   titles: readonly string[];
   allDirections: boolean;
-  /** The calendar's focused day, kept by the tab across its updates. */
   focusedDay: RefObject<Date>;
   onChoose: (index: number) => void;
   onRefresh: () => void;
@@ -31,8 +28,6 @@ export function SubscriptionContent({
   onChoose,
   onRefresh,
 }: SubscriptionContentProps) {
-  const theme = useTheme();
-  const user = state.userEntity;
   const waiting = state.listNotAcceptLesson.length;
 
   return (
@@ -42,21 +37,14 @@ export function SubscriptionContent({
           data-testid="subscription-page"
           sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}
         >
-          <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={onChoose} />
-          <Calendar
+          <LessonsCalendar
+            titles={titles}
+            onChoose={onChoose}
             lessons={state.lessons}
-            focusedDay={focusedDay.current}
-            selectable
-            showLegend
-            background={theme.palette.background.paper}
-            onLessons={(lessons) =>
-              Dialoger.showModalBottomMenu('DetailsLesson', { args: [lessons, user.directions] })
-            }
+            directions={state.userEntity.directions}
+            focusedDay={focusedDay}
             onMonth={(m) => {
               currentMonth.value = m;
-            }}
-            onDay={(d) => {
-              focusedDay.current = d;
             }}
           />
           {waiting > 0 && (

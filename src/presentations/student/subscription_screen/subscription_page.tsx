@@ -2,7 +2,7 @@ import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import { CircularProgress } from '@mui/material';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
-import { accessInfo, BoxInfo, Centered } from '../../../components/box_info';
+import { accessInfo, Centered, NoDirectionsInfo } from '../../../components/box_info';
 import { lazyComponent } from '../../../platform/lazy_component';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { tr } from '../../../utils/localization';
@@ -49,15 +49,7 @@ export function SubscriptionPage() {
       accessInfo(user.userStatus, CardMembershipIcon, {
         moderation: tr('На период модерации работа с абонементами недоступна'),
         signIn: [tr('Абонементы недоступны'), tr('Для работы с абонементами необходимо авторизироваться')],
-      }) ??
-      (state.directions.length === 0 ? (
-        <BoxInfo
-          title={tr('Список пуст')}
-          subtitle={tr('У вас нет направлений обучения')}
-          icon={CardMembershipIcon}
-          showLogin={false}
-        />
-      ) : null);
+      }) ?? (state.directions.length === 0 ? <NoDirectionsInfo icon={CardMembershipIcon} /> : null);
     if (info) return <Centered>{info}</Centered>;
   }
 
