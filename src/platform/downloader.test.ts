@@ -1,4 +1,20 @@
-import { downloadFileName, downloader, DownloadTaskStatus } from './downloader';
+import { Capacitor } from '@capacitor/core';
+import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { downloadFileName, downloader, DownloadTaskStatus, setDownloaderForTests } from './downloader';
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { External: 'EXTERNAL' },
+  Filesystem: {
+    mkdir: vi.fn(() => Promise.resolve()),
+    getUri: vi.fn(({ path }: { path: string }) =>
+      Promise.resolve({ uri: `file:///storage/emulated/0/Android/data/app/files/${path}` }),
+    ),
+  },
+}));
+vi.mock('@capacitor/file-transfer', () => ({
+  FileTransfer: { addListener: vi.fn(), downloadFile: vi.fn() },
+}));
 
 describe('downloadFileName', () => {
   it.each([
@@ -62,5 +78,82 @@ describe('the browser download', () => {
       downloader().enqueue({ url: 'file:///data/secret', savedDir: 'Downloads', headers: {} }).done,
     ).rejects.toThrow();
     expect(reports).toEqual([]);
+  });
+});
+
+describe('the phone download', () => {
+  let progress: (status: ProgressStatus) => void = () => {};
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(FileTransfer.addListener).mockImplementation((_event, listener) => {
+      progress = listener;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    });
+    setDownloaderForTests(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const url = 'https://city.test/docs/Договор.pdf';
+  const event = (bytes: number, more: Partial<ProgressStatus> = {}): ProgressStatus => ({
+    type: 'download',
+    url,
+    bytes,
+    contentLength: 1000,
+    lengthComputable: true,
+    ...more,
+  });
+
+  it('saves into the app’s own Download folder, reporting the plugin’s progress of its own address', async () => {
+    vi.mocked(FileTransfer.downloadFile).mockImplementation(async () => {
+      for (const status of [
+        event(150),
+        event(900, { url: 'https://city.test/other.pdf' }),
+        event(500, { type: 'upload' }),
+        event(700, { lengthComputable: false, contentLength: -1 }),
+        event(320),
+        event(390),
+        event(1000),
+      ])
+        progress(status);
+      return { path: '' };
+    });
+    const files = downloader();
+    await files.initialize();
+    const reports: [number, number][] = [];
+    files.registerCallback((_id, status, percent) => reports.push([status, percent]), 10);
+    const folder = await files.downloadsDirectory();
+    await files.enqueue({ url, savedDir: folder!, headers: { Accept: 'application/pdf' } }).done;
+
+    expect(Filesystem.mkdir).toHaveBeenCalledWith({
+      path: 'Download',
+      directory: Directory.External,
+      recursive: true,
+    });
+    expect(Filesystem.getUri).toHaveBeenCalledWith({
+      path: 'Download/Договор.pdf',
+      directory: Directory.External,
+    });
+    expect(FileTransfer.downloadFile).toHaveBeenCalledExactlyOnceWith({
+      url,
+      headers: { Accept: 'application/pdf' },
+      path: 'file:///storage/emulated/0/Android/data/app/files/Download/Договор.pdf',
+      progress: true,
+    });
+    expect(reports).toEqual([
+      [DownloadTaskStatus.enqueued, 0],
+      [DownloadTaskStatus.running, 10],
+      [DownloadTaskStatus.running, 30],
+      [DownloadTaskStatus.complete, 100],
+    ]);
+  });
+
+  it('reports a failed transfer and rejects', async () => {
+    vi.mocked(FileTransfer.downloadFile).mockRejectedValue(new Error('OS-PLUG-FLTR-0010'));
+    const files = downloader();
+    await files.initialize();
+    const reports: number[] = [];
+    files.registerCallback((_id, status) => reports.push(status));
+    await expect(files.enqueue({ url, savedDir: 'Download', headers: {} }).done).rejects.toThrow();
+    expect(reports).toEqual([DownloadTaskStatus.enqueued, DownloadTaskStatus.failed]);
   });
 });

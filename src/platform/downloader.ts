@@ -1,7 +1,8 @@
 // The documents' file downloader: runs a download apart from the screen that asked for it
 // and reports each change of the task to one registered callback. On the phone it is the
-// Filesystem plugin's download with its progress events; in the browser a streamed fetch
-// whose result is saved through the browser's download.
+// file-transfer plugin's download with its progress events, into the app's own folder on
+// the phone's external storage (no permission to ask from Android 11 on); in the browser a
+// streamed fetch whose result is saved through the browser's download.
 import { Capacitor } from '@capacitor/core';
 import { log } from './log';
 
@@ -76,6 +77,10 @@ class ProgressSteps {
   }
 }
 
+/**
+ * The documents' folder on the phone, inside the app's external files folder (Android's
+ * own name for downloads there); the FileProvider offers exactly this folder.
+ */
 const androidFolder = 'Download';
 
 class PlatformDownloader implements Downloader {
@@ -89,10 +94,11 @@ class PlatformDownloader implements Downloader {
   async initialize(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     try {
-      const { Filesystem } = await import('@capacitor/filesystem');
-      await Filesystem.addListener('progress', (p) =>
-        this.nativeProgress.get(p.url)?.(p.bytes, p.contentLength),
-      );
+      const { FileTransfer } = await import('@capacitor/file-transfer');
+      await FileTransfer.addListener('progress', (p) => {
+        if (p.type === 'download' && p.lengthComputable)
+          this.nativeProgress.get(p.url)?.(p.bytes, p.contentLength);
+      });
     } catch (error) {
       log.info('Downloader: ', error);
     }
@@ -109,7 +115,7 @@ class PlatformDownloader implements Downloader {
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
       await Filesystem.mkdir({
         path: androidFolder,
-        directory: Directory.ExternalStorage,
+        directory: Directory.External,
         recursive: true,
       }).catch(() => undefined);
       return androidFolder;
@@ -150,16 +156,21 @@ class PlatformDownloader implements Downloader {
     name: string,
     onProgress: (bytes: number, total: number) => void,
   ): Promise<void> {
-    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const [{ Filesystem, Directory }, { FileTransfer }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/file-transfer'),
+    ]);
+    const { uri } = await Filesystem.getUri({
+      path: `${request.savedDir}/${name}`,
+      directory: Directory.External,
+    });
     this.nativeProgress.set(request.url, onProgress);
     try {
-      await Filesystem.downloadFile({
+      await FileTransfer.downloadFile({
         url: request.url,
         headers: { ...request.headers },
-        path: `${request.savedDir}/${name}`,
-        directory: Directory.ExternalStorage,
+        path: uri,
         progress: true,
-        recursive: true,
       });
     } finally {
       this.nativeProgress.delete(request.url);
