@@ -1,8 +1,12 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { openExternal, telLink } from './open_link';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { openUrl: vi.fn(async () => ({ completed: true })) },
+}));
 
 describe('openExternal', () => {
   let clicked: string[];
@@ -14,6 +18,7 @@ describe('openExternal', () => {
     });
     vi.spyOn(window, 'open').mockImplementation(() => null);
     vi.mocked(Browser.open).mockClear();
+    vi.mocked(AppLauncher.openUrl).mockClear();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -34,17 +39,34 @@ describe('openExternal', () => {
     expect(window.__openedLinks).toEqual(clicked);
   });
 
-  it('on the phone opens web pages in the system browser and other links through the system', async () => {
+  it('on the phone opens web pages in the system browser and other links through the launcher', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     expect(await openExternal('https://wa.me/79000000001?call')).toBe(true);
     expect(await openExternal('tel:+79000000001')).toBe(true);
     expect(Browser.open).toHaveBeenCalledExactlyOnceWith({ url: 'https://wa.me/79000000001?call' });
-    expect(window.open).toHaveBeenCalledExactlyOnceWith('tel:+79000000001', '_system');
+    expect(AppLauncher.openUrl).toHaveBeenCalledExactlyOnceWith({ url: 'tel:+79000000001' });
+    expect(window.open).not.toHaveBeenCalled();
   });
 
-  it('answers false when the system refuses', async () => {
+  it.each([
+    [
+      'the browser fails',
+      'https://example.org',
+      () => vi.mocked(Browser.open).mockRejectedValueOnce(new Error()),
+    ],
+    [
+      'no app takes the link',
+      'tel:+79000000001',
+      () => vi.mocked(AppLauncher.openUrl).mockResolvedValueOnce({ completed: false }),
+    ],
+    [
+      'the launcher fails',
+      'tg://resolve?domain=school',
+      () => vi.mocked(AppLauncher.openUrl).mockRejectedValueOnce(new Error()),
+    ],
+  ])('on the phone answers false when %s', async (_what, url, refuse) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.mocked(Browser.open).mockRejectedValueOnce(new Error('no browser'));
-    expect(await openExternal('https://example.org')).toBe(false);
+    refuse();
+    expect(await openExternal(url)).toBe(false);
   });
 });

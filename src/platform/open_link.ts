@@ -32,6 +32,13 @@ function followInPage(href: string, isWeb: boolean): void {
   anchor.remove();
 }
 
+/** Starts the app the phone has for the link; false when it has none (a tablet without a dialer). */
+async function launchOnPhone(href: string): Promise<boolean> {
+  const { AppLauncher } = await import('@capacitor/app-launcher');
+  const { completed } = await AppLauncher.openUrl({ url: href });
+  return completed;
+}
+
 /** The system's side of `openExternal`. */
 async function systemOpen(url: string): Promise<boolean> {
   const parsed = parse(url.trim());
@@ -41,8 +48,7 @@ async function systemOpen(url: string): Promise<boolean> {
   try {
     if (Capacitor.isNativePlatform()) {
       if (isWeb) await Browser.open({ url: parsed.href });
-      // The web view passes links it cannot show to the system, which starts the app for them.
-      else window.open(parsed.href, '_system');
+      else return await launchOnPhone(parsed.href);
     } else {
       // The record is for end-to-end tests; the release build leaves it out.
       if (import.meta.env.MODE !== 'production') (window.__openedLinks ??= []).push(parsed.href);

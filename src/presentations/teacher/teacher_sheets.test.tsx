@@ -1,3 +1,6 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { Toast } from '@capacitor/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   DetailsClientContent,
@@ -26,6 +29,9 @@ import { renderTeacherView, resetDialogs, toasts } from './teacher_harness';
 import { TableBloc } from './schedule_table_screen/bloc/table_bloc';
 import { TodayScheduleBloc } from './today_schedule_screen/bloc/today_schedule_bloc';
 
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
+vi.mock('@capacitor/toast', () => ({ Toast: { show: vi.fn(() => Promise.resolve()) } }));
+
 beforeAll(async () => {
   await preloadDialogKinds();
   setPause(instantPause);
@@ -38,6 +44,7 @@ afterAll(() => {
 afterEach(() => {
   resetDialogs();
   setLinkOpener(undefined);
+  vi.restoreAllMocks();
 });
 
 describe('lesson information sheet', () => {
@@ -169,6 +176,20 @@ describe('phone caller', () => {
       expect(opened).toHaveLength(1);
     },
   );
+
+  it.each([
+    [true, []],
+    [false, ['Ошибка вызова']],
+  ])('on a phone whose launcher answers completed=%s, the call toasts %j', async (completed, shown) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(AppLauncher.openUrl).mockClear().mockResolvedValue({ completed });
+    vi.mocked(Toast.show).mockClear();
+    renderTeacherView(<PhoneCallerContent phone="+7 (999) 101-00-00" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Позвонить' }));
+    await waitFor(() => expect(AppLauncher.openUrl).toHaveBeenCalledWith({ url: 'tel:+79991010000' }));
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    expect(vi.mocked(Toast.show).mock.calls.map(([options]) => options.text)).toEqual(shown);
+  });
 });
 
 describe('client details sheet', () => {
