@@ -19,15 +19,20 @@ export interface DirectionLessonFields {
 }
 
 /** The fields `DirectionLesson.copyWith` may replace. */
+const directionChangeable = [
+  'lastSubscriptions',
+  'lessons',
+  'subscriptionsAll',
+] as const satisfies readonly (keyof DirectionLessonFields)[];
 export type DirectionLessonChanges = Partial<
-  Pick<DirectionLessonFields, 'lastSubscriptions' | 'lessons' | 'subscriptionsAll'>
+  Pick<DirectionLessonFields, (typeof directionChangeable)[number]>
 >;
 
 /** One direction (instrument or voice) of the student. */
 export class DirectionLesson extends record<DirectionLessonFields>() {
   /** A new direction with the given lists replaced; left-out lists are kept (the same instances). */
   copyWith(c: DirectionLessonChanges = {}): DirectionLesson {
-    return this.copyOver(c);
+    return this.copyOver(c, directionChangeable);
   }
 
   /** Stands in where a lesson's direction is not found. */

@@ -89,6 +89,93 @@ describe('copyWith', () => {
     },
   );
 
+  /** A record of the same class whose every field holds another value than the entity's. */
+  const otherInEveryField = (entity: object): Record<string, unknown> => {
+    const other = (value: unknown): unknown => {
+      if (typeof value === 'string') return `${value}~`;
+      if (typeof value === 'number') return value + 1;
+      if (typeof value === 'boolean') return !value;
+      return Array.isArray(value) ? [] : {};
+    };
+    const fields = Object.fromEntries(Object.entries(entity).map(([key, value]) => [key, other(value)]));
+    const Ctor = entity.constructor as new (fields: object) => Record<string, unknown>;
+    return new Ctor(fields);
+  };
+
+  it.each<[string, object, (e: never, changes: object) => object, string[]]>([
+    [
+      'UserEntity',
+      user,
+      (e: UserEntity, c) => e.copyWith(c),
+      [
+        'about_me',
+        'avaUrl',
+        'branchName',
+        'date_birth',
+        'directions',
+        'documents',
+        'has_kids',
+        'notifiSttings',
+        'sex',
+        'subways',
+        'userStatus',
+        'who_find',
+      ],
+    ],
+    [
+      'Lesson',
+      lesson,
+      (e: Lesson, c) => e.copyWith(c),
+      [
+        'comments',
+        'date',
+        'duration',
+        'idAuditory',
+        'idDir',
+        'idSchool',
+        'idStudent',
+        'idTeacher',
+        'nameDirection',
+        'nameGroup',
+        'nameStudent',
+        'nameSub',
+        'nameTeacher',
+        'online',
+        'status',
+        'timeAccept',
+        'timePeriod',
+        'type',
+      ],
+    ],
+    [
+      'DirectionLesson',
+      direction,
+      (e: DirectionLesson, c) => e.copyWith(c),
+      ['lastSubscriptions', 'lessons', 'subscriptionsAll'],
+    ],
+    [
+      'SubscriptionEntity',
+      direction.lastSubscriptions[0],
+      (e: SubscriptionEntity, c) => e.copyWith(c),
+      ['balanceLesson', 'balanceSub', 'id'],
+    ],
+    ['TeacherEntity', TeacherEntity.empty, (e: TeacherEntity, c) => e.copyWith(c), ['userStatus']],
+    [
+      'EditProfileEntity',
+      profile,
+      (e: EditProfileEntity, c) => e.copyWith(c),
+      ['aboutMe', 'dateBirth', 'fileImageUrl', 'hasKind', 'sex', 'subways', 'urlAva', 'whoFindTeem'],
+    ],
+  ])('%s given a spread of another record changes only its own fields', (_name, entity, copy, changeable) => {
+    const other = otherInEveryField(entity);
+    const copied = copy(entity as never, { ...other, stray: 1 }) as Record<string, unknown>;
+    const before = entity as Record<string, unknown>;
+    expect(Object.keys(copied)).toEqual(Object.keys(before));
+    for (const key of Object.keys(before)) {
+      expect(copied[key], key).toBe(changeable.includes(key) ? other[key] : before[key]);
+    }
+  });
+
   it('replaces only the given fields and keeps falsy values that are given', () => {
     const changed = user.copyWith({ has_kids: true, about_me: '', userStatus: UserStatus.auth });
     expect(changed.has_kids).toBe(true);

@@ -46,35 +46,33 @@ export interface LessonFields {
 }
 
 /** The fields `Lesson.copyWith` may replace. */
-export type LessonChanges = Partial<
-  Pick<
-    LessonFields,
-    | 'comments'
-    | 'date'
-    | 'duration'
-    | 'idAuditory'
-    | 'idDir'
-    | 'idSchool'
-    | 'idStudent'
-    | 'idTeacher'
-    | 'nameDirection'
-    | 'nameGroup'
-    | 'nameStudent'
-    | 'nameSub'
-    | 'nameTeacher'
-    | 'online'
-    | 'status'
-    | 'timeAccept'
-    | 'timePeriod'
-    | 'type'
-  >
->;
+const lessonChangeable = [
+  'comments',
+  'date',
+  'duration',
+  'idAuditory',
+  'idDir',
+  'idSchool',
+  'idStudent',
+  'idTeacher',
+  'nameDirection',
+  'nameGroup',
+  'nameStudent',
+  'nameSub',
+  'nameTeacher',
+  'online',
+  'status',
+  'timeAccept',
+  'timePeriod',
+  'type',
+] as const satisfies readonly (keyof LessonFields)[];
+export type LessonChanges = Partial<Pick<LessonFields, (typeof lessonChangeable)[number]>>;
 
 /** One lesson, of the student or of any teacher. */
 export class Lesson extends record<LessonFields>() {
   /** A new lesson with the given fields replaced; left-out fields keep their values. */
   copyWith(c: LessonChanges = {}): Lesson {
-    return this.copyOver(c);
+    return this.copyOver(c, lessonChangeable);
   }
 
   /** The no-lesson value. */

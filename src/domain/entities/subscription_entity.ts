@@ -31,14 +31,19 @@ export interface SubscriptionEntityFields {
 }
 
 /** The fields `SubscriptionEntity.copyWith` may replace. */
+const subscriptionChangeable = [
+  'balanceLesson',
+  'balanceSub',
+  'id',
+] as const satisfies readonly (keyof SubscriptionEntityFields)[];
 export type SubscriptionEntityChanges = Partial<
-  Pick<SubscriptionEntityFields, 'balanceLesson' | 'balanceSub' | 'id'>
+  Pick<SubscriptionEntityFields, (typeof subscriptionChangeable)[number]>
 >;
 
 /** One bought subscription of a direction. */
 export class SubscriptionEntity extends record<SubscriptionEntityFields>() {
   /** A new subscription with the given fields replaced; left-out fields keep their values. */
   copyWith(c: SubscriptionEntityChanges = {}): SubscriptionEntity {
-    return this.copyOver(c);
+    return this.copyOver(c, subscriptionChangeable);
   }
 }

@@ -18,13 +18,14 @@ export interface TeacherEntityFields {
 }
 
 /** The fields `TeacherEntity.copyWith` may replace. */
-export type TeacherEntityChanges = Partial<Pick<TeacherEntityFields, 'userStatus'>>;
+const teacherChangeable = ['userStatus'] as const satisfies readonly (keyof TeacherEntityFields)[];
+export type TeacherEntityChanges = Partial<Pick<TeacherEntityFields, (typeof teacherChangeable)[number]>>;
 
 /** The signed-in teacher. */
 export class TeacherEntity extends record<TeacherEntityFields>() {
   /** A new teacher with the status replaced (used to mark log-out); everything else is kept. */
   copyWith(c: TeacherEntityChanges = {}): TeacherEntity {
-    return this.copyOver(c);
+    return this.copyOver(c, teacherChangeable);
   }
 
   /** No signed-in teacher: the start state of the teacher cubit. Its lists are frozen. */

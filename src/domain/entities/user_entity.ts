@@ -35,29 +35,27 @@ export interface UserEntityFields {
 }
 
 /** The fields `UserEntity.copyWith` may replace. */
-export type UserEntityChanges = Partial<
-  Pick<
-    UserEntityFields,
-    | 'about_me'
-    | 'avaUrl'
-    | 'branchName'
-    | 'date_birth'
-    | 'directions'
-    | 'documents'
-    | 'has_kids'
-    | 'notifiSttings'
-    | 'sex'
-    | 'subways'
-    | 'userStatus'
-    | 'who_find'
-  >
->;
+const userChangeable = [
+  'about_me',
+  'avaUrl',
+  'branchName',
+  'date_birth',
+  'directions',
+  'documents',
+  'has_kids',
+  'notifiSttings',
+  'sex',
+  'subways',
+  'userStatus',
+  'who_find',
+] as const satisfies readonly (keyof UserEntityFields)[];
+export type UserEntityChanges = Partial<Pick<UserEntityFields, (typeof userChangeable)[number]>>;
 
 /** The signed-in student. */
 export class UserEntity extends record<UserEntityFields>() {
   /** A new student with the given fields replaced; left-out fields keep their values. */
   copyWith(c: UserEntityChanges = {}): UserEntity {
-    return this.copyOver(c);
+    return this.copyOver(c, userChangeable);
   }
 
   /** No signed-in student: the start state of the user cubit. Its lists are frozen. */
