@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   DetailsClientContent,
   visitCell,
@@ -138,6 +138,26 @@ describe('lesson information sheet', () => {
     expect(sent).toEqual(['EditLessonFromScheduleEvent']);
     await waitFor(() => expect(repo.edited.map((l) => l.status)).toEqual([LessonStatus.awaitAccept]));
     expect(dialogStack.state.modals.filter((m) => m.open)).toEqual([]);
+  });
+
+  it.each([
+    { status: LessonStatus.cancel, buttons: ['Добавить урок на это же время'] },
+    { status: LessonStatus.out, buttons: ['Добавить урок на это же время'] },
+    { status: LessonStatus.trial, buttons: ['Добавить урок на это же время'] },
+    { status: LessonStatus.planned, buttons: [] },
+    { status: LessonStatus.reservation, buttons: [] },
+    { status: LessonStatus.complete, buttons: [] },
+  ])("another teacher's $status lesson offers $buttons and no status change", async ({ status, buttons }) => {
+    const { sent } = openSheet(
+      aLesson('2024-05-10', { isOtherTeacher: true, status, type: LessonType.PU_TYPE }),
+    );
+    const sheet = await screen.findByTestId('info-status-lesson');
+    const shown = within(sheet).queryAllByRole('button');
+    expect(shown.map((b) => b.textContent)).toEqual(buttons);
+    for (const button of shown) fireEvent.click(button);
+    expect(toasts()).toEqual(buttons.map(() => 'В разработке'));
+    expect(dialogStack.state.modals.filter((m) => m.open)).toHaveLength(1);
+    expect(sent).toEqual([]);
   });
 
   it("another teacher's lesson opens read-only; a group lesson shows its group and no client", async () => {

@@ -46,20 +46,32 @@ interface StatusAction {
   readonly status?: LessonStatus;
   readonly toast?: string;
   readonly red?: boolean;
+  /** Leaves the lesson as it is, so another teacher's lesson offers it too. */
+  readonly leavesLesson?: true;
 }
 
 const holdBack: StatusAction = { caption: () => tr('Вернуть и провести') };
 const addSameTime: StatusAction = {
   caption: () => tr('Добавить урок на это же время'),
   toast: 'В разработке',
+  leavesLesson: true,
 };
 const conduct: StatusAction = { caption: () => tr('Провести'), status: LessonStatus.awaitAccept };
 const skip: StatusAction = { caption: () => tr('Пропуск'), status: LessonStatus.out };
 const move: StatusAction = { caption: () => tr('Перенести'), status: LessonStatus.reschedule };
 const cancel: StatusAction = { caption: () => tr('Отменить'), status: LessonStatus.cancel, red: true };
 
-/** The rows of status buttons a status offers ("Провести"/"Пропуск" share one, "Перенести"/"Отменить" the next). */
-export function statusActions(status: LessonStatus): StatusAction[][] {
+/**
+ * The rows of buttons a status offers ("Провести"/"Пропуск" share one, "Перенести"/"Отменить"
+ * the next); another teacher's lesson keeps only those that leave the lesson as it is.
+ */
+export function statusActions(status: LessonStatus, ofOtherTeacher = false): StatusAction[][] {
+  const rows = ownStatusActions(status);
+  if (!ofOtherTeacher) return rows;
+  return rows.map((row) => row.filter((action) => action.leavesLesson)).filter((row) => row.length > 0);
+}
+
+function ownStatusActions(status: LessonStatus): StatusAction[][] {
   switch (status) {
     case LessonStatus.complete:
       return [[holdBack]];
@@ -109,7 +121,7 @@ function Row({ label, children }: { readonly label: ReactNode; readonly children
 
 /**
  * A teacher's lesson: its details and the status actions its status allows. Another
- * teacher's lesson is shown read-only. The buttons work on a copy; the rows show the lesson.
+ * teacher's lesson offers no status change. The buttons work on a copy; the rows show the lesson.
  */
 export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonContentProps) {
   const roles = useThemeRoles();
@@ -119,7 +131,7 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
   const icon = { fontSize: 18, color: hintGrey };
   const group = lesson.type === LessonType.GROUP_TYPE;
   const chipText = blackText(lesson.status) ? '#000000' : roles.text;
-  const rows = lesson.isOtherTeacher ? [] : statusActions(lesson.status);
+  const rows = statusActions(lesson.status, lesson.isOtherTeacher);
 
   const press = (action: StatusAction) => {
     if (action.toast !== undefined) Dialoger.showToast(action.toast);
