@@ -22,14 +22,17 @@ function Created({ client }: { readonly client: ClientEntity }) {
   );
 }
 
+/** The trial lesson's day and time; a lead without a trial date shows the label alone. */
 function TrialDate({ client }: { readonly client: ClientEntity }) {
   const roles = useThemeRoles();
   return (
     <Line>
       <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата ПУ: </Typography>
-      <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
-        {`${date(client.dateNearLesson)}/${client.timeNearLesson}`}
-      </Typography>
+      {client.dateNearLesson !== '' && (
+        <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+          {`${date(client.dateNearLesson)}/${client.timeNearLesson}`}
+        </Typography>
+      )}
     </Line>
   );
 }
