@@ -81,3 +81,35 @@ describe('the session restore when "/users" fails', () => {
     expect(userCubit.state.firstName).not.toBe('');
   });
 });
+
+describe('the session restore when the stored city address is none of the city servers', () => {
+  it.each([
+    ['another path of the same host', (origin: string) => `${origin}/evil/api`],
+    ['the city server with a trailing slash', (origin: string) => `${origin}/msk/api/`],
+    [
+      'the same server under another name',
+      (origin: string) => `${origin.replace('127.0.0.1', 'localhost')}/msk/api`,
+    ],
+    ['no address at all', () => ''],
+  ])('(%s) sends nothing there and ends the session', async (_name, foreign) => {
+    const { bloc, userCubit, repos } = restoringBloc();
+    await repos.user.logIn(anna.password, anna.phone);
+    await PreferencesUtil.storeSession({
+      type: UserType.student,
+      phone: anna.phone,
+      firstName: 'Анна',
+      lastName: 'Смирнова',
+      status: 1,
+    });
+    await PreferencesUtil.setUrlSchool(foreign(standIn.origin));
+    standIn.requests.length = 0;
+
+    await bloc.add(new InitAppEvent());
+
+    expect(standIn.requests).toEqual([]);
+    expect(bloc.state).toMatchObject({ authStatusCheck: 'unauthenticated', error: '' });
+    expect([PreferencesUtil.token, PreferencesUtil.userType]).toEqual(['', UserType.unknown]);
+    expect(userCubit.state).toBe(UserEntity.empty);
+    expect(PreferencesUtil.phoneUser).toBe(anna.phone);
+  });
+});

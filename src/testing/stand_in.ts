@@ -29,8 +29,11 @@ export interface StandIn {
   cityUrl(city: 'msk' | 'nsk'): string;
   readonly teacherUrl: string;
   readonly suggestionsUrl: string;
-  /** A factory whose clients reach this server, with the given limits. */
-  dio(timeouts?: HttpTimeouts): DioClient;
+  /**
+   * A factory whose clients reach this server, with the given limits; its city servers are
+   * the stand-in's two and `moreCities`.
+   */
+  dio(timeouts?: HttpTimeouts, moreCities?: readonly string[]): DioClient;
   /** The next request of `method` to `path` gets `answer` instead of the stand-in's own. */
   answerOnce(method: string, path: string, answer: () => Response): void;
   /** Arms the stand-in's fault switch. */
@@ -113,7 +116,12 @@ export async function startStandIn(): Promise<StandIn> {
     cityUrl: (city) => `${origin}/${city}/api`,
     teacherUrl,
     suggestionsUrl: `${origin}/suggest`,
-    dio: (timeouts = httpTimeouts) => new DioClient({ teacherApiUrl: teacherUrl, timeouts }),
+    dio: (timeouts = httpTimeouts, moreCities = []) =>
+      new DioClient({
+        teacherApiUrl: teacherUrl,
+        cityApiUrls: [`${origin}/msk/api`, `${origin}/nsk/api`, ...moreCities],
+        timeouts,
+      }),
     answerOnce: (method, path, answer) => overrides.push({ method, path, answer }),
     fault: (fault) => control('fault', fault),
     idle,

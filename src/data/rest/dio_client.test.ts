@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { MockInstance } from 'vitest';
+import { EditProfileEntity } from '../../domain/entities/edit_profile_entity';
 import { Failure } from '../../domain/entities/failure';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { bearerHeader, createHttpClient } from './dio_client';
@@ -57,6 +58,41 @@ describe('clients', () => {
       `Base URL ${standIn.cityUrl('nsk')}`,
     ]);
   });
+
+  it.each<[string, (r: ReturnType<typeof repositories>) => Promise<unknown>]>([
+    ['a reload of the student', (r) => r.user.getUser()],
+    ['a read of the account', (r) => r.finance.getTransactions()],
+    ['a registration', (r) => r.user.signIn('Ольга', '+7 (905) 555-55-55', 'Новикова')],
+    [
+      'an avatar upload',
+      (r) =>
+        r.user.loadAvaProfile(
+          new EditProfileEntity({
+            fileImageUrl: new File(['x'], 'a.png'),
+            sex: '',
+            dateBirth: '',
+            hasKind: false,
+            urlAva: '',
+            aboutMe: '',
+            whoFindTeem: '',
+            subways: [],
+          }),
+        ),
+    ],
+  ])(
+    'refuse %s to a stored city address that is none of the city servers, sending nothing',
+    async (_name, run) => {
+      await PreferencesUtil.setToken('secret-token');
+      await PreferencesUtil.setUrlSchool(`${standIn.origin}/other/api`);
+      const r = repositories(standIn.dio(), {
+        suggestions: { url: standIn.suggestionsUrl, token: 'x'.repeat(40) },
+      });
+      const error = await run(r).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Failure);
+      expect((error as Failure).kind).toBe('refused');
+      expect(standIn.requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['201 with JSON', () => Response.json({ a: 1 }, { status: 201 }), { ok: { a: 1 } }],
@@ -132,7 +168,8 @@ describe('debug output', () => {
   ])('of a failed log-in (%s) never shows the password', async (_name, arrange) => {
     await PreferencesUtil.setUrlSchool(standIn.cityUrl('msk'));
     await arrange();
-    const error = await repos(standIn.dio(shortTimeouts))
+    // Whatever city address the case stored is one of the client's city servers.
+    const error = await repos(standIn.dio(shortTimeouts, [PreferencesUtil.urlSchool]))
       .user.logIn(password, '+7 (901) 111-11-11')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Failure);

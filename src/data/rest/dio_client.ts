@@ -5,7 +5,9 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Failure } from '../../domain/entities/failure';
 import { appConfig } from '../../utils/app_config';
+import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { createNodeAgents } from './connect_timer';
 import { httpTimeouts, type HttpTimeouts } from './http_timeouts';
@@ -15,10 +17,24 @@ import { log } from '../../platform/log';
 export interface DioClientSettings {
   /** Base address of the teacher-data server. */
   readonly teacherApiUrl: string;
+  /** Base addresses of the city servers: the only ones a stored city address may name. */
+  readonly cityApiUrls: readonly string[];
   readonly timeouts: HttpTimeouts;
 }
 
-const defaultSettings: DioClientSettings = { teacherApiUrl: appConfig.teacherApiUrl, timeouts: httpTimeouts };
+const defaultSettings: DioClientSettings = {
+  teacherApiUrl: appConfig.teacherApiUrl,
+  cityApiUrls: [appConfig.mskApiUrl, appConfig.nskApiUrl],
+  timeouts: httpTimeouts,
+};
+
+/**
+ * What a request to a stored city address that is none of the city servers gets: a refusal,
+ * as from a server that no longer knows the token, so that a stored session ends with it.
+ */
+function unknownCityServer(): Failure {
+  return new Failure(tr('Сервер города не найден, выберите город'), 'refused');
+}
 
 const jsonContentType = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
 
@@ -102,11 +118,28 @@ export function jsonTextHeaders(extra: Record<string, string> = {}): Record<stri
 export class DioClient {
   constructor(private readonly settings: DioClientSettings = defaultSettings) {}
 
-  /** A new client of the city server; the address is read anew each time. */
+  /**
+   * A new client of the city server; the address is read anew each time. A stored address
+   * that is none of the city servers gets a client that sends nothing (the bearer token
+   * goes nowhere else) and refuses every request.
+   */
   initApi(): AxiosInstance {
     const url = PreferencesUtil.urlSchool;
     log.debug(`Base URL ${url}`);
-    return createHttpClient(url, this.settings.timeouts);
+    const client = createHttpClient(url, this.settings.timeouts);
+    if (!this.isCityServer(url)) client.defaults.adapter = () => Promise.reject(unknownCityServer());
+    return client;
+  }
+
+  /** The stored city address for a request of its own; refused when it is none of the city servers. */
+  cityUrl(): string {
+    const url = PreferencesUtil.urlSchool;
+    if (!this.isCityServer(url)) throw unknownCityServer();
+    return url;
+  }
+
+  private isCityServer(url: string): boolean {
+    return this.settings.cityApiUrls.includes(url);
   }
 
   /** A new client of the teacher-data server. */

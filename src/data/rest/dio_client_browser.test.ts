@@ -13,8 +13,14 @@ import { closedPortOrigin, refusalTimeouts, shortTimeouts, setUpStandIn } from '
 
 const standIn = setUpStandIn({ city: 'msk', quiet: true });
 
+/** A city server of the client that nothing answers. */
+let offlineCity = '';
+beforeAll(async () => {
+  offlineCity = `${await closedPortOrigin()}/msk/api`;
+});
+
 const repos = (timeouts = shortTimeouts) =>
-  repositories(standIn.dio(timeouts), {
+  repositories(standIn.dio(timeouts, [offlineCity]), {
     suggestions: { url: standIn.suggestionsUrl, token: '0123456789abcdef0123456789abcdef01234567' },
   });
 
@@ -51,7 +57,7 @@ it.each([
   ],
   [
     'no connection',
-    async () => PreferencesUtil.setUrlSchool(`${await closedPortOrigin()}/msk/api`),
+    () => PreferencesUtil.setUrlSchool(offlineCity),
     /^HttpError \[connection error\]: Network Error/,
     refusalTimeouts,
   ],

@@ -274,7 +274,11 @@ describe('transport errors of every data operation', () => {
     let repos = live;
     if (outcome === 'no connection') {
       await PreferencesUtil.setUrlSchool(`${offline}/msk/api`);
-      const dio = new DioClient({ teacherApiUrl: `${offline}/teacher/api`, timeouts: refusalTimeouts });
+      const dio = new DioClient({
+        teacherApiUrl: `${offline}/teacher/api`,
+        cityApiUrls: [`${offline}/msk/api`],
+        timeouts: refusalTimeouts,
+      });
       repos = repositories(dio, { suggestions: { url: `${offline}/suggest`, token: suggestionsToken } });
     } else if (outcome === 'time-out') {
       await standIn.fault({ route: op.route, method: op.method, kind: 'delay', ms: 500 });

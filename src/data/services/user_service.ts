@@ -111,7 +111,7 @@ export class UserService {
    */
   async loadAvaProfile(edit: EditProfileEntity): Promise<string> {
     try {
-      const url = PreferencesUtil.urlSchool;
+      const url = this.dio.cityUrl();
       const token = PreferencesUtil.token;
       const file = edit.fileImageUrl;
       if (!file) throw new Error('No picked photo');
