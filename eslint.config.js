@@ -69,6 +69,18 @@ const layerZones = [
   // A bloc folder under presentations/ is a bloc, not a view.
   zone(blocs, 'src/presentations/**', 'a bloc knows no view', ['src/presentations/**/bloc/**']),
   zone(views, [...data], 'views reach data through blocs and the domain'),
+  // Shared controls and dialog contents serve the screens: of a screen's folder they use only
+  // its blocs and its notifier and controller modules, never its views.
+  zone(
+    'src/components/**',
+    'src/presentations/**',
+    "shared views use a screen's blocs, notifiers and controllers, never its views",
+    [
+      'src/presentations/**/bloc/**',
+      'src/presentations/**/*_notifier.ts',
+      'src/presentations/**/*_controller.ts',
+    ],
+  ),
   zone(
     'src/platform/**',
     [...views, ...blocs, ...data, 'src/domain/**', 'src/di/**', 'src/testing/**'],
@@ -76,7 +88,7 @@ const layerZones = [
   ),
   zone(
     'src/utils/**',
-    [...views.filter((v) => v !== 'src/components/**'), ...blocs, ...data, 'src/testing/**'],
+    [...views, ...blocs, ...data, 'src/testing/**'],
     'utils/ uses no layer above the domain',
   ),
   zone(
@@ -84,16 +96,22 @@ const layerZones = [
     [...views, ...blocs, ...data, 'src/testing/**'],
     'resourses/ uses no layer above the domain',
   ),
-  // The location flow opens its dialogs through the dialog stack, the one view module utils/ may use.
-  zone('src/utils/**', 'src/components/**', 'utils/ uses no view but the dialog hosts', [
-    'src/components/dialogs/hosts/**',
-  ]),
   zone(
     'src/di/**',
     [...views, ...blocs, 'src/testing/**'],
     'the locator builds data and holders, not views or blocs',
   ),
 ];
+
+const accessibleNames = [
+  "JSXAttribute[name.name=/^(aria-label|alt)$/][value.type='Literal'][value.value=/./]",
+  'JSXAttribute[name.name=/^(aria-label|alt)$/] > JSXExpressionContainer > Literal[value=/./]',
+  'JSXAttribute[name.name=/^(aria-label|alt)$/] > JSXExpressionContainer > TemplateLiteral[expressions.length=0]',
+  "Property[key.value='aria-label'][value.type='Literal'][value.value=/./]",
+].map((selector) => ({
+  selector,
+  message: "An accessible name passes through the translation lookup: aria-label={tr('Назад')}",
+}));
 
 export default tseslint.config(
   {
@@ -143,18 +161,21 @@ export default tseslint.config(
     // Accessible names are texts of the app: Russian, through the translation lookup.
     files: ['src/**/*.tsx'],
     ignores: notTests,
+    rules: { 'no-restricted-syntax': ['error', ...accessibleNames] },
+  },
+  {
+    // Views take the locator's objects through hooks; only the test harness reads it itself.
+    files: ['src/**/*.tsx'],
+    ignores: [...notTests, 'src/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...[
-          "JSXAttribute[name.name=/^(aria-label|alt)$/][value.type='Literal'][value.value=/./]",
-          'JSXAttribute[name.name=/^(aria-label|alt)$/] > JSXExpressionContainer > Literal[value=/./]',
-          'JSXAttribute[name.name=/^(aria-label|alt)$/] > JSXExpressionContainer > TemplateLiteral[expressions.length=0]',
-          "Property[key.value='aria-label'][value.type='Literal'][value.value=/./]",
-        ].map((selector) => ({
-          selector,
-          message: "An accessible name passes through the translation lookup: aria-label={tr('Назад')}",
-        })),
+        ...accessibleNames,
+        {
+          selector:
+            "CallExpression[callee.object.name='locator'][callee.property.name=/^(get|isRegistered)$/]",
+          message: 'A view takes shared objects through hooks: useService(UserCubit), useAuthMixin()',
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { ViewModeTable } from '../presentations/teacher/schedule_table_screen/bloc/table_state';
+import { ViewModeTable } from '../domain/entities/enums/view_mode_table';
 import { tr } from '../utils/localization';
 import { TeacherMenuList, useMenuListBackground } from './teacher_menu_list';
 import { useThemeRoles } from './theme_roles';

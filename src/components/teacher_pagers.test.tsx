@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { locator } from '../di/locator';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { TodayLessons } from '../domain/entities/today_lessons';
-import { ViewModeTable } from '../presentations/teacher/schedule_table_screen/bloc/table_state';
+import { ViewModeTable } from '../domain/entities/enums/view_mode_table';
 import { ThemeProvider } from '../utils/theme_provider';
 import { DatePageTable, parseDateWeek, tablePageText } from './date_page_table';
 import { DatePageView, parseStripDate } from './date_page_view';

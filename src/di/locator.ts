@@ -3,9 +3,9 @@ import { TeacherRepository } from '../domain/repository/teacher_repository';
 import { UserRepository } from '../domain/repository/user_repository';
 import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
-import { ValueNotifier } from '../platform/notifier';
 import { deferred } from '../platform/deferred';
 import { ServiceLocator } from '../platform/service_locator';
+import { currentDayNotifi } from '../utils/day_marker';
 import { LessonAnswers } from '../utils/lesson_answers';
 import { ThemeProvider } from '../utils/theme_provider';
 import type { DataLayer } from './data_layer';
@@ -33,7 +33,7 @@ class AppLocator extends ServiceLocator {
     this.registerFactory(TeacherRepository, () =>
       this.repository(TeacherRepository, (d) => d.teacherRepository()),
     );
-    this.registerLazySingleton(dayMarkerToken, () => new ValueNotifier(0));
+    this.registerLazySingleton(dayMarkerToken, () => currentDayNotifi);
     this.registerFactory(FinanceRepository, () =>
       this.repository(FinanceRepository, (d) => d.financeRepository()),
     );
@@ -53,6 +53,8 @@ class AppLocator extends ServiceLocator {
 
   override reset(): void {
     super.reset();
+    // The day marker is a module's notifier: a locator set up afresh finds it at 0 again.
+    currentDayNotifi.value = 0;
     this.dataLayer = null;
     this.loadedDataLayer = null;
   }

@@ -1,5 +1,4 @@
 import { Network } from '@capacitor/network';
-import { appConfig } from '../utils/app_config';
 
 /** The kinds of connection the platform tells apart. */
 export type ConnectivityKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
@@ -9,8 +8,8 @@ export interface NetworkService {
   currentKind(): Promise<ConnectivityKind>;
   /** Calls back with each new kind; gives the function that stops it. */
   onKindChange(listener: (kind: ConnectivityKind) => void): () => void;
-  /** Whether the configured check address answers now. */
-  canReachCheckHost(): Promise<boolean>;
+  /** Whether the check address (a plain GET, no caching) answers now. */
+  canReachCheckHost(address: string): Promise<boolean>;
 }
 
 function kindOf(connectionType: string): ConnectivityKind {
@@ -38,11 +37,11 @@ const capacitorNetwork: NetworkService = {
     );
     return () => void handle.then((h) => h.remove());
   },
-  async canReachCheckHost() {
+  async canReachCheckHost(address) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), 5_000);
     try {
-      const response = await fetch(appConfig.networkCheckUrl, {
+      const response = await fetch(address, {
         method: 'GET',
         cache: 'no-store',
         signal: controller.signal,

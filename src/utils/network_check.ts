@@ -1,5 +1,6 @@
 import { networkService, type ConnectivityKind } from '../platform/network';
 import { log } from '../platform/log';
+import { appConfig } from './app_config';
 
 /** One report: the connection kind and whether the check host answered at that moment. */
 export type NetworkReport = Readonly<Partial<Record<ConnectivityKind, boolean>>>;
@@ -47,7 +48,7 @@ export class NetworkConnectivity {
   private async _checkStatus(kind: ConnectivityKind): Promise<void> {
     let reachable = false;
     try {
-      reachable = await networkService().canReachCheckHost();
+      reachable = await networkService().canReachCheckHost(appConfig.networkCheckUrl);
     } catch (error) {
       log.info('network check failed:', error);
       return;

@@ -7,7 +7,7 @@ import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
 import { MemoryKvBackend, setKvBackendForTests } from '../platform/kv_store';
 import { MemorySecureStore, setSecureStoreForTests } from '../platform/secure_store';
-import { authMixin, useAuthMixin } from './auth_mixin';
+import { authMixin, useAuthMixin } from '../di/auth_mixin';
 import { Color } from './color';
 import { PreferencesUtil } from './preferences_util';
 import { ThemeProvider } from './theme_provider';

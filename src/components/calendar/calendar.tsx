@@ -3,14 +3,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { UserType } from '../../domain/entities/enums/user_type';
 import type { Lesson } from '../../domain/entities/lesson';
-import type { ValueNotifier } from '../../platform/notifier';
 import { tr } from '../../utils/localization';
 import { DateTimeParser } from '../../utils/date_time_parser';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { StatusToColor } from '../../utils/status_to_color';
 import { TStyle, type TextColor } from '../../utils/t_style';
 import { dialogStack } from '../dialogs/hosts/dialog_stack';
-import { currentDayNotifi } from './day_marker';
+import { currentDayNotifi } from '../../utils/day_marker';
 import { useThemeRoles } from '../theme_roles';
 import { calendarRange, readLessonDays, type ReadLesson } from './calendar_range';
 import { dateOnly, sameDay, sameMonth } from './calendar_dates';
@@ -89,7 +88,7 @@ export function Calendar(props: CalendarProps) {
   const text = useThemeRoles().text;
 
   const [toDay] = useState(() => new Date());
-  const [marker] = useState<ValueNotifier<number>>(() => currentDayNotifi());
+  const marker = currentDayNotifi;
   const focusedDay = useRef(props.focusedDay);
   const lastMonth = useRef(0);
   const lastDate = useRef(new Date());

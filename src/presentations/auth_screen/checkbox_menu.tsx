@@ -4,20 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useDialogContext } from '../../components/dialogs/dialoger';
 import { useThemeRoles } from '../../components/theme_roles';
 import { appConfig } from '../../utils/app_config';
-import { LocationUtil } from '../../utils/location_util';
+import { LocationUtil } from './location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import { tr } from '../../utils/localization';
-
-/** Opens and closes the city menu of the log-in page from outside it. */
-export interface MenuController {
-  open(): void;
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-/** The controller of the city menu shown last; undefined until a log-in page has been shown. */
-export let controllerMenu: MenuController | undefined;
+import { setControllerMenu, type MenuController } from './city_menu_controller';
 
 type Box3 = 'msk' | 'nsk' | 'none';
 
@@ -41,7 +32,8 @@ export interface MyCheckboxMenuProps {
 
 /**
  * The city menu of the log-in page's app bar. Its button starts the location flow; the menu
- * itself opens through `controllerMenu`. A change of a box stores that box's city address.
+ * itself opens through `controllerMenu` of city_menu_controller, which each drawing sets. A
+ * change of a box stores that box's city address.
  */
 export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
   const roles = useThemeRoles();
@@ -60,7 +52,7 @@ export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
     },
   };
   useEffect(() => {
-    controllerMenu = controller;
+    setControllerMenu(controller);
   });
 
   const change = (box: Box3, value: boolean) => {

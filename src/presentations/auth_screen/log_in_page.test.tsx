@@ -13,7 +13,7 @@ import { appConfig } from '../../utils/app_config';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { ThemeProvider as AppThemeProvider } from '../../utils/theme_provider';
 import { AuthBloc, LogInEvent } from './bloc/auth_bloc';
-import { controllerMenu } from './checkbox_menu';
+import { controllerMenu } from './city_menu_controller';
 import { GetUserEvent, SubBloc } from '../student/subscription_screen/bloc/sub_bloc';
 import { openDropMenuNotifier } from './singin_page';
 

@@ -18,7 +18,7 @@ import { RoutePaths, routes } from '../../router/route_paths';
 import { ChangeIconApp } from '../../utils/change_icon_app';
 import { ContactSchoolByLocation } from '../../utils/contact_school_by_location';
 import { tr } from '../../utils/localization';
-import { LocationUtil } from '../../utils/location_util';
+import { LocationUtil } from './location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';

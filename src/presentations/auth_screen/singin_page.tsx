@@ -14,7 +14,7 @@ import { routes } from '../../router/route_paths';
 import { appConfig } from '../../utils/app_config';
 import { ChangeIconApp } from '../../utils/change_icon_app';
 import { tr } from '../../utils/localization';
-import { LocationUtil } from '../../utils/location_util';
+import { LocationUtil } from './location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';

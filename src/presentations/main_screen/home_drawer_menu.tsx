@@ -18,7 +18,7 @@ import { appNavigator } from '../../router/navigation';
 import { routes } from '../../router/route_paths';
 import { strings } from '../../resourses/strings';
 import { assetImage } from '../../utils/assets';
-import { useAuthMixin } from '../../utils/auth_mixin';
+import { useAuthMixin } from '../../di/auth_mixin';
 import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';

@@ -1,4 +1,4 @@
-import { resetDayMarker } from '../../calendar/day_marker';
+import { currentDayNotifi } from '../../../utils/day_marker';
 import type { AlertDialogArgs, AlertKindName, DialogsContentArgs, SheetKindName } from '../sealeds';
 import { dialogStack, rootHostId, type DialogContext } from './dialog_stack';
 import { scaffoldKeyGlobal } from './scaffold_key';
@@ -46,6 +46,8 @@ export function openSheetKind<K extends SheetKindName>(content: K, ...[options]:
     frame: { type: 'sheet', title, blurred },
     hostId: scaffoldKeyGlobal.currentHost ?? rootHostId,
     kind: { family: 'sheet', name: content, args: argsOf(options), callerContext: undefined },
-    onClosed: resetDayMarker,
+    onClosed: () => {
+      currentDayNotifi.value = 0;
+    },
   });
 }

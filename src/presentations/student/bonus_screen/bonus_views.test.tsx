@@ -7,7 +7,7 @@ import { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import { setCurrentRouter } from '../../../router/navigation';
 import { StackRouter } from '../../../router/stack_router';
 import { DetailsBonusPage } from './details_bonus_page';
-import { ItemBonus } from './item_bonus';
+import { ItemBonus } from '../../../components/dialogs/contents/bottom_sheet_menu/item_bonus';
 import { ListBonusLessons } from './list_bonus_lessons';
 
 afterEach(() => vi.restoreAllMocks());

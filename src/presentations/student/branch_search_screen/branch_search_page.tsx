@@ -14,7 +14,7 @@ import { AuthBloc } from '../../auth_screen/bloc/auth_bloc';
 import {
   SearchLocationAnimation,
   type SearchAnimationHandle,
-} from '../../auth_screen/search_location_animation';
+} from '../../../components/search_location_animation';
 
 /** Finds the branch for a registration, or lets the student choose it. */
 export function BranchSearchPage() {

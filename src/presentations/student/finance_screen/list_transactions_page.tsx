@@ -9,7 +9,7 @@ import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
-import { useAuthMixin } from '../../../utils/auth_mixin';
+import { useAuthMixin } from '../../../di/auth_mixin';
 import { CreatorListDirections } from '../../../utils/creator_list_directions';
 import { tr } from '../../../utils/localization';
 import {

@@ -6,7 +6,7 @@ import { useThemeRoles } from '../../../components/theme_roles';
 import { useBlocState } from '../../../platform/hooks';
 import { appNavigator } from '../../../router/navigation';
 import { routes } from '../../../router/route_paths';
-import { useAuthMixin } from '../../../utils/auth_mixin';
+import { useAuthMixin } from '../../../di/auth_mixin';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 

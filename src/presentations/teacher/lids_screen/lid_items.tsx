@@ -5,7 +5,7 @@ import { ClientStatus } from '../../../domain/entities/enums/client_status';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { DateTimeParser } from '../../../utils/date_time_parser';
 import { TStyle } from '../../../utils/t_style';
-import { ClientName, LabelOver, SchoolChip, StatusBadge } from '../clients_screen/items/client_badges';
+import { ClientName, LabelOver, SchoolChip, StatusBadge } from '../../../components/client_badges';
 import { ClientCard, Line } from '../clients_screen/items/client_items';
 
 const date = DateTimeParser.getDateFromApi;

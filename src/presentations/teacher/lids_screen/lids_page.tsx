@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { useBlocState } from '../../../platform/hooks';
-import { useAuthMixin } from '../../../utils/auth_mixin';
+import { useAuthMixin } from '../../../di/auth_mixin';
 import { tr } from '../../../utils/localization';
 import { ClientTabsPage } from '../clients_screen/client_tabs';
 import { GetListEvent, LidsBloc } from './bloc/lids_bloc';

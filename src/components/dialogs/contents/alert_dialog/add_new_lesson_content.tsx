@@ -1,7 +1,7 @@
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import { Typography } from '@mui/material';
 import type { Lesson } from '../../../../domain/entities/lesson';
-import { useLessonTargets } from '../../../../presentations/teacher/lesson_targets';
+import { useLessonTargets } from './lesson_targets';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';

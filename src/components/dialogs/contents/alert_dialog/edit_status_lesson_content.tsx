@@ -1,7 +1,7 @@
 import PublishedWithChangesIcon from '@mui/icons-material/PublishedWithChanges';
 import { Typography } from '@mui/material';
 import type { Lesson } from '../../../../domain/entities/lesson';
-import { useLessonTargets } from '../../../../presentations/teacher/lesson_targets';
+import { useLessonTargets } from './lesson_targets';
 import { tr } from '../../../../utils/localization';
 import { StatusToColor } from '../../../../utils/status_to_color';
 import { TStyle } from '../../../../utils/t_style';

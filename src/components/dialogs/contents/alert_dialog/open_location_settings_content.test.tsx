@@ -8,7 +8,7 @@ import { dialogStack } from '../../hosts/dialog_stack';
 import { preloadDialogs } from '../../hosts/layers';
 
 const probe = vi.hoisted(() => ({ openMenu: vi.fn() }));
-vi.mock('../../../../presentations/auth_screen/checkbox_menu', () => ({
+vi.mock('../../../../presentations/auth_screen/city_menu_controller', () => ({
   controllerMenu: { open: probe.openMenu, close: () => {}, isOpen: false },
 }));
 // The contents reach the sign-in bloc through the app's bloc hook; it only records events here.

@@ -1,7 +1,7 @@
 import LocationOffOutlinedIcon from '@mui/icons-material/LocationOffOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { locationService } from '../../../../platform/location';
-import { controllerMenu } from '../../../../presentations/auth_screen/checkbox_menu';
+import { controllerMenu } from '../../../../presentations/auth_screen/city_menu_controller';
 import { tr } from '../../../../utils/localization';
 import { Dialoger } from '../../dialoger';
 import { useDialogContext } from '../../hosts/dialog_context';

@@ -14,7 +14,7 @@ import {
   GetClientsEvent,
 } from '../../../../presentations/teacher/clients_screen/bloc/clients_bloc';
 import { colors } from '../../../../resourses/colors';
-import { useAuthMixin } from '../../../../utils/auth_mixin';
+import { useAuthMixin } from '../../../../di/auth_mixin';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { BonusEntity } from '../../../../domain/entities/bonus_entity';
 import { useBlocState } from '../../../../platform/hooks';
-import { ItemBonus } from '../../../../presentations/student/bonus_screen/item_bonus';
-import { useAuthMixin } from '../../../../utils/auth_mixin';
+import { ItemBonus } from './item_bonus';
+import { useAuthMixin } from '../../../../di/auth_mixin';
 
 export interface BonusesListContentProps {
   readonly bonuses: readonly BonusEntity[];

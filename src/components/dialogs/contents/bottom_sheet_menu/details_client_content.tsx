@@ -3,12 +3,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ClientEntity } from '../../../../domain/entities/client_entity';
 import { ClientStatus } from '../../../../domain/entities/enums/client_status';
-import {
-  GreyDivider,
-  outlinedStatus,
-  SchoolChip,
-  StatusBadge,
-} from '../../../../presentations/teacher/clients_screen/items/client_badges';
+import { GreyDivider, outlinedStatus, SchoolChip, StatusBadge } from '../../../client_badges';
 import { colors } from '../../../../resourses/colors';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { tr } from '../../../../utils/localization';

@@ -8,7 +8,7 @@ import type { SubscriptionEntity } from '../../../../domain/entities/subscriptio
 import { colors } from '../../../../resourses/colors';
 import { directionOfLesson } from '../../../../utils/lesson_direction';
 import { TStyle } from '../../../../utils/t_style';
-import { currentDayNotifi } from '../../../calendar/day_marker';
+import { currentDayNotifi } from '../../../../utils/day_marker';
 import { useDialogContext } from '../../hosts/dialog_context';
 import { ItemDetailsLesson } from './item_details_lesson';
 import { tr } from '../../../../utils/localization';
@@ -50,7 +50,7 @@ export function DetailsLessonContent({ lessons, directions }: DetailsLessonConte
   }, [embla]);
 
   const close = () => {
-    currentDayNotifi().value = 0;
+    currentDayNotifi.value = 0;
     context.pop();
   };
   const shown = lessons[currentIndex] ?? lessons[0];

@@ -21,7 +21,7 @@ vi.mock('../../../../bloc/bloc_scope', async (original) => ({
   ...(await original<typeof import('../../../../bloc/bloc_scope')>()),
   useAppBloc: () => ({ add: probe.add }),
 }));
-vi.mock('../../../../presentations/auth_screen/checkbox_menu', () => ({
+vi.mock('../../../../presentations/auth_screen/city_menu_controller', () => ({
   controllerMenu: { open: probe.openMenu, close: () => {}, isOpen: false },
 }));
 

@@ -4,11 +4,8 @@ import { locationService, type Position } from '../../../../platform/location';
 import { SearchLocationEvent } from '../../../../presentations/auth_screen/bloc/auth_bloc';
 import { useAppBloc } from '../../../../bloc/bloc_scope';
 import { AuthBloc } from '../../../../presentations/auth_screen/bloc/auth_bloc';
-import { controllerMenu } from '../../../../presentations/auth_screen/checkbox_menu';
-import {
-  SearchLocationAnimation,
-  type SearchAnimationHandle,
-} from '../../../../presentations/auth_screen/search_location_animation';
+import { controllerMenu } from '../../../../presentations/auth_screen/city_menu_controller';
+import { SearchLocationAnimation, type SearchAnimationHandle } from '../../../search_location_animation';
 import { openDropMenuNotifier } from '../../../../presentations/auth_screen/open_drop_menu_notifier';
 import { colors } from '../../../../resourses/colors';
 import { appConfig } from '../../../../utils/app_config';

@@ -1,7 +1,5 @@
-import { locator } from '../../../../di/locator';
 import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../../../domain/entities/enums/lesson_type';
-import { UserCubit } from '../../../../domain/user_cubit';
 import {
   direction,
   lesson,
@@ -37,10 +35,10 @@ describe('the wizard', () => {
         direction({ customerId: 100, lastSubscriptions: [subscription({ balanceSub: 9000 })] }),
         direction({ customerId: 101, lessons: [held], lastSubscriptions: current }),
       ]);
-      locator.reset();
-      locator.registerLazySingleton(UserCubit, () => new UserCubit());
-      locator.get(UserCubit).setUser(user);
-      expect([canPay(held, false), canPay(held, true)]).toEqual([pick, question]);
+      expect([canPay(held, false, user.directions), canPay(held, true, user.directions)]).toEqual([
+        pick,
+        question,
+      ]);
     },
   );
 });

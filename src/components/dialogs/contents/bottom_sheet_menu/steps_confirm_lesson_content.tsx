@@ -5,10 +5,9 @@ import SchoolIcon from '@mui/icons-material/School';
 import { Box, CircularProgress, IconButton, Rating, TextField, Typography, useTheme } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppBloc } from '../../../../bloc/bloc_scope';
-import { locator } from '../../../../di/locator';
+import { useAuthMixin } from '../../../../di/auth_mixin';
 import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
 import type { Lesson } from '../../../../domain/entities/lesson';
-import { UserCubit } from '../../../../domain/user_cubit';
 import { useBlocListener, useBlocState } from '../../../../platform/hooks';
 import {
   AcceptLessonEvent,
@@ -18,11 +17,11 @@ import {
 } from '../../../../presentations/student/subscription_screen/bloc/sub_bloc';
 import { colors } from '../../../../resourses/colors';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
+import { currentDayNotifi } from '../../../../utils/day_marker';
 import { balanceOfDirection, directionOfLesson } from '../../../../utils/lesson_direction';
 import { tr } from '../../../../utils/localization';
 import { StatusToColor } from '../../../../utils/status_to_color';
 import { TStyle } from '../../../../utils/t_style';
-import { currentDayNotifi } from '../../../calendar/day_marker';
 import { SubmitButton } from '../../../custom_button';
 import { TeacherContacts } from '../../../teacher_contacts';
 import { Dialoger } from '../../dialoger';
@@ -56,9 +55,10 @@ export function stepHeights(lessonCount: number): number[] {
  * Whether the student may confirm the lesson: the current subscription of the direction
  * that holds it has money left (not exactly 0). A direction without a current subscription
  * has nothing to pay with. `bonus` lets a bonus lesson of a paid-up direction through at 0.
+ * `directions` are the student's.
  */
-export function canPay(lesson: Lesson, bonus: boolean): boolean {
-  const direction = directionOfLesson(locator.get(UserCubit).state.directions, lesson);
+export function canPay(lesson: Lesson, bonus: boolean, directions: readonly DirectionLesson[]): boolean {
+  const direction = directionOfLesson(directions, lesson);
   if (!direction || direction.lastSubscriptions.length === 0) return false;
   return (bonus && lesson.bonus) || balanceOfDirection(direction) !== 0;
 }
@@ -93,12 +93,13 @@ export function ItemNotAcceptLesson({
   showDirectionNames: boolean;
 }) {
   const theme = useTheme();
+  const { userCubit } = useAuthMixin();
   const pick = () => {
-    if (!canPay(lesson, false)) {
+    if (!canPay(lesson, false, userCubit.state.directions)) {
       notEnoughMoney();
       return;
     }
-    currentDayNotifi().value = Number(lesson.date.slice(8, 10));
+    currentDayNotifi.value = Number(lesson.date.slice(8, 10));
     onPicked(lesson);
   };
   return (
@@ -148,6 +149,7 @@ export function StepsConfirmLesson({
   const theme = useTheme();
   const text = colors.textColorBlack(theme);
   const context = useDialogContext();
+  const { userCubit } = useAuthMixin();
   const bloc = useAppBloc(SubBloc);
   const subState = useBlocState(bloc);
   const [lesson, setLesson] = useState(first);
@@ -166,11 +168,11 @@ export function StepsConfirmLesson({
     setStep(page);
   };
   const close = () => {
-    currentDayNotifi().value = 0;
+    currentDayNotifi.value = 0;
     context.pop();
   };
   const directionOf = (l: Lesson) =>
-    directionOfLesson(directions, l) ?? directionOfLesson(locator.get(UserCubit).state.directions, l);
+    directionOfLesson(directions, l) ?? directionOfLesson(userCubit.state.directions, l);
 
   useBlocListener(bloc, (_previous, next) => {
     if (!confirming.current) return;
@@ -185,7 +187,7 @@ export function StepsConfirmLesson({
 
   const yes = () => {
     const direction = directionOf(lesson);
-    if (!direction || !canPay(lesson, true)) {
+    if (!direction || !canPay(lesson, true, userCubit.state.directions)) {
       notEnoughMoney();
       return;
     }

@@ -10,7 +10,7 @@ import {
 } from '../../../../presentations/student/profile_screen/bloc/profile_event';
 import { ProfileBloc } from '../../../../presentations/student/profile_screen/bloc/profile_bloc';
 import { FindSubwaysStatus } from '../../../../presentations/student/profile_screen/bloc/profile_state';
-import { useAuthMixin } from '../../../../utils/auth_mixin';
+import { useAuthMixin } from '../../../../di/auth_mixin';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { brandOrange, fieldBorderIdle, fieldIconSx, hintGrey, roundedFieldSx } from '../../../field_frame';

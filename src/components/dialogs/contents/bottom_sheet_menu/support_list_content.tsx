@@ -5,7 +5,7 @@ import { launchUrl } from '../../../../platform/launch_url';
 import { colors } from '../../../../resourses/colors';
 import { strings } from '../../../../resourses/strings';
 import { assetImage } from '../../../../utils/assets';
-import { useAuthMixin } from '../../../../utils/auth_mixin';
+import { useAuthMixin } from '../../../../di/auth_mixin';
 import { TStyle } from '../../../../utils/t_style';
 import { useTheme } from '@mui/material/styles';
 import { log } from '../../../../platform/log';

@@ -256,6 +256,11 @@ export class BlocFinance extends Bloc<EventFinance, StateFinance> {
     }
   }
 
+  /** Writes a lesson the student confirmed off the direction that holds it (a `WritingOfMoneyEvent`). */
+  writeOff(direction: DirectionLesson, lesson: Lesson): void {
+    void this.add(new WritingOfMoneyEvent(direction, lesson));
+  }
+
   /**
    * Takes one lesson and, unless it is a bonus lesson, its price off the current subscription
    * of the direction that holds it, and records the write-off. Each lesson is charged once.

@@ -52,7 +52,7 @@ function setUp(user: UserEntity) {
   const answers = new LessonAnswers(new MemoryAnswerStorage());
   const writeOff = vi.fn<(d: DirectionLesson, l: Lesson) => void>();
   const now = () => new Date(Date.UTC(2026, 2, 5, 14, 7, 9, 123));
-  const bloc = new SubBloc({ userCubit, userRepository, answers, writeOff, now });
+  const bloc = new SubBloc({ userCubit, userRepository, answers, finance: { writeOff }, now });
   const states: SubState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, userCubit, userRepository, answers, writeOff };
@@ -227,7 +227,7 @@ describe('answers to a lesson', () => {
     const bloc = new SubBloc({
       userCubit,
       answers: new LessonAnswers(storage),
-      writeOff,
+      finance: { writeOff },
       userRepository: new FakeUserRepository(),
     });
     await bloc.add(new GetUserEvent(0, false, true));

@@ -1,4 +1,4 @@
-import { BlocFinance, WritingOfMoneyEvent } from '../../finance_screen/bloc/bloc_finance';
+import { BlocFinance } from '../../finance_screen/bloc/bloc_finance';
 import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
 import { BonusEntity } from '../../../../domain/entities/bonus_entity';
@@ -68,8 +68,8 @@ export interface SubBlocDeps {
   readonly userCubit: UserCubit;
   readonly userRepository: UserRepository;
   readonly answers: LessonAnswers;
-  /** Writes a confirmed lesson off the direction that holds it. */
-  readonly writeOff: (direction: DirectionLesson, lesson: Lesson) => void;
+  /** The finance tab's bloc: it writes each lesson the student confirms off the direction that holds it. */
+  readonly finance: Pick<BlocFinance, 'writeOff'>;
   readonly now: () => Date;
 }
 
@@ -78,16 +78,16 @@ export class SubBloc extends Bloc<SubEvent, SubState> {
   private readonly userCubit: UserCubit;
   private readonly userRepository: UserRepository;
   private readonly answers: LessonAnswers;
-  private readonly writeOff: SubBlocDeps['writeOff'];
+  private readonly finance: SubBlocDeps['finance'];
   private readonly now: () => Date;
   private readonly following: UserFollowing;
 
-  constructor(deps: Partial<SubBlocDeps> & Pick<SubBlocDeps, 'writeOff'>) {
+  constructor(deps: Partial<SubBlocDeps> & Pick<SubBlocDeps, 'finance'>) {
     super(SubState.initial);
     this.userCubit = deps.userCubit ?? locator.get(UserCubit);
     this.userRepository = deps.userRepository ?? locator.get(UserRepository);
     this.answers = deps.answers ?? locator.get(LessonAnswers);
-    this.writeOff = deps.writeOff;
+    this.finance = deps.finance;
     this.now = deps.now ?? (() => new Date());
     this.following = new UserFollowing(this.userCubit);
     this.on(GetUserEvent, (e, emit) => this._getUser(e, emit));
@@ -129,7 +129,7 @@ export class SubBloc extends Bloc<SubEvent, SubState> {
     for (const id of this.answers.outstanding(user)) {
       for (const direction of user.directions) {
         const lesson = direction.lessons.find((l) => l.id === id && l.status === LessonStatus.complete);
-        if (lesson) this.writeOff(direction, lesson);
+        if (lesson) this.finance.writeOff(direction, lesson);
       }
     }
   }
@@ -181,7 +181,7 @@ export class SubBloc extends Bloc<SubEvent, SubState> {
       const direction = this.applyAnswer(event.lesson, event.direction, LessonStatus.complete);
       emit(this.state.copyWith({ subStatus: SubStatus.confirm, lessonConfirm: event.lesson }));
       // Wherever the confirmation came from, its lesson is written off here, once.
-      this.writeOff(direction, event.lesson);
+      this.finance.writeOff(direction, event.lesson);
     } catch (error) {
       this.fail(emit, error);
     }
@@ -228,12 +228,12 @@ export class SubBloc extends Bloc<SubEvent, SubState> {
   }
 }
 
-// A confirmed lesson is written off by the finance bloc wherever the confirmation ends.
 provideAppBloc(
   SubBloc,
   (blocs) =>
     new SubBloc({
-      writeOff: (direction, lesson) =>
-        void blocs.get(BlocFinance).add(new WritingOfMoneyEvent(direction, lesson)),
+      // The app's finance bloc takes the write-offs of the lessons confirmed here, wherever the
+      // confirmation ends; it is made at the first write-off, not with this bloc.
+      finance: { writeOff: (direction, lesson) => blocs.get(BlocFinance).writeOff(direction, lesson) },
     }),
 );

@@ -10,7 +10,13 @@ import type { ClientEntity } from '../../../../domain/entities/client_entity';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
-import { ClientName, GreyDivider, LabelOver, outlinedStatus, StatusBadge } from './client_badges';
+import {
+  ClientName,
+  GreyDivider,
+  LabelOver,
+  outlinedStatus,
+  StatusBadge,
+} from '../../../../components/client_badges';
 
 const weekMs = 604_800_000;
 

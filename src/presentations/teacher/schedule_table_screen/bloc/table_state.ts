@@ -1,3 +1,4 @@
+import { ViewModeTable } from '../../../../domain/entities/enums/view_mode_table';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import type { TableTask } from '../../../../domain/entities/table_task';
 import type { TitlesTable } from '../../../../domain/entities/titles_table';
@@ -36,14 +37,8 @@ export const EditLessonStatus = Object.freeze({
 } as const);
 export type EditLessonStatus = (typeof EditLessonStatus)[keyof typeof EditLessonStatus];
 
-/** What the timetable shows: rooms of a day, weekdays of a week, or the week opened at today. */
-export const ViewModeTable = Object.freeze({
-  day: 'ViewModeTable.day',
-  week: 'ViewModeTable.week',
-  my: 'ViewModeTable.my',
-  unknown: 'ViewModeTable.unknown',
-} as const);
-export type ViewModeTable = (typeof ViewModeTable)[keyof typeof ViewModeTable];
+// The view modes live beside the entities, where the timetable's mode menu reads them too.
+export { ViewModeTable };
 
 /** Week and "my" lay out weekdays; day and unknown lay out rooms. */
 export const isWeekLayout = (mode: ViewModeTable) => mode === ViewModeTable.week || mode === ViewModeTable.my;

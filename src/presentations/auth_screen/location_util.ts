@@ -1,6 +1,6 @@
-import { dialogStack, type DialogContext } from '../components/dialogs/hosts/dialog_stack';
-import { openAlertKind } from '../components/dialogs/hosts/open_kind';
-import { locationService } from '../platform/location';
+import { dialogStack, type DialogContext } from '../../components/dialogs/hosts/dialog_stack';
+import { openAlertKind } from '../../components/dialogs/hosts/open_kind';
+import { locationService } from '../../platform/location';
 
 /** Location services and the location permission for finding the nearest branch. */
 export class LocationUtil {

@@ -1,13 +1,17 @@
 // Where the teacher's lesson sheets send what they decide: exactly one event, to the bloc of
 // the screen that opened the sheet (today's timeline or the timetable grid).
-import { useAppBloc } from '../../bloc/bloc_scope';
-import type { Lesson } from '../../domain/entities/lesson';
-import { AddLessonEvent, EditStatusLessonEvent, TableBloc } from './schedule_table_screen/bloc/table_bloc';
+import { useAppBloc } from '../../../../bloc/bloc_scope';
+import type { Lesson } from '../../../../domain/entities/lesson';
+import {
+  AddLessonEvent,
+  EditStatusLessonEvent,
+  TableBloc,
+} from '../../../../presentations/teacher/schedule_table_screen/bloc/table_bloc';
 import {
   AddLessonFromScheduleEvent,
   EditLessonFromScheduleEvent,
   TodayScheduleBloc,
-} from './today_schedule_screen/bloc/today_schedule_bloc';
+} from '../../../../presentations/teacher/today_schedule_screen/bloc/today_schedule_bloc';
 
 export interface LessonTargets {
   /** A new lesson, from the add form opened on the timeline (`fromToday`) or on the grid. */

@@ -1,12 +1,12 @@
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Divider, Typography } from '@mui/material';
-import { hintGrey } from '../../../../components/field_frame';
-import { useThemeRoles } from '../../../../components/theme_roles';
-import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
-import { colors } from '../../../../resourses/colors';
-import { StatusToColor } from '../../../../utils/status_to_color';
-import { TStyle } from '../../../../utils/t_style';
+import { hintGrey } from './field_frame';
+import { useThemeRoles } from './theme_roles';
+import { LessonStatus } from '../domain/entities/enums/lesson_status';
+import { colors } from '../resourses/colors';
+import { StatusToColor } from '../utils/status_to_color';
+import { TStyle } from '../utils/t_style';
 
 const amber = '#FFC107';
 

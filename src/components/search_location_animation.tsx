@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { log } from '../../platform/log';
-import { assetAnimation } from '../../utils/assets';
+import { log } from '../platform/log';
+import { assetAnimation } from '../utils/assets';
 
 /** Drives the search animation like an animation controller. */
 export interface SearchAnimationHandle {

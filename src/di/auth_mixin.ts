@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { locator } from '../di/locator';
-import { useService } from '../di/use_service';
+import { locator } from './locator';
+import { useService } from './use_service';
 import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
 

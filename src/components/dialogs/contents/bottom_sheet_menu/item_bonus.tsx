@@ -1,8 +1,8 @@
-import type { BonusEntity } from '../../../domain/entities/bonus_entity';
-import type { DirectionLesson } from '../../../domain/entities/direction_lesson';
-import { OfferCard } from '../../../components/offer_card';
-import { appNavigator } from '../../../router/navigation';
-import { routes } from '../../../router/route_paths';
+import type { BonusEntity } from '../../../../domain/entities/bonus_entity';
+import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
+import { OfferCard } from '../../../offer_card';
+import { appNavigator } from '../../../../router/navigation';
+import { routes } from '../../../../router/route_paths';
 
 /** The first of the directions that bears the bonus's direction name. */
 export function directionOfBonus(

@@ -1,9 +1,9 @@
-import { dialogStack } from '../components/dialogs/hosts/dialog_stack';
+import { dialogStack } from '../../components/dialogs/hosts/dialog_stack';
 import {
   setLocationServiceForTests,
   type LocationPermission,
   type LocationService,
-} from '../platform/location';
+} from '../../platform/location';
 import { LocationUtil } from './location_util';
 
 function fakeService(enabled: boolean, checked: LocationPermission, requested: LocationPermission) {
