@@ -5,6 +5,7 @@ import { hintGrey } from './field_frame';
 import { useThemeRoles } from './theme_roles';
 import { LessonStatus } from '../domain/entities/enums/lesson_status';
 import { colors } from '../resourses/colors';
+import { inkOnCss } from '../utils/color';
 import { StatusToColor } from '../utils/status_to_color';
 import { TStyle } from '../utils/t_style';
 
@@ -18,7 +19,7 @@ export interface StatusBadgeProps {
   readonly status: LessonStatus;
   /** The 1 px outline in the text colour. */
   readonly outlined: boolean;
-  /** Black text in place of the theme's text colour. */
+  /** Black text, as some cards fix it; otherwise black or white, whichever reads on amber. */
   readonly black?: boolean;
 }
 
@@ -41,7 +42,7 @@ export function StatusBadge({ status, outlined, black = false }: StatusBadgeProp
     >
       <Typography
         sx={{
-          ...TStyle.textStyleVelaSansBold(black ? '#000000' : roles.text, { size: 10 }),
+          ...TStyle.textStyleVelaSansBold(black ? '#000000' : inkOnCss(amber), { size: 10 }),
           textAlign: 'center',
           display: '-webkit-box',
           WebkitLineClamp: 2,

@@ -1,5 +1,6 @@
 // A colour as one 32-bit ARGB value (alpha in the top byte), the form the theme colour
 // utilities and the colour constants use.
+import { getContrastRatio } from '@mui/material/styles';
 
 function channel(value: number): number {
   return value & 0xff;
@@ -54,6 +55,18 @@ export class Color {
     return other != null && other.value === this.value;
   }
 
+  /** The opaque colour seen where this one lies over the opaque `backdrop`. */
+  over(backdrop: Color): Color {
+    const a = this.opacity;
+    const mix = (top: number, bottom: number) => Math.round(top * a + bottom * (1 - a));
+    return Color.fromARGB(
+      0xff,
+      mix(this.red, backdrop.red),
+      mix(this.green, backdrop.green),
+      mix(this.blue, backdrop.blue),
+    );
+  }
+
   /** "#rrggbb" for an opaque colour, otherwise the CSS form "#rrggbbaa". */
   toHex(): string {
     const hex = (n: number) => n.toString(16).padStart(2, '0');
@@ -69,4 +82,26 @@ export class Color {
   toString(): string {
     return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
   }
+}
+
+export const black = new Color(0xff000000);
+export const white = new Color(0xffffffff);
+
+/** The contrast ratio of two opaque colours by their relative luminance, from 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  return getContrastRatio(a.toHex(), b.toHex());
+}
+
+/**
+ * Black or white, whichever stands out more on `fill` (seen over `backdrop` where it is
+ * translucent). Either way the pair reaches at least 4.58:1, the square root of 21.
+ */
+export function inkOn(fill: Color, backdrop: Color = white): Color {
+  const seen = fill.over(backdrop);
+  return contrastRatio(black, seen) >= contrastRatio(white, seen) ? black : white;
+}
+
+/** `inkOn` for CSS colours in the forms `Color.toHex` writes; an unreadable fill counts as white. */
+export function inkOnCss(fill: string, backdrop = '#ffffff'): string {
+  return inkOn(Color.fromHex(fill) ?? white, Color.fromHex(backdrop) ?? white).toHex();
 }

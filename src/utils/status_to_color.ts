@@ -2,7 +2,7 @@ import type { Lesson } from '../domain/entities/lesson';
 import { LessonStatus } from '../domain/entities/enums/lesson_status';
 import { LessonType } from '../domain/entities/enums/lesson_type';
 import { UserType } from '../domain/entities/enums/user_type';
-import { Color } from './color';
+import { black, Color, inkOn } from './color';
 import { DateTimeParser } from './date_time_parser';
 
 type ColoredLesson = Pick<Lesson, 'status' | 'type' | 'isFirst' | 'isLast'>;
@@ -38,6 +38,13 @@ const nameList: readonly string[] = Object.freeze([
   'Перенесен',
   'Заморозка',
 ]);
+
+/** Statuses whose name, on a lesson box or status chip, is always written in black. */
+const blackInkStatuses: readonly LessonStatus[] = [
+  LessonStatus.complete,
+  LessonStatus.reservation,
+  LessonStatus.planned,
+];
 
 /** A lesson whose status has no colour: fully transparent white. */
 const noColor = new Color(0x00ffffff);
@@ -111,6 +118,15 @@ export class StatusToColor {
     const nowMs = now.getTime();
     const next = lessons.find((lesson) => DateTimeParser.getTimeMillisecondEpochByDate(lesson.date) > nowMs);
     return next === undefined ? colorList[3] : StatusToColor.getColor(next);
+  }
+
+  /**
+   * The colour of texts drawn on a lesson's `fill` (a timetable box, a status chip): black
+   * for complete, reserved and planned lessons; for the others black or white, whichever
+   * reads on the fill as seen over `backdrop`.
+   */
+  static getInk(status: LessonStatus, fill: Color, backdrop: Color): Color {
+    return blackInkStatuses.includes(status) ? black : inkOn(fill, backdrop);
   }
 
   /** The display name of a status, as it stands (callers look it up where they need to); "" for unknown. */

@@ -16,6 +16,8 @@ import { shownDate } from './item_sub_history';
 import { OptionsList } from './options_list';
 import { StatusBadge } from './status_badge';
 
+const red = '#FF0000';
+
 /** The money left on the current subscriptions of the directions. */
 export function summaBalance(directions: readonly DirectionLesson[]): number {
   let sum = 0;
@@ -50,7 +52,7 @@ export function ItemSubs({ sub }: { sub: SubscriptionEntity }) {
         </Box>
       ) : (
         <Box>
-          <StatusBadge text={tr('неактивный')} color="red" />
+          <StatusBadge text={tr('неактивный')} color={red} />
         </Box>
       )}
       {running && (
@@ -61,7 +63,7 @@ export function ItemSubs({ sub }: { sub: SubscriptionEntity }) {
           {sub.status === StatusSub.active ? (
             <StatusBadge text={tr('активный')} color={green} />
           ) : (
-            <StatusBadge text={tr('запланирован')} color="red" />
+            <StatusBadge text={tr('запланирован')} color={red} />
           )}
         </Box>
       )}

@@ -13,6 +13,9 @@ import { TStyle } from '../../../utils/t_style';
 import { StatusBadge } from './status_badge';
 
 const dateBlue = '#1FA2B8';
+const red = '#FF0000';
+// The history's badges are written in white whatever their fill.
+const white = '#FFFFFF';
 
 /** "dd.MM.yyyy" of a date, or the text as it came when it is not a date. */
 export function shownDate(date: string): string {
@@ -46,11 +49,11 @@ export function ItemSubHistory({ sub }: { sub: SubscriptionEntity }) {
           {!planned && dateLine('Дата окончания', sub.dateEnd)}
           <Box sx={{ mt: '4px' }}>
             {sub.status === StatusSub.inactive && (
-              <StatusBadge text={tr('окончился')} color="red" width={100} />
+              <StatusBadge text={tr('окончился')} color={red} width={100} ink={white} />
             )}
-            {planned && <StatusBadge text={tr('запланирован')} color="red" width={100} />}
+            {planned && <StatusBadge text={tr('запланирован')} color={red} width={100} ink={white} />}
             {sub.status === StatusSub.active && (
-              <StatusBadge text={tr('активный')} color={colors.colorGreen.toHex()} width={100} />
+              <StatusBadge text={tr('активный')} color={colors.colorGreen.toHex()} width={100} ink={white} />
             )}
           </Box>
         </Box>

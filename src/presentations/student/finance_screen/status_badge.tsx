@@ -1,8 +1,18 @@
 import { Box } from '@mui/material';
+import { inkOnCss } from '../../../utils/color';
 import { TStyle } from '../../../utils/t_style';
 
-/** A small rounded badge with white bold text. */
-export function StatusBadge({ text, color, width }: { text: string; color: string; width?: number }) {
+export interface StatusBadgeProps {
+  readonly text: string;
+  /** The fill, "#rrggbb". */
+  readonly color: string;
+  readonly width?: number;
+  /** The text colour; by default black or white, whichever reads on the fill. */
+  readonly ink?: string;
+}
+
+/** A small rounded badge with bold text. */
+export function StatusBadge({ text, color, width, ink = inkOnCss(color) }: StatusBadgeProps) {
   return (
     <Box
       component="span"
@@ -14,7 +24,7 @@ export function StatusBadge({ text, color, width }: { text: string; color: strin
         py: '2px',
         borderRadius: '10px',
         bgcolor: color,
-        ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 11 }),
+        ...TStyle.textStyleVelaSansBold(ink, { size: 11 }),
       }}
     >
       {text}

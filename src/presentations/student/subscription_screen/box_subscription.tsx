@@ -17,6 +17,7 @@ import { ContactSchoolByLocation } from '../../../utils/contact_school_by_locati
 import { DateTimeParser } from '../../../utils/date_time_parser';
 import { tr } from '../../../utils/localization';
 import { ParserPrice } from '../../../utils/parser_price';
+import { inkOnCss } from '../../../utils/color';
 import { TStyle } from '../../../utils/t_style';
 import { OptionsList } from '../finance_screen/options_list';
 
@@ -25,7 +26,7 @@ const red = '#e53935';
 function Badge({ text, color }: { text: string; color: string }) {
   return (
     <Box component="span" sx={{ px: '8px', py: '2px', borderRadius: '10px', bgcolor: color }}>
-      <Typography component="span" sx={TStyle.textStyleVelaSansMedium('#ffffff', { size: 11 })}>
+      <Typography component="span" sx={TStyle.textStyleVelaSansMedium(inkOnCss(color), { size: 11 })}>
         {text}
       </Typography>
     </Box>

@@ -5,10 +5,13 @@ import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { colors } from '../../../resourses/colors';
+import { inkOnCss } from '../../../utils/color';
 import { tr } from '../../../utils/localization';
 import { currentMonth } from '../schedule_screen/bloc/schedule_bloc';
 import { BoxSubscription } from './box_subscription';
 import type { SubState } from './bloc/sub_state';
+
+const badgeRed = '#e53935';
 
 export interface SubscriptionContentProps {
   state: SubState;
@@ -76,8 +79,8 @@ export function SubscriptionContent({
                     height: 20,
                     px: '5px',
                     borderRadius: '10px',
-                    bgcolor: '#e53935',
-                    color: '#ffffff',
+                    bgcolor: badgeRed,
+                    color: inkOnCss(badgeRed),
                     fontSize: 12,
                     display: 'flex',
                     alignItems: 'center',

@@ -19,6 +19,7 @@ import { Lesson } from '../../../domain/entities/lesson';
 import type { TableTapLocation } from '../../../domain/entities/table_tap_location_entity';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { useBlocListener, useBlocState, useChangeNotifier } from '../../../platform/hooks';
+import { Color, white } from '../../../utils/color';
 import { DateTimeParser } from '../../../utils/date_time_parser';
 import { tr } from '../../../utils/localization';
 import { StatusToColor } from '../../../utils/status_to_color';
@@ -85,14 +86,13 @@ export function _parseDate(key: string): string {
 const visibleMark = (l: Lesson) =>
   l.status === LessonStatus.cancel || l.status === LessonStatus.out || l.type === LessonType.PU_TYPE;
 
-const darkTextStatuses: readonly LessonStatus[] = [
-  LessonStatus.complete,
-  LessonStatus.reservation,
-  LessonStatus.planned,
-];
+/** A box's fill: another teacher's lessons are grey, the own ones take their status colour. */
+export const lessonBoxFill = (lesson: Lesson): Color =>
+  lesson.isOtherTeacher ? otherTeacherGrey : StatusToColor.getColor(lesson);
 
-function LessonBoxContent({ lesson, textColor }: { lesson: Lesson; textColor: string }) {
-  const color = darkTextStatuses.includes(lesson.status) ? '#000000' : textColor;
+const otherTeacherGrey = new Color(0xff9e9e9e);
+
+function LessonBoxContent({ lesson, color }: { lesson: Lesson; color: string }) {
   return (
     <Box
       sx={{
@@ -328,6 +328,8 @@ function Grid({ state, dark, textColor, roles, onCell, onLesson }: GridProps) {
     );
   }
   const titleStyle = TStyle.textStyleVelaSansBold(textColor, { size: 14 });
+  const oddRowColor = dark ? roles.surface : '#EEEEEE';
+  const grid = Color.fromHex(oddRowColor) ?? white;
   return (
     <MyTimePlanner
       startHour={10}
@@ -335,19 +337,23 @@ function Grid({ state, dark, textColor, roles, onCell, onLesson }: GridProps) {
       headers={state.titles.map((t, i) => (
         <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
       ))}
-      tasks={state.tasks.map((task, i) => (
-        <TaskLesson
-          key={i}
-          cellTime={task.dateTime}
-          color={task.lesson.isOtherTeacher ? '#9E9E9E' : StatusToColor.getColor(task.lesson).toHex()}
-          onTap={() => onLesson(task.lesson)}
-          child={<LessonBoxContent lesson={task.lesson} textColor={textColor} />}
-        />
-      ))}
+      tasks={state.tasks.map((task, i) => {
+        const fill = lessonBoxFill(task.lesson);
+        const ink = StatusToColor.getInk(task.lesson.status, fill, grid);
+        return (
+          <TaskLesson
+            key={i}
+            cellTime={task.dateTime}
+            color={fill.toHex()}
+            onTap={() => onLesson(task.lesson)}
+            child={<LessonBoxContent lesson={task.lesson} color={ink.toHex()} />}
+          />
+        );
+      })}
       lineColor={dark ? '#869895' : '#0000001F'}
       style={{
         dividerColor: dark ? '#869895' : '#000000',
-        oddRowColor: dark ? roles.surface : '#EEEEEE',
+        oddRowColor,
         evenRowColor: dark ? roles.surfaceVariant : '#FAFAFA',
         cornerRadius: 8,
       }}

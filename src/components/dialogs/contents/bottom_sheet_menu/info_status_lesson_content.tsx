@@ -9,6 +9,7 @@ import { LessonType } from '../../../../domain/entities/enums/lesson_type';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import { colors } from '../../../../resourses/colors';
 import { localDayNumber, dayNumber, dayKey } from '../../../../utils/calendar_days';
+import { Color, inkOnCss, white } from '../../../../utils/color';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { tr } from '../../../../utils/localization';
 import { StatusToColor } from '../../../../utils/status_to_color';
@@ -130,7 +131,11 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
   const value = (size = 16) => TStyle.textStyleVelaSansBold(roles.text, { size });
   const icon = { fontSize: 18, color: hintGrey };
   const group = lesson.type === LessonType.GROUP_TYPE;
-  const chipText = blackText(lesson.status) ? '#000000' : roles.text;
+  const chipFill = StatusToColor.getColor(lesson);
+  const surface = Color.fromHex(roles.surface) ?? white;
+  const chipText = StatusToColor.getInk(lesson.status, chipFill, surface).toHex();
+  // The grey chips' texts are not set by the sheet: black or white, whichever reads on grey.
+  const greyChipText = inkOnCss(hintGrey, roles.surface);
   const rows = statusActions(lesson.status, lesson.isOtherTeacher);
 
   const press = (action: StatusAction) => {
@@ -156,7 +161,7 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
             backgroundColor: hintGrey,
             borderRadius: '5px',
             px: '6px',
-            ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 10 }),
+            ...TStyle.textStyleVelaSansBold(greyChipText, { size: 10 }),
           }}
         >
           offline
@@ -194,7 +199,7 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
         <Box
           data-testid="lesson-status-chip"
           sx={{
-            backgroundColor: StatusToColor.getColor(lesson).toCss(),
+            backgroundColor: chipFill.toCss(),
             border: blackText(lesson.status) ? `1px solid ${roles.text}` : 'none',
             borderRadius: '5px',
             px: '6px',
@@ -222,7 +227,7 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
             backgroundColor: hintGrey,
             borderRadius: '5px',
             px: '6px',
-            ...TStyle.textStyleVelaSansBold('#FFFFFF', { size: 11 }),
+            ...TStyle.textStyleVelaSansBold(greyChipText, { size: 11 }),
           }}
         >
           {getStatusTime(lesson)}
