@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { colors } from '../resourses/colors';
 import { Color } from './color';
@@ -236,3 +236,28 @@ export const AppTheme = {
     });
   },
 };
+
+/**
+ * The theme that the platform-style date dialog draws with: the app theme with its
+ * date-picker colours put where the picker's parts read them. The dialog's surface is the
+ * picker background; headings, weekday letters and the month and year arrows are in the
+ * header colour or the day colour; a chosen day or year keeps its number in the day colour
+ * on the primary disc.
+ */
+export function datePickerTheme(theme: Theme): Theme {
+  const roles = theme.app.datePicker;
+  const ink = roles.dayText;
+  return createTheme(theme, {
+    palette: {
+      primary: { contrastText: ink },
+      background: { paper: roles.background, default: roles.background },
+      text: { primary: ink, secondary: roles.headerText, disabled: alpha(ink, 0.38) },
+      action: { active: ink, disabled: alpha(ink, 0.38) },
+    },
+    components: {
+      MuiDayCalendar: { styleOverrides: { weekDayLabel: roles.weekdayStyle } },
+      MuiPickersDay: { styleOverrides: { root: { ...roles.dayStyle, color: ink } } },
+      MuiYearCalendar: { styleOverrides: { button: { ...roles.yearStyle, color: roles.yearText } } },
+    },
+  });
+}

@@ -1,8 +1,10 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Button, Chip, InputBase } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useState, type ChangeEvent } from 'react';
 import type { TextStyle } from '../../../utils/t_style';
 import { brandOrange } from '../../field_frame';
+import { useThemeRoles } from '../../theme_roles';
 import type { FilterListTheme } from './filter_list_theme';
 import { FilterState } from './filter_state';
 import { StateProvider, useStateProvider } from './state_provider';
@@ -29,6 +31,21 @@ export interface ChoiceListViewProps<T> {
   readonly onApply: (selectedItems: readonly T[]) => void;
 }
 
+/**
+ * The colours the dialog takes from the app theme where its own theme gives none: the
+ * theme's surface under everything, and faint tints of the theme's text colour for the
+ * search field and the chips (on a white surface, #F5F5F5 and #EFEFEF).
+ */
+function useDefaults() {
+  const roles = useThemeRoles();
+  return {
+    surface: roles.surface,
+    text: roles.text,
+    field: alpha(roles.text, 0.04),
+    chip: alpha(roles.text, 0.063),
+  };
+}
+
 /** The body of the choice-list dialog: search field, chips and the button bar. */
 export function ChoiceListView<T>(props: ChoiceListViewProps<T>) {
   const [state] = useState(() => new FilterState<T>(props.items, props.selectedItems));
@@ -48,6 +65,7 @@ function ChoiceListBody<T>({
   onApply,
 }: ChoiceListViewProps<T>) {
   const state = useFilterState<T>();
+  const defaults = useDefaults();
 
   // Each step narrows what is shown; an emptied list is refilled from the matching items.
   const search = (query: string) => {
@@ -62,7 +80,7 @@ function ChoiceListBody<T>({
 
   return (
     <Box sx={{ width: '100%', height: '100%', bgcolor: 'transparent' }}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: defaults.surface }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <SearchHeader theme={theme} onChanged={search} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -78,11 +96,12 @@ function ChoiceListBody<T>({
 function SearchHeader({ theme, onChanged }: { theme: FilterListTheme; onChanged: (query: string) => void }) {
   const header = theme.headerTheme ?? {};
   const hint = header.searchFieldHintText ?? '';
+  const defaults = useDefaults();
   return (
     <Box
       sx={{
         p: '12px 16px',
-        bgcolor: header.backgroundColor ?? '#FFFFFF',
+        bgcolor: header.backgroundColor ?? defaults.surface,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
       }}
     >
@@ -93,7 +112,7 @@ function SearchHeader({ theme, onChanged }: { theme: FilterListTheme; onChanged:
           gap: '6px',
           px: '12px',
           height: 40,
-          bgcolor: header.searchFieldBackgroundColor ?? '#F5F5F5',
+          bgcolor: header.searchFieldBackgroundColor ?? defaults.field,
           borderRadius: `${header.searchFieldBorderRadius ?? 100}px`,
         }}
       >
@@ -127,6 +146,7 @@ export function ListChoice<T>({
   labelOf: (item: T) => string;
 }) {
   const state = useWatchedFilterState<T>();
+  const defaults = useDefaults();
   if (state.items.length === 0) return null;
   const chip = theme.choiceChipTheme ?? {};
   return (
@@ -136,10 +156,10 @@ export function ListChoice<T>({
           const selected = isSelected(state.selectedItems, item);
           const textStyle: TextStyle = selected
             ? (chip.selectedTextStyle ?? { color: '#FFFFFF' })
-            : (chip.textStyle ?? { color: '#000000' });
+            : (chip.textStyle ?? { color: defaults.text });
           const fill = selected
             ? (chip.selectedBackgroundColor ?? brandOrange)
-            : (chip.backgroundColor ?? '#EFEFEF');
+            : (chip.backgroundColor ?? defaults.chip);
           return (
             <Chip
               key={i}
@@ -180,6 +200,7 @@ export function ChoiceButtonBar<T>({
 }) {
   const state = useFilterState<T>();
   const bar = theme.controlBarDecoration ?? {};
+  const defaults = useDefaults();
   return (
     <Box
       sx={{
@@ -199,7 +220,7 @@ export function ChoiceButtonBar<T>({
           alignItems: 'center',
           gap: '4px',
           px: '6px',
-          bgcolor: bar.backgroundColor ?? '#FFFFFF',
+          bgcolor: bar.backgroundColor ?? defaults.surface,
           borderRadius: `${bar.borderRadius ?? 25}px`,
           boxShadow: bar.boxShadow ?? '0 2px 8px rgba(0, 0, 0, 0.15)',
         }}

@@ -20,7 +20,7 @@ export interface FilterListTheme {
     readonly side?: string;
     readonly selectedSide?: string;
   };
-  /** The bar holding "Сброс" and "Выбрать"; white when it gives no colour. */
+  /** The bar holding "Сброс" and "Выбрать"; the theme's surface when it gives no colour. */
   readonly controlBarDecoration?: {
     readonly backgroundColor?: string;
     readonly borderRadius?: number;

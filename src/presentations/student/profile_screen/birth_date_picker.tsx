@@ -1,11 +1,13 @@
 // The birth-date dialog: the platform-style date picker, loaded only when it opens.
 import { Dialog } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { ruRU } from '@mui/x-date-pickers/locales';
 import { ru } from 'date-fns/locale';
 import { useState } from 'react';
+import { datePickerTheme } from '../../../utils/app_theme';
 
 export interface BirthDatePickerProps {
   /** Called with the picked day; not called when the dialog is closed without a pick. */
@@ -25,21 +27,23 @@ export function BirthDatePicker({ onPicked, onClose }: BirthDatePickerProps) {
       adapterLocale={ru}
       localeText={ruRU.components.MuiLocalizationProvider.defaultProps.localeText}
     >
-      <Dialog open onClose={onClose}>
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          value={day}
-          minDate={firstDate}
-          maxDate={lastDate}
-          onChange={setDay}
-          onAccept={(picked) => {
-            if (picked) onPicked(picked);
-            onClose();
-          }}
-          onClose={onClose}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
-      </Dialog>
+      <ThemeProvider theme={(outer: Theme) => datePickerTheme(outer)}>
+        <Dialog open onClose={onClose}>
+          <StaticDatePicker
+            displayStaticWrapperAs="mobile"
+            value={day}
+            minDate={firstDate}
+            maxDate={lastDate}
+            onChange={setDay}
+            onAccept={(picked) => {
+              if (picked) onPicked(picked);
+              onClose();
+            }}
+            onClose={onClose}
+            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          />
+        </Dialog>
+      </ThemeProvider>
     </LocalizationProvider>
   );
 }
