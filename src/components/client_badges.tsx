@@ -9,7 +9,8 @@ import { inkOnCss } from '../utils/color';
 import { StatusToColor } from '../utils/status_to_color';
 import { TStyle } from '../utils/t_style';
 
-const amber = '#FFC107';
+/** The fill of the status badges. */
+export const amber = '#FFC107';
 
 /** Statuses whose badge is outlined (and, where the card says so, written in black). */
 export const outlinedStatus = (status: LessonStatus) =>

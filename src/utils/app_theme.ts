@@ -18,6 +18,8 @@ export interface DatePickerRoles {
   readonly dayText: string;
   readonly todayText: string;
   readonly yearText: string;
+  /** The number on the disc of the chosen day or year. */
+  readonly selectedText: string;
   readonly yearStyle: TextStyle;
 }
 
@@ -148,6 +150,7 @@ function datePicker(background: string, ink: string): DatePickerRoles {
     dayText: ink,
     todayText: ink,
     yearText: ink,
+    selectedText: ink,
     yearStyle: TStyle.textStyleVelaSansExtraBolt(ink, { size: 12 }),
   };
 }
@@ -231,6 +234,7 @@ export const AppTheme = {
         shadow: r.shadow,
         surfaceTint: r.primary,
         headerText: r.onSurfaceVariant,
+        selectedText: r.onPrimary,
       },
       switchTheme: { thumb: r.onPrimary, track: r.primary },
     });
@@ -241,15 +245,15 @@ export const AppTheme = {
  * The theme that the platform-style date dialog draws with: the app theme with its
  * date-picker colours put where the picker's parts read them. The dialog's surface is the
  * picker background; headings, weekday letters and the month and year arrows are in the
- * header colour or the day colour; a chosen day or year keeps its number in the day colour
- * on the primary disc.
+ * header colour or the day colour; a chosen day or year shows its number in the selected
+ * colour on the primary disc.
  */
 export function datePickerTheme(theme: Theme): Theme {
   const roles = theme.app.datePicker;
   const ink = roles.dayText;
   return createTheme(theme, {
     palette: {
-      primary: { contrastText: ink },
+      primary: { contrastText: roles.selectedText },
       background: { paper: roles.background, default: roles.background },
       text: { primary: ink, secondary: roles.headerText, disabled: alpha(ink, 0.38) },
       action: { active: ink, disabled: alpha(ink, 0.38) },

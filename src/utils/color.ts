@@ -1,6 +1,6 @@
 // A colour as one 32-bit ARGB value (alpha in the top byte), the form the theme colour
 // utilities and the colour constants use.
-import { getContrastRatio } from '@mui/material/styles';
+import { decomposeColor, getContrastRatio } from '@mui/material/styles';
 
 function channel(value: number): number {
   return value & 0xff;
@@ -28,6 +28,18 @@ export class Color {
     if (m === null) return null;
     const alpha = m[2] === undefined ? 0xff : parseInt(m[2], 16);
     return new Color(((alpha << 24) | parseInt(m[1], 16)) >>> 0);
+  }
+
+  /** A CSS colour in hex, rgb() or rgba() form; anything else gives null. */
+  static fromCss(text: string): Color | null {
+    try {
+      const { type, values } = decomposeColor(text.trim());
+      if (type !== 'rgb' && type !== 'rgba') return null;
+      const [r, g, b, a = 1] = values;
+      return Color.fromARGB(Math.round(a * 255), r, g, b);
+    } catch {
+      return null;
+    }
   }
 
   get alpha(): number {
@@ -101,7 +113,7 @@ export function inkOn(fill: Color, backdrop: Color = white): Color {
   return contrastRatio(black, seen) >= contrastRatio(white, seen) ? black : white;
 }
 
-/** `inkOn` for CSS colours in the forms `Color.toHex` writes; an unreadable fill counts as white. */
+/** `inkOn` for CSS colours (hex, rgb() or rgba()); an unreadable colour counts as white. */
 export function inkOnCss(fill: string, backdrop = '#ffffff'): string {
-  return inkOn(Color.fromHex(fill) ?? white, Color.fromHex(backdrop) ?? white).toHex();
+  return inkOn(Color.fromCss(fill) ?? white, Color.fromCss(backdrop) ?? white).toHex();
 }

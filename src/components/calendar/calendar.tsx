@@ -43,7 +43,8 @@ export interface CalendarProps {
 /** The pause after a chevron message before another one can show, ms. */
 export const chevronMessageInterval = 2000;
 
-const todayFill = '#9FA8DA';
+/** The disc of today when it has no lesson cell; its number is white. */
+export const todayFill = '#9FA8DA';
 
 interface LessonDay {
   /** The first readable lesson falling on the day. */

@@ -2,9 +2,10 @@ import { Box, ButtonBase } from '@mui/material';
 import type { MouseEvent } from 'react';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useValueNotifier } from '../../platform/hooks';
-import type { Color } from '../../utils/color';
+import { black, Color, inkOn, white } from '../../utils/color';
 import { TStyle } from '../../utils/t_style';
 import { brandOrange } from '../field_frame';
+import { useThemeRoles } from '../theme_roles';
 
 /** The ring and bar colour of lesson days. */
 export const lessonRingColor = brandOrange;
@@ -29,6 +30,14 @@ export function DayBar({ thickness, inset }: { thickness: number; inset: number 
   );
 }
 
+/**
+ * The colour of a lesson day's number: black on a lesson colour; on a disc without one
+ * (a lesson of no known status) black or white, whichever reads on the surface under it.
+ */
+export function lessonDayInk(fill: Color, surface: Color): Color {
+  return fill.alpha === 0xff ? black : inkOn(fill, surface);
+}
+
 export interface LessonDayCellProps {
   readonly day: Date;
   readonly color: Color;
@@ -49,6 +58,7 @@ export interface LessonDayCellProps {
  */
 export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, testId }: LessonDayCellProps) {
   const marked = useValueNotifier(marker) === day.getDate();
+  const ink = lessonDayInk(color, Color.fromCss(useThemeRoles().surface) ?? white);
   const line = marked ? 3 : 1;
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
@@ -78,7 +88,7 @@ export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, tes
         {withBar && <DayBar thickness={line} inset={5} />}
         <span
           style={{
-            ...TStyle.textStyleVelaSansBold('#000000', { size: isToday ? 16 : 12 }),
+            ...TStyle.textStyleVelaSansBold(ink, { size: isToday ? 16 : 12 }),
             position: 'relative',
           }}
         >

@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { useState, type ChangeEvent } from 'react';
 import type { TextStyle } from '../../../utils/t_style';
 import { brandOrange } from '../../field_frame';
-import { useThemeRoles } from '../../theme_roles';
+import { useThemeRoles, type ThemeRoles } from '../../theme_roles';
 import type { FilterListTheme } from './filter_list_theme';
 import { FilterState } from './filter_state';
 import { StateProvider, useStateProvider } from './state_provider';
@@ -36,8 +36,7 @@ export interface ChoiceListViewProps<T> {
  * theme's surface under everything, and faint tints of the theme's text colour for the
  * search field and the chips (on a white surface, #F5F5F5 and #EFEFEF).
  */
-function useDefaults() {
-  const roles = useThemeRoles();
+export function choiceListColors(roles: ThemeRoles) {
   return {
     surface: roles.surface,
     text: roles.text,
@@ -45,6 +44,8 @@ function useDefaults() {
     chip: alpha(roles.text, 0.063),
   };
 }
+
+const useDefaults = () => choiceListColors(useThemeRoles());
 
 /** The body of the choice-list dialog: search field, chips and the button bar. */
 export function ChoiceListView<T>(props: ChoiceListViewProps<T>) {

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import type { Theme } from '@mui/material/styles';
 import { renderThemed } from '../../../testing/test_theme';
+import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
+import { AppTheme } from '../../../utils/app_theme';
+import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
 import { locator } from '../../../di/locator';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../../domain/entities/enums/lesson_type';
@@ -76,13 +80,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function renderPage() {
+async function renderPage(theme?: Theme) {
   const registry = new BlocRegistry();
   registry.register(TableBloc, () => bloc);
   renderThemed(
     <BlocScope registry={registry}>
       <ScheduleTablePage />
     </BlocScope>,
+    theme,
   );
   await screen.findAllByTestId('planner-title');
 }
@@ -159,5 +164,37 @@ describe('ScheduleTablePage', () => {
     await act(() => bloc.add(new GetLessonsTableByIdSchool('мш1')));
     await act(() => bloc.add(new GetMyLessonEvent()));
     expect(toast.mock.calls.filter(([t]) => t === 'Урок успешно добавлен')).toHaveLength(1);
+  });
+
+  it('writes each box black or white by its fill in the dark theme, black where the status fixes it', async () => {
+    const boxes: [LessonStatus, LessonType, boolean, string][] = [
+      // A group lesson, pure green: black, not the theme's white.
+      [LessonStatus.cancel, LessonType.GROUP_TYPE, false, 'rgb(0, 0, 0)'],
+      [LessonStatus.out, LessonType.unknown, false, 'rgb(255, 255, 255)'],
+      [LessonStatus.singly, LessonType.unknown, false, 'rgb(255, 255, 255)'],
+      [LessonStatus.cancel, LessonType.INDIVIDUAL_TYPE, true, 'rgb(0, 0, 0)'],
+      [LessonStatus.planned, LessonType.INDEPENDENT_TYPE, false, 'rgb(0, 0, 0)'],
+    ];
+    const teacher = fakeTeacher({
+      id: 7,
+      lessons: boxes.map(([status, type, isOtherTeacher], i) =>
+        lesson({
+          id: i + 1,
+          nameStudent: `Ученик ${i}`,
+          idAuditory: 'Свинг',
+          timePeriod: `1${i}:00 - 1${i + 1}:00`,
+          status,
+          type,
+          isOtherTeacher,
+        }),
+      ),
+    });
+    teacherCubit.setTeacher(teacher);
+    locator.get(ThemeProvider).themeStatus = ThemeStatus.dark;
+    await openMemoryPreferences();
+    onTestFinished(() => closeMemoryPreferences());
+    await renderPage(AppTheme.dark);
+    const inks = boxes.map((_, i) => getComputedStyle(screen.getByText(`Ученик ${i}`)).color);
+    expect(inks).toEqual(boxes.map(([, , , ink]) => ink));
   });
 });
