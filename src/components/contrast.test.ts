@@ -5,7 +5,7 @@ import { lessonStatusValues } from '../domain/entities/enums/lesson_status';
 import { lessonTypeValues } from '../domain/entities/enums/lesson_type';
 import { UserType } from '../domain/entities/enums/user_type';
 import { Lesson } from '../domain/entities/lesson';
-import { amber } from '../presentations/teacher/clients_screen/items/client_badges';
+import { amber } from './client_badges';
 import { lessonBoxFill } from '../presentations/teacher/schedule_table_screen/schedule_table_page';
 import { colors } from '../resourses/colors';
 import { closeMemoryPreferences, openMemoryPreferences } from '../testing/memory_preferences';
