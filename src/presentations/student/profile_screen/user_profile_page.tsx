@@ -7,11 +7,11 @@ import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { Box, ButtonBase, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import PullToRefresh from 'react-simple-pull-to-refresh';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
 import { brandOrange } from '../../../components/field_frame';
+import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { EditProfileEntity } from '../../../domain/entities/edit_profile_entity';
 import { UserEntity } from '../../../domain/entities/user_entity';
@@ -318,13 +318,6 @@ export function UserProfilePage() {
   }
 
   return (
-    <PullToRefresh
-      onRefresh={() => {
-        void bloc.add(new RefreshProfileEvent());
-        return Promise.resolve();
-      }}
-    >
-      {body}
-    </PullToRefresh>
+    <PullToRefreshArea onRefresh={() => void bloc.add(new RefreshProfileEvent())}>{body}</PullToRefreshArea>
   );
 }
