@@ -1,6 +1,6 @@
 import { locator } from '../di/locator';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
-import { UserStatus } from '../domain/entities/enums/user_status';
+import { isConfirmed, isUnderModeration } from '../domain/entities/enums/user_status';
 import { UserType } from '../domain/entities/enums/user_type';
 import { Failure } from '../domain/entities/failure';
 import { TeacherEntity } from '../domain/entities/teacher_entity';
@@ -100,11 +100,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       }
       const user = await this._getUser();
       this.userCubit.setUser(user);
-      if (user.userStatus === UserStatus.auth) {
+      if (isConfirmed(user.userStatus)) {
         emit(
           this.state.copyWith({ authStatusCheck: AuthStatusCheck.authenticated, userType: UserType.student }),
         );
-      } else if (user.userStatus === UserStatus.moderation) {
+      } else if (isUnderModeration(user.userStatus)) {
         emit(this.state.copyWith({ authStatusCheck: AuthStatusCheck.moderation }));
       } else {
         // A deleted or signed-out account is no session: the app goes on as not signed in.

@@ -8,7 +8,7 @@ import { alertRed, brandOrange } from '../../components/field_frame';
 import { useThemeRoles } from '../../components/theme_roles';
 import { useService } from '../../di/use_service';
 import { TypeMessager } from '../../domain/entities/enums/type_messager';
-import { UserStatus } from '../../domain/entities/enums/user_status';
+import { isSignedIn, isSignedOut, UserStatus } from '../../domain/entities/enums/user_status';
 import { UserType } from '../../domain/entities/enums/user_type';
 import type { TeacherEntity } from '../../domain/entities/teacher_entity';
 import type { UserEntity } from '../../domain/entities/user_entity';
@@ -31,8 +31,6 @@ function brand(branch: string) {
     ? { header: '#f7c45e', strip: brandOrange, logo: 'logo_rec.png' }
     : { header: '#afca0b', strip: '#afca0b', logo: 'logo_nsk.png' };
 }
-
-const signedIn = (status: UserStatus) => status === UserStatus.auth || status === UserStatus.moderation;
 
 export interface DrawerItemProps {
   title: string;
@@ -101,7 +99,7 @@ export interface DrawerItemSettingProps {
 export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingProps) {
   const roles = useThemeRoles();
   const [height, setHeight] = useState(0);
-  const active = signedIn(user.userStatus);
+  const active = isSignedIn(user.userStatus);
   const titles = strings.titlesDrawMenuStudent;
   const entry = (text: string, onTap: () => void) => (
     <ButtonBase
@@ -135,7 +133,7 @@ export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingP
         {entry(tr('Тема'), () => void appNavigator.push(routes.theme))}
         {entry(active ? titles[8] : titles[9], () => {
           closeMenu();
-          if (user.userStatus === UserStatus.notAuth) void appNavigator.push(routes.login);
+          if (isSignedOut(user.userStatus)) void appNavigator.push(routes.login);
           else Dialoger.showLogOut(pageContext, user);
         })}
       </Box>
@@ -216,7 +214,7 @@ export function getItemsMenu(a: MenuArgs): ReactNode[] {
     item('schedule', titles[1], 1, () => a.setPage(1)),
     item('subs', titles[2], 2, () => a.setPage(2)),
   ];
-  if (signedIn(a.user.userStatus)) {
+  if (isSignedIn(a.user.userStatus)) {
     items.push(
       item(
         'docs',
@@ -289,8 +287,8 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
   const isStudent = userType === UserType.student;
   // A registration stores the names and phone but no role yet: the header shows the student
   // then too, as the settings group already does.
-  const studentHeader = isStudent || (userType !== UserType.teacher && signedIn(user.userStatus));
-  const available = studentHeader ? signedIn(user.userStatus) : teacher.userStatus === UserStatus.auth;
+  const studentHeader = isStudent || (userType !== UserType.teacher && isSignedIn(user.userStatus));
+  const available = studentHeader ? isSignedIn(user.userStatus) : teacher.userStatus === UserStatus.auth;
   const person = studentHeader
     ? { name: `${user.firstName} ${user.lastName}`, phone: user.phoneNumber, photo: user.avaUrl }
     : { name: `${teacher.firstName} ${teacher.lastName}`, phone: teacher.phoneNum, photo: teacher.urlAva };

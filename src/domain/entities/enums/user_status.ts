@@ -16,6 +16,26 @@ export const userStatusValues: readonly UserStatus[] = Object.freeze([
   UserStatus.notAuth,
 ]);
 
+/** Signed in: an account the city server has confirmed, or one still under moderation. */
+export function isSignedIn(status: UserStatus): boolean {
+  return status === UserStatus.auth || status === UserStatus.moderation;
+}
+
+/** Nobody is signed in. A deleted account is not signed out: it is a status of its own. */
+export function isSignedOut(status: UserStatus): boolean {
+  return status === UserStatus.notAuth;
+}
+
+/** Registered here and not yet confirmed by the city server. */
+export function isUnderModeration(status: UserStatus): boolean {
+  return status === UserStatus.moderation;
+}
+
+/** Confirmed by the city server: the one status under which the account's data is the student's to use. */
+export function isConfirmed(status: UserStatus): boolean {
+  return status === UserStatus.auth;
+}
+
 // moderation never comes from the server: only registration produces it.
 const readServer = readTable<UserStatus>(
   [

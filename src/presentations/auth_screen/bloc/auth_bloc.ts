@@ -1,5 +1,5 @@
 import { locator } from '../../../di/locator';
-import { UserStatus } from '../../../domain/entities/enums/user_status';
+import { isSignedIn, UserStatus } from '../../../domain/entities/enums/user_status';
 import { UserType } from '../../../domain/entities/enums/user_type';
 import { Failure } from '../../../domain/entities/failure';
 import { NotifiSettingsEntity } from '../../../domain/entities/notifi_settings_entity';
@@ -51,8 +51,6 @@ function statusCode(status: UserStatus): number {
   if (status === UserStatus.auth) return 1;
   return 0;
 }
-
-const signedIn = (status: UserStatus) => status === UserStatus.moderation || status === UserStatus.auth;
 
 /** The text shown for a failed log-in or registration; an unexpected error is printed first. */
 const failureText = (error: unknown) => errorText(error, 'BLOC AUTH ', tr('Ошибка получения данных'));
@@ -186,7 +184,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async logOut(event: LogOutEvent, emit: Emitter<AuthState>): Promise<void> {
-    if (signedIn(event.user.userStatus)) {
+    if (isSignedIn(event.user.userStatus)) {
       this.user = event.user.copyWith({ userStatus: UserStatus.notAuth });
       this.userCubit.setUser(this.user);
       await PreferencesUtil.clear();
@@ -202,7 +200,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async deleteAccount(event: DeleteAccountEvent, emit: Emitter<AuthState>): Promise<void> {
     try {
-      if (signedIn(event.user.userStatus)) {
+      if (isSignedIn(event.user.userStatus)) {
         emit(this.state.copyWith(AuthStatus.deleting, { error: '' }));
         await pause(2000);
         await this.userRepository.deleteAccount();

@@ -3,7 +3,7 @@ import { locator } from '../../../../di/locator';
 import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
 import { StatusSub } from '../../../../domain/entities/enums/status_sub';
 import { TypeTransaction } from '../../../../domain/entities/enums/type_transaction';
-import { UserStatus } from '../../../../domain/entities/enums/user_status';
+import { isSignedOut, isUnderModeration } from '../../../../domain/entities/enums/user_status';
 import { Failure } from '../../../../domain/entities/failure';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import type { PriceSubscriptionEntity } from '../../../../domain/entities/price_subscription_entity';
@@ -130,7 +130,7 @@ export class BlocFinance extends Bloc<EventFinance, StateFinance> {
   private async _getBalanceSubscription(event: GetBalanceSubscriptionEvent, emit: Emitter<StateFinance>) {
     try {
       const user = this.userCubit.state;
-      if (user.userStatus === UserStatus.notAuth) {
+      if (isSignedOut(user.userStatus)) {
         emit(this.state.copyWith({ status: FinanceStatus.loaded, user }));
         return;
       }
@@ -146,7 +146,7 @@ export class BlocFinance extends Bloc<EventFinance, StateFinance> {
 
   /** The finance tab for `user`; a student under moderation or not signed in gets only the student. */
   private emitTab(emit: Emitter<StateFinance>, user: UserEntity, allDirections: boolean, dirIndex: number) {
-    if (user.userStatus === UserStatus.moderation || user.userStatus === UserStatus.notAuth) {
+    if (isSignedOut(user.userStatus) || isUnderModeration(user.userStatus)) {
       emit(this.state.copyWith({ status: FinanceStatus.loaded, user }));
       return;
     }

@@ -1,6 +1,6 @@
 import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { locator } from '../../../../di/locator';
-import { UserStatus } from '../../../../domain/entities/enums/user_status';
+import { isSignedOut } from '../../../../domain/entities/enums/user_status';
 import type { ScheduleLessons } from '../../../../domain/entities/schedule_lessons';
 import type { UserEntity } from '../../../../domain/entities/user_entity';
 import { UserRepository } from '../../../../domain/repository/user_repository';
@@ -103,7 +103,7 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
   private async _getSchedule(event: GetScheduleEvent, emit: Emitter<ScheduleState>) {
     try {
       const user = this.userCubit.state;
-      if (user.userStatus === UserStatus.notAuth) {
+      if (isSignedOut(user.userStatus)) {
         emit(this.state.copyWith({ status: ScheduleStatus.loaded, user }));
         return;
       }
@@ -140,7 +140,7 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
     try {
       const user = await this.userRepository.getUser();
       this.userCubit.setUser(user);
-      if (user.userStatus === UserStatus.notAuth) {
+      if (isSignedOut(user.userStatus)) {
         emit(this.state.copyWith({ status: ScheduleStatus.loaded, user }));
         return;
       }

@@ -4,7 +4,7 @@ import { locator } from '../../../../di/locator';
 import { BonusEntity } from '../../../../domain/entities/bonus_entity';
 import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
 import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
-import { UserStatus } from '../../../../domain/entities/enums/user_status';
+import { isConfirmed } from '../../../../domain/entities/enums/user_status';
 import { Failure } from '../../../../domain/entities/failure';
 import { Lesson } from '../../../../domain/entities/lesson';
 import type { UserEntity } from '../../../../domain/entities/user_entity';
@@ -141,7 +141,7 @@ export class SubBloc extends Bloc<SubEvent, SubState> {
         await pause(1500);
       }
       const user = this.userCubit.state;
-      if (user.userStatus !== UserStatus.auth) {
+      if (!isConfirmed(user.userStatus)) {
         emit(this.state.copyWith({ subStatus: SubStatus.loaded, userEntity: user }));
         return;
       }
@@ -215,7 +215,7 @@ export class SubBloc extends Bloc<SubEvent, SubState> {
     try {
       const user = await this.userRepository.getUser();
       this.userCubit.setUser(user);
-      if (user.userStatus !== UserStatus.auth) {
+      if (!isConfirmed(user.userStatus)) {
         emit(this.state.copyWith({ subStatus: SubStatus.loaded, userEntity: user }));
         return;
       }
