@@ -64,6 +64,19 @@ const emptyTimetable: Shown = { todayLessons: [], tasks: [], titles: [], indexBy
 
 const pause300 = () => pause(300);
 
+/** A view handler's part of its skeleton (see `TableBloc.view`). */
+interface ViewStep {
+  /** Set beside the loading status while the pause runs. */
+  readonly loading?: Partial<TableStateFields>;
+  /** A failure marks the whole page (`status`) or only the grid (`scheduleStatus`). */
+  readonly fails: 'status' | 'scheduleStatus';
+  /**
+   * After the pause: the new state's fields besides the loaded status, and whether the pager
+   * jumps to their page before that state goes out or after it (else it follows the state).
+   */
+  readonly view: () => { fields: Partial<TableStateFields>; movePager?: 'before' | 'after' };
+}
+
 /** The timetable grid: school, layout, the pager's pages and the boxes and titles of the shown page. */
 export class TableBloc extends Bloc<TableEvent, TableState> {
   private readonly teacherCubit: TeacherCubit;
@@ -172,157 +185,115 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
     );
   }
 
-  private async getLessonsTable(event: GetInitLessonsEvent, emit: Emitter<TableState>): Promise<void> {
-    this.loading(emit);
+  /**
+   * The skeleton of the handlers that change what the grid shows: the loading state, the
+   * pause, the new state worked out from the lessons and the state as they are after the
+   * pause, the pager moved around that state when the view asks for it, and the failure.
+   */
+  private async view(emit: Emitter<TableState>, step: ViewStep): Promise<void> {
+    this.loading(emit, step.loading);
     try {
       await pause300();
-      const all = this.allLessons;
-      if (all.length === 0) {
-        emit(
-          this.state.copyWith({
-            ...emptyTimetable,
-            scheduleStatus: ScheduleStatus.loaded,
-            status: TableStatus.loaded,
-            idsSchool: [],
-            currentIdSchool: '',
-            lessons: [],
-            modeTable: ViewModeTable.day,
-          }),
-        );
-        return;
-      }
-      const ids = getIds(all);
-      const school = ids[0] ?? '';
-      const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, false);
-      const { lessons, shown } = this.show(school, false, select, event.date);
-      this.movePager(shown.indexByDateNow);
-      emit(
-        this.state.copyWith({
-          ...shown,
-          visibleTodayButton: false,
-          lessons,
-          currentIdSchool: school,
-          status: TableStatus.loaded,
-          scheduleStatus: ScheduleStatus.loaded,
-          idsSchool: ids,
-          modeTable: ViewModeTable.day,
-        }),
-      );
+      const { fields, movePager } = step.view();
+      const page = fields.indexByDateNow ?? 0;
+      if (movePager === 'before') this.movePager(page);
+      emit(this.state.copyWith({ ...fields, status: TableStatus.loaded }));
+      if (movePager === 'after') this.movePager(page);
     } catch (error) {
-      this.fail(emit, error, 'status');
+      this.fail(emit, error, step.fails);
     }
   }
 
-  private async getLessonsTableByIdSchool(event: GetLessonsTableByIdSchool, emit: Emitter<TableState>) {
-    this.loading(emit);
-    try {
-      await pause300();
-      const ids = getIds(this.allLessons);
-      const isWeek = isWeekLayout(this.state.modeTable);
-      const { lessons, shown } = this.show(event.idSchool, isWeek, () => 0, '');
-      emit(
-        this.state.copyWith({
-          ...shown,
-          visibleTodayButton: false,
-          lessons,
-          currentIdSchool: event.idSchool,
-          status: TableStatus.loaded,
-          scheduleStatus: ScheduleStatus.loaded,
-          idsSchool: ids,
-        }),
-      );
-    } catch (error) {
-      this.fail(emit, error, 'scheduleStatus');
-    }
+  private getLessonsTable(event: GetInitLessonsEvent, emit: Emitter<TableState>): Promise<void> {
+    return this.view(emit, {
+      fails: 'status',
+      view: () => {
+        const all = this.allLessons;
+        const scheduleStatus = ScheduleStatus.loaded;
+        const modeTable = ViewModeTable.day;
+        if (all.length === 0) {
+          const fields = { ...emptyTimetable, idsSchool: [], currentIdSchool: '', lessons: [] };
+          return { fields: { ...fields, scheduleStatus, modeTable } };
+        }
+        const ids = getIds(all);
+        const school = ids[0] ?? '';
+        const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, false);
+        const { lessons, shown } = this.show(school, false, select, event.date);
+        const fields = { ...shown, visibleTodayButton: false, lessons, currentIdSchool: school };
+        return { fields: { ...fields, scheduleStatus, idsSchool: ids, modeTable }, movePager: 'before' };
+      },
+    });
   }
 
-  private async getLessonsTableByDate(event: GetLessonsTableByDate, emit: Emitter<TableState>) {
-    this.loading(emit, { tasks: [], titles: [] });
-    try {
-      await pause300();
-      const ids = getIds(this.allLessons);
-      const isWeek = isWeekLayout(event.mode);
-      const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, () => event.index, '');
-      emit(
-        this.state.copyWith({
+  private getLessonsTableByIdSchool(event: GetLessonsTableByIdSchool, emit: Emitter<TableState>) {
+    return this.view(emit, {
+      fails: 'scheduleStatus',
+      view: () => {
+        const ids = getIds(this.allLessons);
+        const isWeek = isWeekLayout(this.state.modeTable);
+        const { lessons, shown } = this.show(event.idSchool, isWeek, () => 0, '');
+        const fields = { ...shown, visibleTodayButton: false, lessons, currentIdSchool: event.idSchool };
+        return { fields: { ...fields, scheduleStatus: ScheduleStatus.loaded, idsSchool: ids } };
+      },
+    });
+  }
+
+  private getLessonsTableByDate(event: GetLessonsTableByDate, emit: Emitter<TableState>) {
+    return this.view(emit, {
+      loading: { tasks: [], titles: [] },
+      fails: 'status',
+      view: () => {
+        const ids = getIds(this.allLessons);
+        const isWeek = isWeekLayout(event.mode);
+        const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, () => event.index, '');
+        const fields = {
           ...shown,
           visibleTodayButton: false,
           lessons,
-          status: TableStatus.loaded,
           idsSchool: ids,
           modeTable: event.mode,
-        }),
-      );
-    } catch (error) {
-      this.fail(emit, error, 'status');
-    }
+        };
+        return { fields };
+      },
+    });
   }
 
-  private async getLessonTableOnWeek(event: GetLessonsTableWeek, emit: Emitter<TableState>) {
-    this.loading(emit);
-    try {
-      await pause300();
-      const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, true);
-      const { shown } = this.show(this.state.currentIdSchool, true, select, event.date);
-      emit(
-        this.state.copyWith({
-          ...shown,
-          visibleTodayButton: false,
-          status: TableStatus.loaded,
-          scheduleStatus: ScheduleStatus.loaded,
-          modeTable: ViewModeTable.week,
-        }),
-      );
-      this.movePager(shown.indexByDateNow);
-    } catch (error) {
-      this.fail(emit, error, 'scheduleStatus');
-    }
+  private getLessonTableOnWeek(event: GetLessonsTableWeek, emit: Emitter<TableState>) {
+    return this.view(emit, {
+      fails: 'scheduleStatus',
+      view: () => {
+        const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, true);
+        const { shown } = this.show(this.state.currentIdSchool, true, select, event.date);
+        const fields = { ...shown, visibleTodayButton: false, scheduleStatus: ScheduleStatus.loaded };
+        return { fields: { ...fields, modeTable: ViewModeTable.week }, movePager: 'after' };
+      },
+    });
   }
 
-  private async _getLessonsByCalendarDate(
-    event: GetLessonsTableByCalendarDateEvent,
-    emit: Emitter<TableState>,
-  ) {
-    this.loading(emit, { scheduleStatus: ScheduleStatus.loading });
-    try {
-      await pause300();
-      const isWeek = isWeekLayout(this.state.modeTable);
-      const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, isWeek);
-      const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, select, event.date);
-      this.movePager(shown.indexByDateNow);
-      emit(
-        this.state.copyWith({
-          ...shown,
-          lessons,
-          status: TableStatus.loaded,
-          scheduleStatus: ScheduleStatus.loaded,
-        }),
-      );
-    } catch (error) {
-      this.fail(emit, error, 'scheduleStatus');
-    }
+  private _getLessonsByCalendarDate(event: GetLessonsTableByCalendarDateEvent, emit: Emitter<TableState>) {
+    return this.view(emit, {
+      loading: { scheduleStatus: ScheduleStatus.loading },
+      fails: 'scheduleStatus',
+      view: () => {
+        const isWeek = isWeekLayout(this.state.modeTable);
+        const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, isWeek);
+        const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, select, event.date);
+        return { fields: { ...shown, lessons, scheduleStatus: ScheduleStatus.loaded }, movePager: 'before' };
+      },
+    });
   }
 
-  private async getMyLesson(emit: Emitter<TableState>) {
-    this.loading(emit);
-    try {
-      await pause300();
-      const today = this.today();
-      const select: PagePick = (blocks) => indexByDateSelect(blocks, today, true);
-      const { shown } = this.show(this.state.currentIdSchool, true, select, today);
-      this.movePager(shown.indexByDateNow);
-      emit(
-        this.state.copyWith({
-          ...shown,
-          visibleTodayButton: false,
-          status: TableStatus.loaded,
-          scheduleStatus: ScheduleStatus.loaded,
-          modeTable: ViewModeTable.my,
-        }),
-      );
-    } catch (error) {
-      this.fail(emit, error, 'scheduleStatus');
-    }
+  private getMyLesson(emit: Emitter<TableState>) {
+    return this.view(emit, {
+      fails: 'scheduleStatus',
+      view: () => {
+        const today = this.today();
+        const select: PagePick = (blocks) => indexByDateSelect(blocks, today, true);
+        const { shown } = this.show(this.state.currentIdSchool, true, select, today);
+        const fields = { ...shown, visibleTodayButton: false, scheduleStatus: ScheduleStatus.loaded };
+        return { fields: { ...fields, modeTable: ViewModeTable.my }, movePager: 'before' };
+      },
+    });
   }
 
   /** Adds a lesson or sends a lesson's new status, reloads the teacher and shows the lesson's page. */
