@@ -4,6 +4,7 @@ import { AppBloc, AuthStatusCheck, InitAppEvent } from '../bloc/app_bloc';
 import { useAppBloc } from '../bloc/bloc_scope';
 import { SubmitButton } from '../components/custom_button';
 import { Dialoger } from '../components/dialogs/dialoger';
+import { useFailureNotice } from '../components/dialogs/failure_notice';
 import { pageContext } from '../components/dialogs/hosts/dialog_context';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { useBlocListener, useBlocState } from '../platform/hooks';
@@ -21,10 +22,8 @@ export function InitPage() {
   // Nothing to restore: the main page shows from the first frame, without the splash.
   const [signedOut] = useState(AppBloc.storedSessionAbsent);
 
+  useFailureNotice(bloc, (s) => s.authStatusCheck === AuthStatusCheck.error, 'snackBar', pageContext);
   useBlocListener(bloc, (_previous, next) => {
-    if (next.authStatusCheck === AuthStatusCheck.error) {
-      Dialoger.showActionMaterialSnackBar(pageContext, next.error);
-    }
     if (next.statusNetwork === StatusNetwork.disconnect) {
       Dialoger.showActionMaterialSnackBar(pageContext, tr('Нет сети'));
     }

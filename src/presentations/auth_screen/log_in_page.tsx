@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
 import { alertRed, brandOrange } from '../../components/field_frame';
-import { Dialoger } from '../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../components/dialogs/failure_notice';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { PhoneField } from '../../components/phone_field';
 import { TextEditingController } from '../../components/text_editing_controller';
@@ -44,15 +44,18 @@ export function LogInPage() {
   const [schoolPhone, setSchoolPhone] = useState('');
   const submit = useSingleSubmit();
 
+  // The flow and the messages belong to the page on screen; a covered log-in page only
+  // closes itself once signed in.
+  useFailureNotice(
+    bloc,
+    (s) => s.error !== '' && s.status === AuthStatus.error && isTopPage(entry.key),
+    'snackBar',
+    pageContext,
+  );
   useBlocListener(bloc, (_previous, next) => {
     const onTop = isTopPage(entry.key);
-    // The flow and the messages belong to the page on screen; a covered log-in page only
-    // closes itself once signed in.
     if (next.status === AuthStatus.baseUrlEmpty && onTop) {
       void LocationUtil.handleLocationPermission(pageContext);
-    }
-    if (next.error !== '' && next.status === AuthStatus.error && onTop) {
-      Dialoger.showActionMaterialSnackBar(pageContext, next.error);
     }
     if (next.status === AuthStatus.authenticated || next.status === AuthStatus.moderation) {
       if (PreferencesUtil.userType !== UserType.teacher) {

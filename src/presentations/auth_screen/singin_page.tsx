@@ -3,7 +3,7 @@ import { Box, MenuItem, Select } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
-import { Dialoger } from '../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../components/dialogs/failure_notice';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { fieldBorderIdle, hintGrey } from '../../components/field_frame';
 import { PhoneField } from '../../components/phone_field';
@@ -67,12 +67,15 @@ export function SingInPage() {
 
   const handleLocation = () => void LocationUtil.handleLocationPermission(pageContext);
 
+  useFailureNotice(
+    bloc,
+    (s) => isTopPage(entry.key) && s.error !== '' && s.status === AuthStatus.error,
+    'snackBar',
+    pageContext,
+  );
   useBlocListener(bloc, (_previous, next) => {
     if (!isTopPage(entry.key)) return;
     if (next.status === AuthStatus.sendRequestCode) appNavigator.replace(routes.smsSuccess);
-    if (next.error !== '' && next.status === AuthStatus.error) {
-      Dialoger.showActionMaterialSnackBar(pageContext, next.error);
-    }
     if (next.status === AuthStatus.onSearchLocation) handleLocation();
   });
 

@@ -2,6 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../components/dialogs/failure_notice';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { BottomSheetHost } from '../../components/dialogs/hosts/bottom_sheet_host';
 import { scaffoldKeyGlobal } from '../../components/dialogs/hosts/scaffold_key';
@@ -188,9 +189,8 @@ export function MainPage() {
   const auth = useBlocState(authBloc);
   useBlocListener(authBloc, (_previous, next) => {
     if (next.status === AuthStatus.logOut) void appNavigator.push(routes.login);
-    if (next.status === AuthStatus.errorDeleting)
-      Dialoger.showActionMaterialSnackBar(pageContext, next.error);
   });
+  useFailureNotice(authBloc, (s) => s.status === AuthStatus.errorDeleting, 'snackBar', pageContext);
   if (auth.status === AuthStatus.deleting) {
     return (
       <div className={styles.progress}>

@@ -7,6 +7,7 @@ import { AppBarCustom } from '../../../components/app_bar_custom';
 import { RoundIcon } from '../../../components/round_icon';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../../components/dialogs/failure_notice';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
 import { brandOrange, hintGrey } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -29,8 +30,8 @@ export function DocumentsPage() {
     void bloc.add(new GetDocumentsEvent());
   }, [bloc]);
 
+  useFailureNotice(bloc, (s) => s.status === DocsStatus.error, 'message', pageContext);
   useBlocListener(bloc, (_previous, next) => {
-    if (next.status === DocsStatus.error) Dialoger.showMessage(next.error, { context: pageContext });
     // Documents signed already need no confirmation.
     if (next.status === DocsStatus.loaded && next.docs.length > 0 && next.docs.every((d) => d.accept)) {
       setIsSigned(true);

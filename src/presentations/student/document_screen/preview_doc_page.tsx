@@ -5,6 +5,7 @@ import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../../components/dialogs/failure_notice';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
 import { brandOrange, hintGrey } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -51,10 +52,9 @@ export function PreviewDocPage({ document }: PreviewDocPageProps) {
     return stop;
   }, []);
 
+  useFailureNotice(bloc, (s) => s.status === DocsStatus.error, 'message', pageContext);
   useBlocListener(bloc, (_previous, next) => {
-    if (next.status !== DocsStatus.error) return;
-    setIsLoading(false);
-    Dialoger.showMessage(next.error, { context: pageContext });
+    if (next.status === DocsStatus.error) setIsLoading(false);
   });
 
   return (

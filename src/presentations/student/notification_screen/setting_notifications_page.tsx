@@ -5,6 +5,7 @@ import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { SubmitButton } from '../../../components/custom_button';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../../components/dialogs/failure_notice';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
 import { brandOrange } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -65,8 +66,8 @@ export function SettingNotificationsPage() {
     void bloc.add(new GetNotifiSettingsEvent());
   }, [bloc]);
 
+  useFailureNotice(bloc, (s) => s.status === NotifiStatus.error, 'message', pageContext);
   useBlocListener(bloc, (_previous, next) => {
-    if (next.status === NotifiStatus.error) Dialoger.showMessage(next.error, { context: pageContext });
     if (next.status === NotifiStatus.saved) {
       setIsChanged(false);
       Dialoger.showActionMaterialSnackBar(pageContext, tr('Изменения сохранены'));

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
-import { Dialoger } from '../../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../../components/dialogs/failure_notice';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
 import { SuccessMessage } from '../../../components/success_animation';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -45,9 +45,8 @@ export function PayPage({ directions }: { directions: readonly DirectionLesson[]
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useFailureNotice(bloc, (s) => s.paymentStatus === PaymentStatus.paymentError, 'snackBar');
   useBlocListener(bloc, (_previous: StateFinance, s: StateFinance) => {
-    if (s.paymentStatus === PaymentStatus.paymentError)
-      Dialoger.showActionMaterialSnackBar(undefined, s.error);
     if (s.paymentStatus === PaymentStatus.loaded) {
       selected.current = s.pricesSubscriptionsAll[0] ?? null;
       setPriceTitles(s.pricesSubscriptionsAll.map(priceTitle));

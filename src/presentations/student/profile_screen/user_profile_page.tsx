@@ -9,6 +9,7 @@ import { Box, ButtonBase, CircularProgress, Fade, IconButton, Typography } from 
 import { useEffect, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import { useFailureNotice } from '../../../components/dialogs/failure_notice';
 import { pageContext } from '../../../components/dialogs/hosts/dialog_context';
 import { brandOrange } from '../../../components/field_frame';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
@@ -131,9 +132,8 @@ export function UserProfilePage() {
     void bloc.add(new GetDataUserProfileEvent());
   }, [bloc]);
 
+  useFailureNotice(bloc, (s) => s.profileStatus === ProfileStatus.error, 'message', pageContext);
   useBlocListener(bloc, (_previous, next) => {
-    if (next.profileStatus === ProfileStatus.error)
-      Dialoger.showMessage(next.error, { context: pageContext });
     if (next.profileStatus === ProfileStatus.saved) {
       setIsChanged(false);
       setPendingPhoto(null);

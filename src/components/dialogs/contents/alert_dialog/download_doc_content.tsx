@@ -1,13 +1,13 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useAppBloc } from '../../../../bloc/bloc_scope';
-import { useBlocListener, useBlocState } from '../../../../platform/hooks';
+import { useBlocState } from '../../../../platform/hooks';
 import { DocsBloc } from '../../../../presentations/student/document_screen/bloc/docs_bloc';
 import { DocsStatus } from '../../../../presentations/student/document_screen/bloc/docs_state';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { brandOrange } from '../../../field_frame';
 import { useThemeRoles } from '../../../theme_roles';
-import { Dialoger } from '../../../dialogs/dialoger';
+import { useFailureNotice } from '../../failure_notice';
 import { useDialogContext } from '../../hosts/dialog_context';
 
 export interface DownloadDocContentProps {
@@ -21,9 +21,7 @@ export function DownloadDocContent(_props: DownloadDocContentProps) {
   const bloc = useAppBloc(DocsBloc);
   const state = useBlocState(bloc);
   const roles = useThemeRoles();
-  useBlocListener(bloc, (_previous, next) => {
-    if (next.status === DocsStatus.error) Dialoger.showActionMaterialSnackBar(context, next.error);
-  });
+  useFailureNotice(bloc, (s) => s.status === DocsStatus.error, 'snackBar', context);
   const running = state.status === DocsStatus.download;
   const title =
     state.status === DocsStatus.error

@@ -25,6 +25,7 @@ import { TStyle } from '../../../../utils/t_style';
 import { SubmitButton } from '../../../custom_button';
 import { TeacherContacts } from '../../../teacher_contacts';
 import { Dialoger } from '../../dialoger';
+import { useFailureNotice } from '../../failure_notice';
 import { useDialogContext } from '../../hosts/dialog_context';
 import { LessonWhen } from './item_details_lesson';
 
@@ -174,6 +175,8 @@ export function StepsConfirmLesson({
   const directionOf = (l: Lesson) =>
     directionOfLesson(directions, l) ?? directionOfLesson(userCubit.state.directions, l);
 
+  // The sheet tells of its own confirmation only, not of another failure of the bloc.
+  useFailureNotice(bloc, (s) => confirming.current && s.subStatus === SubStatus.error, 'message');
   useBlocListener(bloc, (_previous, next) => {
     if (!confirming.current) return;
     if (next.subStatus === SubStatus.confirm) {
@@ -181,7 +184,6 @@ export function StepsConfirmLesson({
       go(ratingPage);
     } else if (next.subStatus === SubStatus.error) {
       confirming.current = false;
-      Dialoger.showMessage(next.error);
     }
   });
 

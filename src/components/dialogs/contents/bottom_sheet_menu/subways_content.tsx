@@ -3,7 +3,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, ButtonBase, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../../bloc/bloc_scope';
-import { useBlocListener, useBlocState } from '../../../../platform/hooks';
+import { useBlocState } from '../../../../platform/hooks';
 import {
   AddSubwayEvent,
   GetSubwaysEvent,
@@ -15,7 +15,7 @@ import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { brandOrange, fieldBorderIdle, fieldIconSx, hintGrey, roundedFieldSx } from '../../../field_frame';
 import { useThemeRoles } from '../../../theme_roles';
-import { Dialoger } from '../../../dialogs/dialoger';
+import { useFailureNotice } from '../../failure_notice';
 import { useDialogContext } from '../../hosts/dialog_context';
 
 /** How long typing must pause before the station search runs. */
@@ -33,9 +33,7 @@ export function SubwaysContent() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  useBlocListener(bloc, (_previous, next) => {
-    if (next.findSubwaysStatus === FindSubwaysStatus.error) Dialoger.showMessage(next.error, { context });
-  });
+  useFailureNotice(bloc, (s) => s.findSubwaysStatus === FindSubwaysStatus.error, 'message', context);
 
   const search = (text: string) => {
     setQuery(text);
