@@ -1,13 +1,12 @@
 import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRounded';
 import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
 import { useChangeNotifier } from '../platform/hooks';
 import type { PageController } from '../platform/page_controller';
 import { tr } from '../utils/localization';
 import { TStyle } from '../utils/t_style';
 import { Dialoger, type DialogContext } from './dialogs/dialoger';
+import { usePager } from './pager';
 import { useThemeRoles } from './theme_roles';
 
 /**
@@ -54,24 +53,13 @@ export function DatePagerStrip(props: DatePagerStripProps) {
     props;
   const roles = useThemeRoles();
   useChangeNotifier(controller);
-  const [viewport, embla] = useEmblaCarousel({ watchDrag: false, startIndex: startPage, duration: 22 });
-
-  useEffect(() => {
-    controller.report(startPage);
-    // Only the first page of a new strip; later moves come through the controller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-
-  useEffect(() => {
-    if (!embla) return;
-    const detach = controller.attach({ scrollTo: (page, jump) => embla.scrollTo(page, jump) });
-    const onSelect = () => controller.report(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      detach();
-    };
-  }, [embla, controller]);
+  // Moved only by the arrows and the controller: a new strip tells it its first page.
+  const { viewport } = usePager({
+    count: texts.length,
+    start: startPage,
+    motion: { swipe: false, ms: 400, easing: 'ease' },
+    controller,
+  });
 
   const text = TStyle.textStyleVelaSansExtraBolt(roles.text, { size: fontSize });
   const arrow = { fontSize: 16, color: roles.text };

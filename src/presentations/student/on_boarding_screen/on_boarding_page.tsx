@@ -1,10 +1,10 @@
 import { Box, Button, Fade, Typography } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { assetImage } from '../../../utils/assets';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { alertRed } from '../../../components/field_frame';
+import { usePager } from '../../../components/pager';
 
 const black = '#000000';
 const sand = '#efe5e1';
@@ -118,24 +118,9 @@ function SlideView({ slide, fadeIn }: { slide: Slide; fadeIn: boolean }) {
 
 /** A four-page introduction to the school. */
 export function OnBoardingPage() {
-  const [index, setIndex] = useState(0);
-  const [viewport, embla] = useEmblaCarousel({ loop: false });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
-
+  const { viewport, index, goTo } = usePager({ count: slides.length, motion: { swipe: true } });
   const last = slides.length === index + 1;
-  const next = () => {
-    const target = index + 1;
-    setIndex(target);
-    embla?.scrollTo(target);
-  };
+  const next = () => goTo(index + 1);
 
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' }}>

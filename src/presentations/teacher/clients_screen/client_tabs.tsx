@@ -1,8 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BoxInfo } from '../../../components/box_info';
 import { brandOrange } from '../../../components/field_frame';
@@ -11,6 +10,7 @@ import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { SearchClients } from './search_clients';
+import { usePager } from '../../../components/pager';
 
 /** One tab of a client list page. */
 export interface ClientTab {
@@ -89,17 +89,7 @@ export function ClientTabsPage({ status, tabs }: ClientTabsPageProps) {
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
   const [folded, setFolded] = useState(false);
-  const [index, setIndex] = useState(0);
-  const [viewport, embla] = useEmblaCarousel({ loop: false, watchDrag: true });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const { viewport, index, goTo } = usePager({ count: tabs.length, motion: { swipe: true } });
 
   const onScrollDirection = useCallback((down: boolean) => setFolded(down), []);
 
@@ -142,10 +132,7 @@ export function ClientTabsPage({ status, tabs }: ClientTabsPageProps) {
       </Box>
       <Tabs
         value={index}
-        onChange={(_e, next: number) => {
-          setIndex(next);
-          embla?.scrollTo(next);
-        }}
+        onChange={(_e, next: number) => goTo(next)}
         variant="scrollable"
         scrollButtons={false}
         textColor="inherit"

@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
 import { pageControllerDatesSchedule, pageControllerTimeList } from '../../../bloc/page_controllers';
 import type { TeacherEntity } from '../../../domain/entities/teacher_entity';
 import type { TodayLessons } from '../../../domain/entities/today_lessons';
 import { TimelineSchedule } from './timeline_schedule';
+import { usePager } from '../../../components/pager';
 
 export interface TimeLineListProps {
   readonly days: readonly TodayLessons[];
@@ -19,27 +18,16 @@ export interface TimeLineListProps {
  * are mounted, however long the range.
  */
 export function TimeLineList({ days, initialIndex, idSchool, teacher }: TimeLineListProps) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: initialIndex, loop: false });
-  const [page, setPage] = useState(initialIndex);
-
-  useEffect(() => {
-    if (!embla) return;
-    const detach = pageControllerTimeList.attach({
-      scrollTo: (target, jump) => embla.scrollTo(target, jump),
-    });
-    pageControllerTimeList.report(embla.selectedScrollSnap());
-    const onSelect = () => {
-      const shown = embla.selectedScrollSnap();
-      setPage(shown);
-      pageControllerTimeList.report(shown);
+  const { viewport, index: page } = usePager({
+    count: days.length,
+    start: initialIndex,
+    motion: { swipe: true },
+    controller: pageControllerTimeList,
+    // The date strip follows a swipe.
+    onChange: (shown) => {
       if (pageControllerDatesSchedule.page !== shown) pageControllerDatesSchedule.animateToPage(shown);
-    };
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      detach();
-    };
-  }, [embla]);
+    },
+  });
 
   return (
     <Box ref={viewport} data-testid="timeline-days" sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>

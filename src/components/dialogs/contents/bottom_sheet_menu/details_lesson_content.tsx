@@ -1,7 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { DirectionLesson } from '../../../../domain/entities/direction_lesson';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import type { SubscriptionEntity } from '../../../../domain/entities/subscription_entity';
@@ -12,6 +11,7 @@ import { currentDayNotifi } from '../../../../utils/day_marker';
 import { useDialogContext } from '../../hosts/dialog_context';
 import { ItemDetailsLesson } from './item_details_lesson';
 import { tr } from '../../../../utils/localization';
+import { usePager } from '../../../pager';
 
 export interface DetailsLessonContentProps {
   readonly lessons: readonly Lesson[];
@@ -36,18 +36,9 @@ export function lessonHeader(lesson: Lesson, subscriptions: readonly Subscriptio
 export function DetailsLessonContent({ lessons, directions }: DetailsLessonContentProps) {
   const theme = useTheme();
   const context = useDialogContext();
-  const [currentIndex, setCurrentIndex] = useState(0);
   const subscriptions = useMemo(() => directions.flatMap((d) => d.lastSubscriptions), [directions]);
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex: 0, duration: 20 });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const pager = usePager({ count: lessons.length, motion: { swipe: true, duration: 20 } });
+  const currentIndex = pager.index;
 
   const close = () => {
     currentDayNotifi.value = 0;
@@ -93,7 +84,7 @@ export function DetailsLessonContent({ lessons, directions }: DetailsLessonConte
         </IconButton>
       </Box>
       <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Box ref={emblaRef} sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
+      <Box ref={pager.viewport} sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {lessons.map((lesson, i) => (
             <Box key={`${lesson.id}-${i}`} sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto' }}>
@@ -125,7 +116,7 @@ export function DetailsLessonContent({ lessons, directions }: DetailsLessonConte
               aria-current={i === currentIndex}
               onClick={(e) => {
                 e.stopPropagation();
-                embla?.scrollTo(i);
+                pager.goTo(i);
               }}
               sx={{
                 width: i === currentIndex ? 8 : 12,
