@@ -54,9 +54,9 @@ export function usePager({ count, start = 0, motion, onChange, controller }: Pag
   const track = useRef<HTMLElement | null>(null);
   const [mounted, setMounted] = useState(false);
 
-  const latest = useRef({ count, onChange, controller, index, swipe, emblaRef });
+  const latest = useRef({ count, onChange, controller, index, swipe, emblaRef, embla });
   useLayoutEffect(() => {
-    latest.current = { count, onChange, controller, index, swipe, emblaRef };
+    latest.current = { count, onChange, controller, index, swipe, emblaRef, embla };
   });
 
   const shown = useCallback((page: number) => {
@@ -70,11 +70,11 @@ export function usePager({ count, start = 0, motion, onChange, controller }: Pag
   const goTo = useCallback(
     (page: number, jump = false) => {
       const target = Math.max(0, Math.min(page, latest.current.count - 1));
-      if (swipe) embla?.scrollTo(target, jump);
+      if (latest.current.swipe) latest.current.embla?.scrollTo(target, jump);
       else setAnimated(!jump);
       shown(target);
     },
-    [swipe, embla, shown],
+    [shown],
   );
 
   const viewport = useCallback((node: HTMLElement | null) => {

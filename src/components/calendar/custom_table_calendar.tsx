@@ -25,6 +25,7 @@ import {
   weekdayShortName,
 } from './calendar_dates';
 import { CellContent, type CalendarBuilders, type CalendarLooks, type DayCellBuilder } from './cell_content';
+import { usePager } from '../pager';
 import { CustomCalendarHeader, type CalendarFormat } from './custom_calendar_header';
 
 /** Height of a week row and of the weekday row, px. */
@@ -196,10 +197,16 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
   const count = pageCount(first, last);
   const [todayMs] = useState(() => dateOnly(new Date()).getTime());
   const [focused, setFocused] = useState(() => dateOnly(props.focusedDay));
-  const [pageState, setPage] = useState(() => pageIndexOf(first, count, dateOnly(props.focusedDay)));
-  const page = Math.min(pageState, count - 1);
   const [leaving, setLeaving] = useState<readonly number[]>([]);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
+  // Only the pages in view are drawn, each at its place on the track; the drag is the grid's own.
+  const pager = usePager({
+    count,
+    start: pageIndexOf(first, count, dateOnly(props.focusedDay)),
+    motion: { swipe: false, ms: pageAnimationMs, easing: 'ease-out', offset: dragOffset },
+  });
+  const page = Math.min(pager.index, count - 1);
+  const setPage = pager.goTo;
   const [calendarFormat] = useState<CalendarFormat>('month');
   // Pointer moves re-render the pager; the page's week count is worked out only when it turns.
   const firstMs = first.getTime();
@@ -232,21 +239,23 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
     latest.current = { props, first, last, count, page };
   });
 
-  const turnTo = useCallback((target: number) => {
-    const { props: p, first: f, last: l, count: n, page: current } = latest.current;
-    if (target < 0 || target >= n || target === current) return;
-    const day = pageFocusedDay(f, l, target);
-    latest.current = { ...latest.current, page: target };
-    setLeaving((list) => [...list, current]);
-    setPage(target);
-    setFocused(day);
-    p.onMonthPaged(day);
-  }, []);
+  const turnTo = useCallback(
+    (target: number) => {
+      const { props: p, first: f, last: l, count: n, page: current } = latest.current;
+      if (target < 0 || target >= n || target === current) return;
+      const day = pageFocusedDay(f, l, target);
+      latest.current = { ...latest.current, page: target };
+      setLeaving((list) => [...list, current]);
+      setPage(target);
+      setFocused(day);
+      p.onMonthPaged(day);
+    },
+    [setPage],
+  );
 
   const drag = useRef<Drag | null>(null);
   /** Set by a swipe, so that the click which ends it is not taken for a tap on a day. */
   const swiped = useRef(false);
-  const viewport = useRef<HTMLDivElement>(null);
 
   const onDayTap = useCallback((day: Date, pageFocused: Date) => {
     if (swiped.current) return;
@@ -303,7 +312,7 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
     if (!d || d.pointerId !== e.pointerId || !d.active) return;
     swiped.current = true;
     const dx = e.clientX - d.startX;
-    const width = viewport.current?.clientWidth || 300;
+    const width = e.currentTarget.clientWidth || 300;
     const fast = Math.abs(dx) / Math.max(1, Date.now() - d.startTime) > 0.5 && Math.abs(dx) > 20;
     setDragOffset(null);
     if (Math.abs(dx) > width / 4 || fast) turnTo(page + (dx < 0 ? 1 : -1));
@@ -330,7 +339,7 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
         onFormatButtonTap={noop}
       />
       <Box
-        ref={viewport}
+        ref={pager.viewport}
         data-testid="calendar-pager"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -345,13 +354,7 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
         }}
         style={{ height: weekdayRowHeight + weeks * rowHeight + 2 * props.looks.tablePadding }}
       >
-        <Box
-          sx={{ position: 'absolute', inset: 0 }}
-          style={{
-            transform: `translateX(calc(${-page * 100}% + ${dragOffset ?? 0}px))`,
-            transition: dragOffset === null ? `transform ${pageAnimationMs}ms ease-out` : 'none',
-          }}
-        >
+        <Box sx={{ position: 'absolute', inset: 0 }}>
           {[...inView]
             .sort((a, b) => a - b)
             .map((index) => (

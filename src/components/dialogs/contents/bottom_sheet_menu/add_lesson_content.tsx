@@ -20,6 +20,7 @@ import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { SubmitButton } from '../../../custom_button';
 import { DropMenu } from '../../../drop_menu';
+import { usePager } from '../../../pager';
 import { alertRed, hintGrey } from '../../../field_frame';
 import { useThemeRoles } from '../../../theme_roles';
 import { ChoiceListDialog } from '../../chiose_list_dialog/choice_list_dialog';
@@ -50,6 +51,14 @@ export interface AddLessonContentProps {
 /** The box heights of the two steps. */
 const heights = [200, 800];
 const stepMs = 700;
+/** A step's page: it scrolls up and down on its own. */
+const stepPage = {
+  flex: '0 0 100%',
+  minWidth: 0,
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+} as const;
 
 /** A red text button that closes the sheet. */
 function CloseButton() {
@@ -388,16 +397,24 @@ function Step2({
  * every time; only the program moves between the steps, and there is no way back.
  */
 export function AddLessonContent({ lesson, fromToday }: AddLessonContentProps) {
-  const [step, setStep] = useState(0);
+  const {
+    viewport,
+    index: step,
+    goTo,
+  } = usePager({
+    count: 2,
+    motion: { swipe: false, ms: stepMs, easing: 'ease' },
+  });
   const [typeText, setTypeText] = useState('');
   const [template, setTemplate] = useState(lesson);
   const onNext = (text: string) => {
-    setStep(1);
+    goTo(1);
     setTypeText(text);
     setTemplate(lesson.copyWith({ type: typeOfText(text) }));
   };
   return (
     <Box
+      ref={viewport}
       sx={{
         height: heights[step],
         maxHeight: 'calc(100dvh - 200px)',
@@ -406,25 +423,11 @@ export function AddLessonContent({ lesson, fromToday }: AddLessonContentProps) {
         overflow: 'clip',
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          width: '200%',
-          height: '100%',
-          transform: `translateX(${step === 0 ? 0 : -50}%)`,
-          transition: `transform ${stepMs}ms ease`,
-        }}
-      >
-        <Box
-          sx={{ width: '50%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
-          aria-hidden={step !== 0}
-        >
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        <Box sx={stepPage} aria-hidden={step !== 0}>
           <Step1 onNext={onNext} />
         </Box>
-        <Box
-          sx={{ width: '50%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
-          aria-hidden={step !== 1}
-        >
+        <Box sx={stepPage} aria-hidden={step !== 1}>
           {typeText !== '' && (
             <Step2 key={typeText} lesson={template} fromToday={fromToday} typeText={typeText} />
           )}

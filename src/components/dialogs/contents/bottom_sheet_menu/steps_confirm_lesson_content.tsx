@@ -27,6 +27,7 @@ import { TeacherContacts } from '../../../teacher_contacts';
 import { Dialoger } from '../../dialoger';
 import { useFailureNotice } from '../../failure_notice';
 import { useDialogContext } from '../../hosts/dialog_context';
+import { usePager } from '../../../pager';
 import { LessonWhen } from './item_details_lesson';
 
 export { currentDayNotifi };
@@ -154,20 +155,19 @@ export function StepsConfirmLesson({
   const bloc = useAppBloc(SubBloc);
   const subState = useBlocState(bloc);
   const [lesson, setLesson] = useState(first);
-  const [step, setStep] = useState(0);
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
   const heights = stepHeights(lessons.length);
   const shift = lessons.length > 1 ? 1 : 0;
   const [card, question, ratingPage, comment] = [shift, shift + 1, shift + 2, shift + 3];
-  const [animated, setAnimated] = useState(true);
   const confirming = useRef(false);
-
   // Pages move only through the buttons, never by a swipe.
-  const go = (page: number, jump = false) => {
-    setAnimated(!jump);
-    setStep(page);
-  };
+  const pager = usePager({
+    count: heights.length,
+    motion: { swipe: false, ms: 700, easing: curve },
+  });
+  const step = pager.index;
+  const go = pager.goTo;
   const close = () => {
     currentDayNotifi.value = 0;
     context.pop();
@@ -366,15 +366,8 @@ export function StepsConfirmLesson({
         flexDirection: 'column',
       }}
     >
-      <Box sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(-${step * 100}%)`,
-            transition: animated ? `transform 700ms ${curve}` : 'none',
-          }}
-        >
+      <Box ref={pager.viewport} sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
           {pages.map((page, i) => (
             <Box
               key={i}
