@@ -2,6 +2,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
+import { createState } from './state';
 import { SUGGESTIONS_TOKEN } from './demo';
 import { seedStudents } from './fixtures/students';
 import { anna, bearer, getJson, jsonInit, logIn, type App } from './testing';
@@ -253,5 +254,62 @@ describe('the data set', () => {
       balanceSub: (before.balanceSub as number) - 1500,
       balanceLesson: (before.balanceLesson as number) - 1,
     });
+  });
+});
+
+describe('the heavy seed', () => {
+  const day = new Date(2026, 5, 15, 12);
+  const plain = createState(day);
+  const heavy = createState(day, { heavy: true });
+  const heavyIds = [501, 502];
+
+  it('only adds to the seed of the same day, the same each time', () => {
+    expect(createState(day, { heavy: true })).toEqual(heavy);
+    const own = {
+      accounts: heavy.accounts.filter((a) => a.user.id !== 5),
+      subscriptions: heavy.subscriptions.filter((s) => s.idUser !== 5),
+      lessons: heavy.lessons.filter((l) => !heavyIds.includes(l.idStudent as number)),
+      transactions: heavy.transactions.filter((t) => t.idUser !== 5),
+      teacherLessons: heavy.teacherLessons.filter((l) => l.idSchool !== 'мш-большая'),
+      clients: heavy.clients.slice(0, plain.clients.length),
+    };
+    expect(own).toEqual({
+      accounts: plain.accounts,
+      subscriptions: plain.subscriptions,
+      lessons: plain.lessons,
+      transactions: plain.transactions,
+      teacherLessons: plain.teacherLessons,
+      clients: plain.clients,
+    });
+  });
+
+  it('holds 2,000 lessons over two years in two directions, each within its subscription', () => {
+    const lessons = heavy.lessons.filter((l) => heavyIds.includes(l.idStudent as number));
+    expect(heavyIds.map((id) => lessons.filter((l) => l.idStudent === id).length)).toEqual([1000, 1000]);
+    expect(new Set(lessons.map((l) => l.id)).size).toBe(2000);
+    const days = lessons.map((l) => (l.date as string).slice(0, 10)).sort();
+    expect([days[0], days[days.length - 1]]).toEqual(['2025-06-30', '2027-05-30']);
+    const subs = new Map(heavy.subscriptions.map((s) => [s.id, s]));
+    for (const l of lessons) {
+      const sub = subs.get(l.idSub as number)!;
+      expect(sub.customerId).toBe(l.idStudent);
+      expect((l.date as string).slice(0, 10) >= (sub.dateStart as string)).toBe(true);
+      expect((l.date as string).slice(0, 10) <= (sub.dateEnd as string)).toBe(true);
+    }
+  });
+
+  it('gives the demo teacher 5,000 more clients, each its own student, and a school of 50,000 lessons', () => {
+    const added = heavy.clients.slice(plain.clients.length);
+    expect(added).toHaveLength(5000);
+    expect(added.every((c) => c.idTeacher === 1)).toBe(true);
+    expect(new Set(heavy.clients.map((c) => c.idStudent)).size).toBe(heavy.clients.length);
+    expect(heavy.teacherLessons.filter((l) => l.idSchool === 'мш-большая')).toHaveLength(50_000);
+  });
+
+  it('lets the student sign in and read every lesson', async () => {
+    const big = createApp({ heavy: true, bigSchool: 0 });
+    const token = await logIn(big, { city: 'msk', phone: '+7 (904) 555-55-55' });
+    const { data } = await getJson<{ data: Obj[] }>(big, '/msk/api/lessons', bearer(token));
+    expect(data).toHaveLength(2000);
   });
 });

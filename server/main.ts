@@ -1,5 +1,7 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
+import { heavyStudent } from './fixtures/heavy';
+import { studentPlans } from './fixtures/students';
 import { demoSignIns } from './sign_ins';
 
 const portArg = process.argv.indexOf('--port');
@@ -7,9 +9,15 @@ const port = portArg >= 0 ? Number(process.argv[portArg + 1]) : Number(process.e
 
 // --big-school <n> adds a school of n lessons (the timetable at size).
 const bigArg = process.argv.indexOf('--big-school');
-const bigSchool = bigArg >= 0 ? Number(process.argv[bigArg + 1]) : 0;
+const bigSchool = Number(process.argv[bigArg + 1]);
 
-serve({ fetch: createApp({ bigSchool }).fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`Stand-in server on http://127.0.0.1:${info.port}`);
-  console.log(demoSignIns().join('\n'));
-});
+// --heavy adds the long-history data sets (see SeedOptions.heavy) that the screen benchmark measures.
+const heavy = process.argv.includes('--heavy');
+
+serve(
+  { fetch: createApp({ ...(bigArg >= 0 ? { bigSchool } : {}), heavy }).fetch, port, hostname: '127.0.0.1' },
+  (info) => {
+    console.log(`Stand-in server on http://127.0.0.1:${info.port}`);
+    console.log(demoSignIns(heavy ? [...studentPlans, heavyStudent] : studentPlans).join('\n'));
+  },
+);

@@ -1,9 +1,9 @@
 // The demo sign-ins that main.ts prints at start and the README lists.
 import { DEMO_SMS_PASSWORD, TEACHER_PASSWORD, TEACHER_PHONE } from './demo';
-import { cityNames, studentPlans } from './fixtures/students';
+import { cityNames, studentPlans, type StudentPlan } from './fixtures/students';
 
-export function demoSignIns(): string[] {
-  const lines = studentPlans.map((s) => {
+export function demoSignIns(plans: readonly StudentPlan[] = studentPlans): string[] {
+  const lines = plans.map((s) => {
     const what =
       s.userStatus === 0 ? 'account deleted: log-in answers 403' : `${s.directions.length} direction(s)`;
     return `  ${cityNames[s.city].padEnd(12)} ${s.phone}  ${DEMO_SMS_PASSWORD}  ${s.firstName} ${s.lastName} (${what})`;

@@ -1,8 +1,9 @@
 // The server's whole memory: seeded from the fixtures, changed by the app's writes,
 // thrown away on reset. There is no database.
 import { BadRequest, type Json } from './wire';
-import { seedStudents, type City, type StudentAccount } from './fixtures/students';
-import { seedClients, seedTeacherLessons, teachers } from './fixtures/teachers';
+import { seedStudents, studentPlans, type City, type StudentAccount } from './fixtures/students';
+import { clientPlans, seedClients, seedTeacherLessons, teachers } from './fixtures/teachers';
+import { heavyStudent, manyClientPlans } from './fixtures/heavy';
 import { prices } from './fixtures/prices';
 import { seedBigSchool } from './fixtures/big_school';
 
@@ -38,19 +39,30 @@ export interface ServerState {
 export interface SeedOptions {
   /** The number of lessons of an extra large school; none when 0. */
   bigSchool?: number;
+  /**
+   * Adds the data sets of a long history: the student of 2,000 lessons, 5,000 clients of the
+   * demo teacher and, unless `bigSchool` says otherwise, a large school of 50,000 lessons.
+   */
+  heavy?: boolean;
 }
+
+/** The clients of the demo teacher that a heavy seed adds. */
+export const heavyClients = 5_000;
+export const heavyBigSchool = 50_000;
 
 export function createState(now: Date = new Date(), options: SeedOptions = {}): ServerState {
   // A fresh copy each time, so nothing written survives a reset.
-  const students = structuredClone(seedStudents(now));
+  const heavy = options.heavy ?? false;
+  const students = structuredClone(seedStudents(now, heavy ? [...studentPlans, heavyStudent] : studentPlans));
+  const bigSchool = options.bigSchool ?? (heavy ? heavyBigSchool : 0);
   return {
     accounts: students.accounts,
     subscriptions: students.subscriptions,
     lessons: students.lessons,
     transactions: students.transactions,
     teachers: structuredClone(teachers),
-    teacherLessons: [...seedTeacherLessons(now), ...seedBigSchool(now, options.bigSchool ?? 0)],
-    clients: seedClients(now),
+    teacherLessons: [...seedTeacherLessons(now), ...seedBigSchool(now, bigSchool)],
+    clients: seedClients(now, heavy ? [...clientPlans, ...manyClientPlans(heavyClients)] : clientPlans),
     prices: structuredClone(prices),
     sessions: new Map(),
     sms: new Map(),
