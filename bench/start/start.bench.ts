@@ -10,51 +10,21 @@
 // LIGHTHOUSE setting; version 12.2.3 runs on Node 20) it prints the median mobile
 // performance score of three runs for the visitor and the reference too.
 // Run with `npm run bench:start [-- --runs 9 --lighthouse ./node_modules/.bin/lighthouse]`.
-import { serve } from '@hono/node-server';
-import { execFile, execFileSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
+import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium';
-import { createApp } from '../../server/app';
 import { DEMO_SMS_PASSWORD } from '../../server/demo';
+import { argument, launchChromium, median, phoneContext, startStandIn, viteBuild } from '../browser_setup';
 import { serveStatic } from './serve_static';
 
-const argument = (name: string): string | undefined => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-};
 const runs = Math.max(9, Number(argument('runs') ?? 9));
 const lighthouse = argument('lighthouse') ?? process.env.LIGHTHOUSE;
 const slowdown = 4;
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** The stand-in on a free port; the demo app is built against it. */
-async function startStandIn(): Promise<string> {
-  const server = serve({ fetch: createApp().fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise<void>((done) => server.once('listening', () => done()));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-}
-
 function build(standIn: string): void {
-  const env = {
-    ...process.env,
-    VITE_API_MSK: `${standIn}/msk/api`,
-    VITE_API_NSK: `${standIn}/nsk/api`,
-    VITE_API_TEACHER: `${standIn}/teacher/api`,
-    VITE_SUGGESTIONS_URL: `${standIn}/suggest`,
-    VITE_SITE_MSK: `${standIn}/site/msk`,
-    VITE_SITE_NSK: `${standIn}/site/nsk`,
-    VITE_NETWORK_CHECK_URL: `${standIn}/ping`,
-  };
-  const vite = (args: string[]) => execFileSync('npx', ['vite', 'build', ...args], { env, stdio: 'inherit' });
-  vite(['--mode', 'demo', '--outDir', 'dist-bench/app', '--emptyOutDir', '--logLevel', 'warn']);
-  vite(['--config', 'bench/start/reference/vite.config.ts']);
+  viteBuild(standIn, ['--mode', 'demo', '--outDir', 'dist-bench/app', '--emptyOutDir', '--logLevel', 'warn']);
+  viteBuild(standIn, ['--config', 'bench/start/reference/vite.config.ts']);
 }
 
 interface Scenario {
@@ -72,14 +42,7 @@ interface Sample {
 }
 
 async function measure(browser: Browser, scenario: Scenario): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    ignoreHTTPSErrors: true,
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   if (scenario.stored) {
     await page.addInitScript(({ prefs, token }) => {
@@ -190,15 +153,7 @@ async function main(): Promise<void> {
     },
   ];
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   const samples = new Map<string, Sample[]>(scenarios.map((s) => [s.name, []]));
   for (const s of scenarios) await measure(browser, s); // warm-up, not counted
   for (let run = 0; run < runs; run += 1) {
