@@ -5,6 +5,7 @@ import type { UserEntity } from '../../../../domain/entities/user_entity';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { ValueNotifier } from '../../../../platform/notifier';
 import { instantPause, setPause } from '../../../../platform/pause';
+import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { direction, FakeUserRepository, lesson, settle, student } from '../../student_test_data';
 import {
   GetDetailsScheduleEvent,
@@ -129,5 +130,56 @@ describe('a pull-to-refresh', () => {
     await bloc.add(new RefreshDataEvent(0, 6, false, true));
     expect(bloc.state.status).toBe(ScheduleStatus.error);
     expect(bloc.state.error).toBe('Ошибка авторизации');
+  });
+});
+
+describe('a long history of 2,000 lessons over two years', () => {
+  /** From June 2025 to May 2027, two or three a day, the directions taking turns; dates as the server writes them. */
+  function longHistory() {
+    const lessons = [[], []] as ReturnType<typeof lesson>[][];
+    for (let i = 0; i < 2000; i++) {
+      const day = new Date(2025, 5, 1 + Math.floor((i * 730) / 2000));
+      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${10 + (i % 5)}:00:00`;
+      lessons[i % 2].push(lesson({ id: i + 1, date }));
+    }
+    return student([
+      direction({ customerId: 101, lessons: lessons[0] }),
+      direction({ customerId: 102, nameDir: 'Фортепиано', lessons: lessons[1] }),
+    ]);
+  }
+
+  it('reads each lesson date once for the tab of every month and the page of all months', async () => {
+    const user = longHistory();
+    const reads = vi.spyOn(DateTimeParser, 'getTimeMillisecondEpochByDate');
+    try {
+      const { bloc, month } = setUp(user);
+      await bloc.add(new GetScheduleEvent(0, 6, true, false, true));
+      for (let m = 1; m <= 12; m++) await bloc.add(new GetScheduleEvent(0, m, false, true, true));
+      expect(month()[0][0]).toBe('Декабрь');
+      for (const [index, all] of [
+        [0, false],
+        [1, false],
+        [0, true],
+      ] as const) {
+        await bloc.add(new GetDetailsScheduleEvent(index, all, true));
+      }
+      expect(reads.mock.calls.length).toBeLessThanOrEqual(2000);
+
+      // Every lesson from this year on is listed once, each month's by date, the same day's in list order.
+      const all = user.directions.flatMap((d) => d.lessons);
+      const order = new Map(all.map((l, i) => [l, i]));
+      const listed = bloc.state.schedulesList.flatMap((e) => e.lessons);
+      const fromThisYear = all.filter((l) => l.date >= '2026');
+      expect(new Set(listed)).toEqual(new Set(fromThisYear));
+      expect(listed).toHaveLength(fromThisYear.length);
+      for (const entry of bloc.state.schedulesList) {
+        const sorted = [...entry.lessons].sort(
+          (a, b) => a.date.slice(0, 10).localeCompare(b.date.slice(0, 10)) || order.get(a)! - order.get(b)!,
+        );
+        expect(entry.lessons).toEqual(sorted);
+      }
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

@@ -9,19 +9,52 @@ import { lessonsOf } from '../../../../utils/lesson_direction';
 /** The month's name, 1 to 12; "" for any other number. */
 export const monthName = (month: number): string => DateTimeParser.getMonthName(month);
 
-const dayOf = (lesson: Lesson) => DateTimeParser.getTimeMillisecondEpochByDate(lesson.date);
-const monthOf = (instant: number) => new Date(instant).getMonth() + 1;
+// A lesson is an immutable record: its day is read once and kept for as long as the lesson
+// lives, so that a month change or the page of all months reads no date again.
+const days = new WeakMap<Lesson, number>();
 
-/** The distinct days of the lessons from this year on, ascending. */
-function daysFromThisYear(lessons: readonly Lesson[], now: Date): number[] {
-  const year = now.getFullYear();
-  const days = new Set(lessons.map(dayOf).filter((d) => new Date(d).getFullYear() >= year));
-  return [...days].sort((a, b) => a - b);
+function dayOf(lesson: Lesson): number {
+  let day = days.get(lesson);
+  if (day === undefined) {
+    day = DateTimeParser.getTimeMillisecondEpochByDate(lesson.date);
+    days.set(lesson, day);
+  }
+  return day;
 }
 
-/** The lessons of month `month` on the given days, by date; lessons of one day in list order. */
-function lessonsOfMonth(lessons: readonly Lesson[], days: readonly number[], month: number): Lesson[] {
-  return days.filter((d) => monthOf(d) === month).flatMap((d) => lessons.filter((l) => dayOf(l) === d));
+const monthOf = (instant: number) => new Date(instant).getMonth() + 1;
+
+interface LessonDay {
+  readonly day: number;
+  /** The day's lessons in list order. */
+  readonly lessons: Lesson[];
+}
+
+/** The lessons from this year on, grouped by day in one pass; the days ascending. */
+function daysFromThisYear(lessons: readonly Lesson[], now: Date): LessonDay[] {
+  const firstDay = new Date(now.getFullYear(), 0, 1).getTime();
+  const byDay = new Map<number, Lesson[]>();
+  for (const lesson of lessons) {
+    const day = dayOf(lesson);
+    // Before the first of January of this year, or unreadable (the empty date is 0).
+    if (!(day >= firstDay)) continue;
+    const group = byDay.get(day);
+    if (group) group.push(lesson);
+    else byDay.set(day, [lesson]);
+  }
+  return [...byDay].map(([day, list]) => ({ day, lessons: list })).sort((a, b) => a.day - b.day);
+}
+
+/** The lessons by month number (this year's and later years' together), by date; months in order of their first day. */
+function byMonth(days: readonly LessonDay[]): Map<number, Lesson[]> {
+  const months = new Map<number, Lesson[]>();
+  for (const { day, lessons } of days) {
+    const month = monthOf(day);
+    const list = months.get(month);
+    if (list) list.push(...lessons);
+    else months.set(month, [...lessons]);
+  }
+  return months;
 }
 
 /**
@@ -35,9 +68,8 @@ export function monthList(
   dirIndex: number,
   now: Date,
 ): ScheduleLessons[] {
-  const lessons = lessonsOf(user, allDirections, dirIndex);
-  const days = daysFromThisYear(lessons, now);
-  return [new ScheduleLessons({ month: monthName(month), lessons: lessonsOfMonth(lessons, days, month) })];
+  const months = byMonth(daysFromThisYear(lessonsOf(user, allDirections, dirIndex), now));
+  return [new ScheduleLessons({ month: monthName(month), lessons: months.get(month) ?? [] })];
 }
 
 /**
@@ -56,13 +88,8 @@ export function detailsList(
   dirIndex: number,
   now: Date,
 ): ScheduleLessons[] {
-  const lessons = lessonsOf(user, allDirections, dirIndex);
-  const days = daysFromThisYear(lessons, now);
-  const months: number[] = [];
-  for (const day of days) if (!months.includes(monthOf(day))) months.push(monthOf(day));
-  return months
-    .map((m) => new ScheduleLessons({ month: monthName(m), lessons: lessonsOfMonth(lessons, days, m) }))
-    .reverse();
+  const months = byMonth(daysFromThisYear(lessonsOf(user, allDirections, dirIndex), now));
+  return [...months].map(([m, lessons]) => new ScheduleLessons({ month: monthName(m), lessons })).reverse();
 }
 
 /** The first entry whose month text holds the name of month `month`. */
