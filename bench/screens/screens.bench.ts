@@ -230,7 +230,7 @@ async function signInTeacher(browser: Browser, origin: string) {
   await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
   await page.getByRole('checkbox', { name: 'Москва' }).check();
   await top(page).getByPlaceholder('Номер телефона').click();
-  await page.keyboard.type(TEACHER_PHONE.replace(/\D/g, '').slice(1));
+  await page.keyboard.type(TEACHER_PHONE.replace(/\D/g, ''));
   await top(page).getByPlaceholder('Пароль').fill(TEACHER_PASSWORD);
   await interaction(
     page,
