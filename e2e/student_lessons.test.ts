@@ -208,4 +208,16 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   await expect(months.first()).toBeVisible();
   expect(await months.count()).toBeGreaterThan(1);
   await screenshots(page, 'details-schedule');
+  // Scrolled to its end, the page shows the card of the month with the earliest lesson of this year.
+  const year = String(new Date().getFullYear());
+  const earliest = seed.lessons
+    .filter((l) => [101, 102].includes(l.idStudent as number) && l.status !== 4 && String(l.date) >= year)
+    .map((l) => String(l.date))
+    .sort()[0];
+  const first = format(new Date(earliest.slice(0, 10)), 'LLLL', {
+    locale: (await import('date-fns/locale')).ru,
+  });
+  await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(months.last()).toHaveText(`Уроки на ${first[0].toUpperCase()}${first.slice(1)}`);
+  await screenshots(page, 'details-schedule-end');
 });

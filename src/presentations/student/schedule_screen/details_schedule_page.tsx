@@ -9,7 +9,7 @@ import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { CreatorListDirections } from '../../../utils/creator_list_directions';
 import { tr } from '../../../utils/localization';
 import { GetDetailsScheduleEvent, ScheduleBloc, ScheduleStatus } from './bloc/schedule_bloc';
-import { ItemScheduleDetails } from './schedule_items';
+import { ScheduleDetailsList } from './schedule_items';
 
 /** "Подробное расписание": every month with lessons, the latest first. */
 export function DetailsSchedulePage() {
@@ -42,22 +42,30 @@ export function DetailsSchedulePage() {
           <CircularProgress />
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
-          <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={choose} />
-          {state.schedulesList.length === 0 && state.status === ScheduleStatus.loaded && (
-            <Box sx={{ pt: '30vh' }}>
-              <BoxInfo
-                title={tr('Список пуст')}
-                subtitle={tr('У вас нет уроков в данном направлении')}
-                icon={EventNoteIcon}
-                showLogin={false}
+        <ScheduleDetailsList
+          schedules={state.schedulesList}
+          allDirections={allDirections}
+          header={
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
+              <DrawingMenuSelected
+                key={titles.join('\n')}
+                items={titles}
+                initialText=""
+                onSelected={choose}
               />
+              {state.schedulesList.length === 0 && state.status === ScheduleStatus.loaded && (
+                <Box sx={{ pt: '30vh' }}>
+                  <BoxInfo
+                    title={tr('Список пуст')}
+                    subtitle={tr('У вас нет уроков в данном направлении')}
+                    icon={EventNoteIcon}
+                    showLogin={false}
+                  />
+                </Box>
+              )}
             </Box>
-          )}
-          {state.schedulesList.map((entry, i) => (
-            <ItemScheduleDetails key={`${entry.month}-${i}`} schedule={entry} allDirections={allDirections} />
-          ))}
-        </Box>
+          }
+        />
       )}
     </Box>
   );

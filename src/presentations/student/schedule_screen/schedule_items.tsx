@@ -1,5 +1,7 @@
 import SchoolIcon from '@mui/icons-material/School';
 import { Box, Divider, Typography, useTheme } from '@mui/material';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import type { Lesson } from '../../../domain/entities/lesson';
@@ -96,13 +98,25 @@ function LessonRow({ lesson, showDirection, dividerHeight, teacherLines, onTap }
   );
 }
 
-function MonthCard({ month, children }: { month: string; children: React.ReactNode }) {
+const cardRadius = '20px';
+const cardPadding = '15px';
+
+function MonthTitle({ month }: { month: string }) {
   const theme = useTheme();
   return (
-    <Box data-testid="month-card" sx={{ borderRadius: '20px', bgcolor: 'background.paper', p: '15px' }}>
-      <Typography sx={TStyle.textStyleVelaSansBold(colors.textColorBlack(theme), { size: 18 })}>
-        {`${tr('Уроки на ')}${month}`}
-      </Typography>
+    <Typography sx={TStyle.textStyleVelaSansBold(colors.textColorBlack(theme), { size: 18 })}>
+      {`${tr('Уроки на ')}${month}`}
+    </Typography>
+  );
+}
+
+function MonthCard({ month, children }: { month: string; children: ReactNode }) {
+  return (
+    <Box
+      data-testid="month-card"
+      sx={{ borderRadius: cardRadius, bgcolor: 'background.paper', p: cardPadding }}
+    >
+      <MonthTitle month={month} />
       {children}
     </Box>
   );
@@ -156,22 +170,99 @@ export function ItemSchedule({
   );
 }
 
-/** A month card of the page of all months. */
-export function ItemScheduleDetails({
-  schedule,
+/**
+ * One line of the page of all months: a month card's title or one of its lessons. The cards
+ * are drawn piece by piece, so that only the lines in view are built.
+ */
+type DetailsLine =
+  | { readonly key: string; readonly month: string; readonly empty: boolean }
+  | { readonly key: string; readonly lesson: Lesson; readonly last: boolean };
+
+function detailsLines(schedules: readonly ScheduleLessons[]): DetailsLine[] {
+  const lines: DetailsLine[] = [];
+  schedules.forEach((schedule, m) => {
+    lines.push({
+      key: `${schedule.month}-${m}`,
+      month: schedule.month,
+      empty: schedule.lessons.length === 0,
+    });
+    schedule.lessons.forEach((lesson, i) =>
+      lines.push({ key: `${m}-${lesson.id}-${i}`, lesson, last: i === schedule.lessons.length - 1 }),
+    );
+  });
+  return lines;
+}
+
+const DetailsLineView = memo(function DetailsLineView({
+  line,
   allDirections,
 }: {
-  schedule: ScheduleLessons;
+  line: DetailsLine;
   allDirections: boolean;
 }) {
+  // The card's end leaves the gap to the next card below it.
+  const end = 'month' in line ? line.empty : line.last;
+  const piece = {
+    bgcolor: 'background.paper',
+    px: cardPadding,
+    pb: end ? cardPadding : 0,
+    borderBottomLeftRadius: end ? cardRadius : 0,
+    borderBottomRightRadius: end ? cardRadius : 0,
+  };
   return (
-    <MonthCard month={schedule.month}>
-      {schedule.lessons.map((lesson, i) => (
-        <Box key={`${lesson.id}-${i}`}>
-          <LessonRow lesson={lesson} showDirection={allDirections} dividerHeight={50} />
-          {i < schedule.lessons.length - 1 && <Divider />}
+    <Box sx={{ px: cardPadding, pb: end ? cardPadding : 0 }}>
+      {'month' in line ? (
+        <Box
+          data-testid="month-card"
+          sx={{
+            ...piece,
+            pt: cardPadding,
+            borderTopLeftRadius: cardRadius,
+            borderTopRightRadius: cardRadius,
+          }}
+        >
+          <MonthTitle month={line.month} />
         </Box>
-      ))}
-    </MonthCard>
+      ) : (
+        <Box sx={piece}>
+          <LessonRow lesson={line.lesson} showDirection={allDirections} dividerHeight={50} />
+          {!line.last && <Divider />}
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+/**
+ * The month cards of the page of all months under `header`, in the scrolling page that holds
+ * them; only the lines in view (and a screen around them) are built.
+ */
+export function ScheduleDetailsList({
+  schedules,
+  allDirections,
+  header,
+}: {
+  schedules: readonly ScheduleLessons[];
+  allDirections: boolean;
+  header: ReactNode;
+}) {
+  const lines = useMemo(() => detailsLines(schedules), [schedules]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const found = useCallback((element: HTMLElement | null) => {
+    setScroller(element?.closest<HTMLElement>('[data-page-path]') ?? null);
+  }, []);
+  return (
+    <Box ref={found}>
+      {header}
+      {scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={lines}
+          increaseViewportBy={600}
+          computeItemKey={(_index, line) => line.key}
+          itemContent={(_index, line) => <DetailsLineView line={line} allDirections={allDirections} />}
+        />
+      )}
+    </Box>
   );
 }
