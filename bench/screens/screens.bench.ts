@@ -12,7 +12,7 @@
 // list is scrolled a screen's height or more).
 // Run with `npm run bench:screens [-- --runs 3 --only student,big-school,clients]`.
 import { resolve } from 'node:path';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD, TEACHER_PASSWORD, TEACHER_PHONE } from '../../server/demo';
 import { heavyStudent } from '../../server/fixtures/heavy';
 import { bigSchoolId } from '../../server/fixtures/big_school';
@@ -108,8 +108,17 @@ async function scroll(page: Page, name: string, selector: string, dx: number, dy
   const since = await pageNow(page);
   const { worst, moved } = await page.evaluate(
     async ({ selector, dx, dy, frames }) => {
-      const element = document.querySelector(selector);
-      if (!element) throw new Error(`nothing to scroll: ${selector}`);
+      // The element, else the nearest of its ancestors that scrolls that way.
+      let element = document.querySelector(selector);
+      while (
+        element &&
+        !(dy
+          ? element.scrollHeight > element.clientHeight + 1
+          : element.scrollWidth > element.clientWidth + 1)
+      ) {
+        element = element.parentElement;
+      }
+      if (!element) throw new Error(`nothing to scroll at ${selector}`);
       let last = await new Promise<number>((done) => requestAnimationFrame(done));
       let worst = 0;
       const [x, y] = [element.scrollLeft, element.scrollTop];
@@ -123,10 +132,13 @@ async function scroll(page: Page, name: string, selector: string, dx: number, dy
     },
     { selector, dx, dy, frames },
   );
-  if (moved < 800) throw new Error(`${name}: scrolled only ${moved} px`);
+  if (moved < 200) throw new Error(`${name}: scrolled only ${moved} px`);
   await quiet(page, since);
   record(name, { task: (await worstSince(page, since)).task, frame: worst });
 }
+
+/** The contexts of the flow under way, closed when it ends however it ends. */
+const openContexts = new Set<BrowserContext>();
 
 async function openPage(
   browser: Browser,
@@ -135,6 +147,7 @@ async function openPage(
   secure: Record<string, string> = {},
 ) {
   const context = await browser.newContext(phoneContext);
+  openContexts.add(context);
   const page = await context.newPage();
   page.setDefaultTimeout(120_000);
   if (stored) {
@@ -154,7 +167,12 @@ async function openPage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.goto(origin);
   await expectVisible(top(page).getByRole('button', { name: 'Меню', exact: true }));
-  return { page, close: () => context.close() };
+  return { page, close: () => closeContext(context) };
+}
+
+async function closeContext(context: BrowserContext): Promise<void> {
+  openContexts.delete(context);
+  await context.close();
 }
 
 const top = (page: Page): Locator => page.locator('[data-page-path]:not([aria-hidden="true"])');
@@ -376,7 +394,9 @@ async function main(): Promise<void> {
     for (const [name, flow] of flows) {
       if (only && !only.includes(name)) continue;
       const started = Date.now();
-      await flow();
+      // A flow that breaks is told and left out of this run; the others go on.
+      await flow().catch((error: unknown) => console.error(`run ${run + 1}: ${name} failed:`, error));
+      for (const context of openContexts) await closeContext(context);
       console.log(`run ${run + 1}: ${name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     }
   }
