@@ -261,15 +261,16 @@ describe('the heavy seed', () => {
   const day = new Date(2026, 5, 15, 12);
   const plain = createState(day);
   const heavy = createState(day, { heavy: true });
-  const heavyIds = [501, 502];
+  const heavyIds = [501, 502, 601, 602];
+  const heavyUsers = [5, 6];
 
   it('only adds to the seed of the same day, the same each time', () => {
     expect(createState(day, { heavy: true })).toEqual(heavy);
     const own = {
-      accounts: heavy.accounts.filter((a) => a.user.id !== 5),
-      subscriptions: heavy.subscriptions.filter((s) => s.idUser !== 5),
+      accounts: heavy.accounts.filter((a) => !heavyUsers.includes(a.user.id as number)),
+      subscriptions: heavy.subscriptions.filter((s) => !heavyUsers.includes(s.idUser as number)),
       lessons: heavy.lessons.filter((l) => !heavyIds.includes(l.idStudent as number)),
-      transactions: heavy.transactions.filter((t) => t.idUser !== 5),
+      transactions: heavy.transactions.filter((t) => !heavyUsers.includes(t.idUser as number)),
       teacherLessons: heavy.teacherLessons.filter((l) => l.idSchool !== 'мш-большая'),
       clients: heavy.clients.slice(0, plain.clients.length),
     };
@@ -283,10 +284,15 @@ describe('the heavy seed', () => {
     });
   });
 
-  it('holds 2,000 lessons over two years in two directions, each within its subscription', () => {
+  it('holds 2,000 and 20,000 lessons over two years in two directions, each within its subscription', () => {
     const lessons = heavy.lessons.filter((l) => heavyIds.includes(l.idStudent as number));
-    expect(heavyIds.map((id) => lessons.filter((l) => l.idStudent === id).length)).toEqual([1000, 1000]);
-    expect(new Set(lessons.map((l) => l.id)).size).toBe(2000);
+    expect(heavyIds.map((id) => lessons.filter((l) => l.idStudent === id).length)).toEqual([
+      1000, 1000, 10_000, 10_000,
+    ]);
+    expect(new Set(heavy.lessons.map((l) => l.id)).size).toBe(heavy.lessons.length);
+    expect(
+      lessons.every((l) => /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:00$/.test(l.date as string)),
+    ).toBe(true);
     const days = lessons.map((l) => (l.date as string).slice(0, 10)).sort();
     expect([days[0], days[days.length - 1]]).toEqual(['2025-06-30', '2027-05-30']);
     const subs = new Map(heavy.subscriptions.map((s) => [s.id, s]));

@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
-import { heavyStudent } from './fixtures/heavy';
+import { heavyStudents } from './fixtures/heavy';
 import { studentPlans } from './fixtures/students';
 import { demoSignIns } from './sign_ins';
 
@@ -18,6 +18,6 @@ serve(
   { fetch: createApp({ ...(bigArg >= 0 ? { bigSchool } : {}), heavy }).fetch, port, hostname: '127.0.0.1' },
   (info) => {
     console.log(`Stand-in server on http://127.0.0.1:${info.port}`);
-    console.log(demoSignIns(heavy ? [...studentPlans, heavyStudent] : studentPlans).join('\n'));
+    console.log(demoSignIns(heavy ? [...studentPlans, ...heavyStudents] : studentPlans).join('\n'));
   },
 );

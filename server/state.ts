@@ -3,7 +3,7 @@
 import { BadRequest, type Json } from './wire';
 import { seedStudents, studentPlans, type City, type StudentAccount } from './fixtures/students';
 import { clientPlans, seedClients, seedTeacherLessons, teachers } from './fixtures/teachers';
-import { heavyStudent, manyClientPlans } from './fixtures/heavy';
+import { heavyStudents, manyClientPlans } from './fixtures/heavy';
 import { prices } from './fixtures/prices';
 import { seedBigSchool } from './fixtures/big_school';
 
@@ -40,8 +40,8 @@ export interface SeedOptions {
   /** The number of lessons of an extra large school; none when 0. */
   bigSchool?: number;
   /**
-   * Adds the data sets of a long history: the student of 2,000 lessons, 5,000 clients of the
-   * demo teacher and, unless `bigSchool` says otherwise, a large school of 50,000 lessons.
+   * Adds the data sets of a long history: the students of 2,000 and of 20,000 lessons, 5,000
+   * clients of the demo teacher and, unless `bigSchool` says otherwise, a large school of 50,000 lessons.
    */
   heavy?: boolean;
 }
@@ -53,7 +53,9 @@ export const heavyBigSchool = 50_000;
 export function createState(now: Date = new Date(), options: SeedOptions = {}): ServerState {
   // A fresh copy each time, so nothing written survives a reset.
   const heavy = options.heavy ?? false;
-  const students = structuredClone(seedStudents(now, heavy ? [...studentPlans, heavyStudent] : studentPlans));
+  const students = structuredClone(
+    seedStudents(now, heavy ? [...studentPlans, ...heavyStudents] : studentPlans),
+  );
   const bigSchool = options.bigSchool ?? (heavy ? heavyBigSchool : 0);
   return {
     accounts: students.accounts,

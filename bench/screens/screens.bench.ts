@@ -10,11 +10,14 @@
 //     app included);
 // and for a scroll the worst frame (the longest gap between animation frames while the
 // list is scrolled a screen's height or more).
-// Run with `npm run bench:screens [-- --runs 3 --only student,big-school,clients]`.
+// A student of 20,000 lessons (the same two years, ten times as dense) shows how the detailed
+// schedule's work grows.
+// Run with `npm run bench:screens [-- --runs 3 --only student,tenfold,big-school,clients]`.
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD, TEACHER_PASSWORD, TEACHER_PHONE } from '../../server/demo';
-import { heavyStudent } from '../../server/fixtures/heavy';
+import { heavyStudent, tenfoldStudent } from '../../server/fixtures/heavy';
+import type { StudentPlan } from '../../server/fixtures/students';
 import { bigSchoolId } from '../../server/fixtures/big_school';
 import { argument, launchChromium, median, phoneContext, startStandIn, viteBuild } from '../browser_setup';
 import { serveStatic } from '../start/serve_static';
@@ -191,9 +194,15 @@ const monthNames = 'Январь Февраль Март Апрель Май И�
   ' ',
 );
 
-async function student(browser: Browser, origin: string, standIn: string): Promise<void> {
+async function student(
+  browser: Browser,
+  origin: string,
+  standIn: string,
+  plan: StudentPlan,
+  who: string,
+): Promise<void> {
   const mskApi = `${standIn}/msk/api`;
-  const phone = heavyStudent.phone;
+  const phone = plan.phone;
   const query = new URLSearchParams({ phone, password: DEMO_SMS_PASSWORD });
   const { token } = (await (await fetch(`${mskApi}/login?${query}`, { method: 'POST' })).json()) as {
     token: string;
@@ -208,7 +217,7 @@ async function student(browser: Browser, origin: string, standIn: string): Promi
   await top(page).getByRole('button', { name: 'Меню', exact: true }).click();
   await interaction(
     page,
-    'student: open "Расписание"',
+    `${who}: open "Расписание"`,
     () => page.getByRole('button', { name: 'Расписание', exact: true }).click(),
     () => expectVisible(card),
   );
@@ -219,18 +228,18 @@ async function student(browser: Browser, origin: string, standIn: string): Promi
   ] as const) {
     await interaction(
       page,
-      'student: month change on the calendar',
+      `${who}: month change on the calendar`,
       () => top(page).getByTestId(`calendar-chevron-${arrow}`).click(),
       () => hasText(card.first(), `Уроки на ${monthNames[shown % 12]}`),
     );
   }
   await interaction(
     page,
-    'student: open "Подробное расписание"',
+    `${who}: open "Подробное расписание"`,
     () => top(page).getByRole('link', { name: 'Подробное расписание' }).click(),
     () => expectVisible(top(page).getByTestId('details-schedule-page').getByTestId('month-card')),
   );
-  await scroll(page, 'student: scroll "Подробное расписание"', topSelector, 0, 40);
+  await scroll(page, `${who}: scroll "Подробное расписание"`, topSelector, 0, 40);
   await close();
 }
 
@@ -372,6 +381,20 @@ function report(): void {
   }
 }
 
+/** How the detailed schedule's work grows from 2,000 lessons to 20,000 (at most ten times is linear). */
+function growth(): void {
+  const open = (who: string) => samples.get(`${who}: open "Подробное расписание"`) ?? [];
+  const [one, ten] = [open('student'), open('student x10')];
+  if (one.length === 0 || ten.length === 0) return;
+  // The page's own fixed pause of a second is no work.
+  const work = (list: Sample[]) => median(list.map((s) => (s.result ?? 0) - 1000));
+  const task = (list: Sample[]) => median(list.map((s) => s.task));
+  console.log(
+    `\n  "Подробное расписание", 20,000 lessons against 2,000: answer shown (less the 1 s pause)` +
+      ` x${(work(ten) / work(one)).toFixed(1)}, longest task x${(task(ten) / task(one)).toFixed(1)} (target: at most x10)`,
+  );
+}
+
 async function main(): Promise<void> {
   const standIn = await startStandIn({ heavy: true });
   viteBuild(standIn, [
@@ -386,7 +409,8 @@ async function main(): Promise<void> {
   const app = await serveStatic(resolve('dist-bench/screens'));
   const browser = await launchChromium();
   const flows: [string, () => Promise<void>][] = [
-    ['student', () => student(browser, app.origin, standIn)],
+    ['student', () => student(browser, app.origin, standIn, heavyStudent, 'student')],
+    ['tenfold', () => student(browser, app.origin, standIn, tenfoldStudent, 'student x10')],
     ['big-school', () => bigSchool(browser, app.origin)],
     ['clients', () => clients(browser, app.origin, standIn)],
   ];
@@ -402,6 +426,7 @@ async function main(): Promise<void> {
   }
   await browser.close();
   report();
+  growth();
   app.server.close();
   process.exit(0);
 }
