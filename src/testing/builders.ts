@@ -112,13 +112,16 @@ export function fakeSubscription(overrides: Partial<SubscriptionEntityFields> = 
   });
 }
 
-/** Анна's vocal direction with Ирина Петрова: no lessons and no subscriptions unless given. */
+/**
+ * Анна's vocal direction with Ирина Петрова: no lessons and no subscriptions unless given;
+ * all its subscriptions are the current ones unless given too.
+ */
 export function fakeDirection(overrides: Partial<DirectionLessonFields> = {}): DirectionLesson {
   return new DirectionLesson({
     customerId: 11,
     id: 1,
     bonuses: [],
-    subscriptionsAll: [],
+    subscriptionsAll: [...(overrides.lastSubscriptions ?? [])],
     lastSubscriptions: [],
     nameDir: 'Вокал',
     nameTeacher: 'Ирина Петрова',
@@ -167,5 +170,45 @@ export function fakeTransaction(overrides: Partial<TransactionEntityFields> = {}
     quantity: 8000,
     date: '2026-03-01',
     ...overrides,
+  });
+}
+
+// The teacher workspace's data: lessons of the signed-in teacher at school "мш1", each with
+// an id of its own.
+let nextLessonId = 1;
+
+/** An own planned lesson of school "мш1" on `date`, 10:00 - 11:00, without a student name. */
+export function aLesson(date: string, fields: Partial<LessonFields> = {}): Lesson {
+  return fakeLesson({
+    id: nextLessonId++,
+    idTeacher: 1,
+    idSchool: 'мш1',
+    idAuditory: 'Свинг',
+    date,
+    nameStudent: '',
+    nameSub: '',
+    status: LessonStatus.planned,
+    ...fields,
+  });
+}
+
+/** The signed-in teacher (id 1, two directions) with these lessons. */
+export function aTeacher(
+  lessons: readonly Lesson[],
+  fields: Partial<TeacherEntityFields> = {},
+): TeacherEntity {
+  return fakeTeacher({ id: 1, lessons: [...lessons], directions: ['Вокал', 'Хор'], ...fields });
+}
+
+/** A client of school "мш1" by name, without dates. */
+export function aClient(name: string, fields: Partial<ClientEntityFields> = {}): ClientEntity {
+  return fakeClient({
+    name,
+    idStudent: 100,
+    idSchool: 'мш1',
+    dOa: '',
+    dateNearLesson: '',
+    dateLastLesson: '',
+    ...fields,
   });
 }

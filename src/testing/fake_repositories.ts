@@ -1,5 +1,5 @@
 // Repositories answering from memory, for blocs and pages under test. Reads give the
-// builders' values (or empty lists), writes succeed; a test replaces any method through
+// builders' values (or empty lists, or what the test put in), writes succeed; a test replaces any method through
 // the constructor, e.g. `new FakeUserRepository({ getUser: vi.fn(async () => fakeStudent()) })`.
 import type { ClientEntity } from '../domain/entities/client_entity';
 import type { DocumentEntity } from '../domain/entities/document_entity';
@@ -54,19 +54,38 @@ export class FakeTeacherRepository implements TeacherRepository {
   async editLesson(_lesson: Lesson): Promise<void> {}
 }
 
+/**
+ * The finance server in memory: it reads `transactions` and `prices`, keeps what is bought
+ * and added, and fails with `failWith` (`addFailWith` for a top-up or write-off).
+ */
 export class FakeFinanceRepository implements FinanceRepository {
+  transactions: TransactionEntity[] = [];
+  prices: PriceSubscriptionEntity[] = [];
+  readonly added: TransactionEntity[] = [];
+  readonly bought: SubscriptionEntity[] = [];
+  failWith: unknown = null;
+  addFailWith: unknown = null;
+
   constructor(overrides: Partial<FinanceRepository> = {}) {
     Object.assign(this, overrides);
   }
   async getTransactions(): Promise<TransactionEntity[]> {
-    return [];
+    if (this.failWith) throw this.failWith;
+    return this.transactions;
   }
-  async addTransaction(_transaction: TransactionEntity): Promise<void> {}
-  async baySubscription(_subscription: SubscriptionEntity): Promise<number> {
-    return 1;
+  async addTransaction(transaction: TransactionEntity): Promise<void> {
+    if (this.addFailWith) throw this.addFailWith;
+    this.added.push(transaction);
+  }
+  /** Gives the bought subscription the id 555. */
+  async baySubscription(subscription: SubscriptionEntity): Promise<number> {
+    if (this.failWith) throw this.failWith;
+    this.bought.push(subscription);
+    return 555;
   }
   async getSubscriptionsAll(): Promise<PriceSubscriptionEntity[]> {
-    return [];
+    if (this.failWith) throw this.failWith;
+    return this.prices;
   }
 }
 

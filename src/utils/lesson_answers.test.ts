@@ -1,19 +1,19 @@
 import { LessonStatus } from '../domain/entities/enums/lesson_status';
-import { direction, lesson, student } from '../presentations/student/student_test_data';
+import { fakeDirection, fakeLesson, fakeStudent } from '../testing/builders';
 import { LessonAnswers, MemoryAnswerStorage } from './lesson_answers';
 
 function fromServer(status: LessonStatus = LessonStatus.awaitAccept, id = 7) {
-  return student(
-    [
-      direction({ customerId: 101, lessons: [lesson({ id: 1 }), lesson({ id: 2, status })] }),
-      direction({
+  return fakeStudent({
+    directions: [
+      fakeDirection({ customerId: 101, lessons: [fakeLesson({ id: 1 }), fakeLesson({ id: 2, status })] }),
+      fakeDirection({
         customerId: 102,
         nameDir: 'Гитара',
-        lessons: [lesson({ id: 3, status: LessonStatus.awaitAccept })],
+        lessons: [fakeLesson({ id: 3, status: LessonStatus.awaitAccept })],
       }),
     ],
-    { id },
-  );
+    id,
+  });
 }
 
 describe('LessonAnswers', () => {

@@ -11,7 +11,7 @@ import {
   type Downloader,
 } from '../../../platform/downloader';
 import { instantPause, setPause } from '../../../platform/pause';
-import { deferred, RecordingUserRepository } from '../../../testing/recording_user_repository';
+import { deferred, RecordingUserRepository } from '../../../testing/recording_repositories';
 import { renderPage } from '../../../testing/render_page';
 import { locator } from '../../../di/locator';
 import { downloadCallback } from './downloader_port';

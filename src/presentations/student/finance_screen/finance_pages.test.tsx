@@ -22,13 +22,9 @@ import { appConfig } from '../../../utils/app_config';
 import { LessonAnswers, MemoryAnswerStorage } from '../../../utils/lesson_answers';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import { PayPage } from '../pay_screen/pay_page';
-import {
-  direction,
-  FakeFinanceRepository,
-  FakeUserRepository,
-  student,
-  subscription,
-} from '../student_test_data';
+import { fakeDirection, fakeStudent, fakeSubscription } from '../../../testing/builders';
+import { FakeFinanceRepository } from '../../../testing/fake_repositories';
+import { RecordingUserRepository } from '../../../testing/recording_repositories';
 import { BlocFinance } from './bloc/bloc_finance';
 import { FinancePage } from './finance_page';
 import { ListTransactionsPage } from './list_transactions_page';
@@ -47,7 +43,7 @@ function show(user: UserEntity, page: ReactElement) {
       new BlocFinance({
         userCubit,
         financeRepository: finance,
-        userRepository: new FakeUserRepository(),
+        userRepository: new RecordingUserRepository(),
         answers: new LessonAnswers(new MemoryAnswerStorage()),
       }),
   );
@@ -75,23 +71,23 @@ const pick = async (title: string) => {
 };
 const balance = () => screen.getByTestId('balance').textContent;
 
-const vocals = direction({
+const vocals = fakeDirection({
   customerId: 101,
   nameDir: 'Вокал',
   lastSubscriptions: [
-    subscription({ balanceSub: 1000 }),
-    subscription({ balanceSub: 500, status: StatusSub.planned }),
+    fakeSubscription({ balanceSub: 1000 }),
+    fakeSubscription({ balanceSub: 500, status: StatusSub.planned }),
   ],
 });
-const guitar = direction({
+const guitar = fakeDirection({
   customerId: 102,
   nameDir: 'Гитара',
-  lastSubscriptions: [subscription({ nameDir: 'Гитара', idDir: 102, balanceSub: 2000 })],
+  lastSubscriptions: [fakeSubscription({ nameDir: 'Гитара', idDir: 102, balanceSub: 2000 })],
 });
 
 describe('the finance tab', () => {
   it('sums every direction first; a chosen direction shows its own, without a loading view', async () => {
-    show(student([vocals, guitar]), <FinancePage index={-1} />);
+    show(fakeStudent({ directions: [vocals, guitar] }), <FinancePage index={-1} />);
     await waitFor(() => expect(header()).toHaveTextContent('Все направления'));
     expect(balance()).toBe('3 500');
     expect(screen.getAllByTestId('subscription-card')).toHaveLength(3);
@@ -103,13 +99,13 @@ describe('the finance tab', () => {
   });
 
   it('one direction: its name, a menu that does not open; badges and options by subscription', async () => {
-    const one = direction({
+    const one = fakeDirection({
       lastSubscriptions: [
-        subscription({ status: StatusSub.inactive, balanceSub: 100 }),
-        subscription({ status: StatusSub.active, options: [new Option(), new Option()] }),
+        fakeSubscription({ status: StatusSub.inactive, balanceSub: 100 }),
+        fakeSubscription({ status: StatusSub.active, options: [new Option(), new Option()] }),
       ],
     });
-    show(student([one]), <FinancePage index={-1} />);
+    show(fakeStudent({ directions: [one] }), <FinancePage index={-1} />);
     await waitFor(() => expect(header()).toHaveTextContent('Вокал'));
     expect(screen.queryByTestId('drawing-menu-arrow')).toBeNull();
     const [inactive, active] = screen.getAllByTestId('subscription-card');
@@ -121,8 +117,10 @@ describe('the finance tab', () => {
   });
 
   it('no money left: the balance "0" and no subscription box, even with lessons left', async () => {
-    const empty = direction({ lastSubscriptions: [subscription({ balanceSub: 0, balanceLesson: 3 })] });
-    show(student([empty]), <FinancePage index={-1} />);
+    const empty = fakeDirection({
+      lastSubscriptions: [fakeSubscription({ balanceSub: 0, balanceLesson: 3 })],
+    });
+    show(fakeStudent({ directions: [empty] }), <FinancePage index={-1} />);
     await waitFor(() => expect(balance()).toBe('0'));
     expect(screen.queryByTestId('subscription-card')).toBeNull();
   });
@@ -131,7 +129,7 @@ describe('the finance tab', () => {
     [UserStatus.notAuth, 'Финансы недоступны', true],
     [UserStatus.moderation, 'Ваш аккаунт на модерации', false],
   ])('a student in status %s sees "%s"', async (status, title, login) => {
-    show(student([vocals], { userStatus: status }), <FinancePage index={-1} />);
+    show(fakeStudent({ directions: [vocals], userStatus: status }), <FinancePage index={-1} />);
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Войти' }) !== null).toBe(login);
   });
@@ -141,14 +139,14 @@ describe('the finance tab', () => {
     ['msk', appConfig.siteMsk],
   ])('"Пополнить" with the branch %s opens its price page inside the app', async (branch, site) => {
     await PreferencesUtil.setBranchUser(branch);
-    show(student([vocals]), <FinancePage index={-1} />);
+    show(fakeStudent({ directions: [vocals] }), <FinancePage index={-1} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Пополнить' }));
     expect(router.top.path).toBe('/web');
     expect(router.top.extra).toBe(`${site}/price/`);
   });
 
   it('the routed page starts on the direction it is given', async () => {
-    show(student([vocals, guitar]), <FinancePage index={1} />);
+    show(fakeStudent({ directions: [vocals, guitar] }), <FinancePage index={1} />);
     await waitFor(() => expect(header()).toHaveTextContent('Гитара'));
     expect(balance()).toBe('2 000');
   });
@@ -159,7 +157,7 @@ describe('the transactions page', () => {
     new TransactionEntity({ idDir, idUser: 7, typeTransaction: type, time, quantity, date });
 
   it('names each row by its direction; a chosen direction shows only its own rows', async () => {
-    show(student([vocals, guitar]), <ListTransactionsPage directions={[vocals]} />);
+    show(fakeStudent({ directions: [vocals, guitar] }), <ListTransactionsPage directions={[vocals]} />);
     finance.transactions = [
       tx(101, '2024-03-01', '09:00', TypeTransaction.minusLesson, 700),
       tx(102, '2024-03-01', '18:30', TypeTransaction.addBalance, 1500.5),
@@ -179,7 +177,7 @@ describe('the transactions page', () => {
   });
 
   it('without transactions says so', async () => {
-    show(student([vocals]), <ListTransactionsPage directions={[vocals]} />);
+    show(fakeStudent({ directions: [vocals] }), <ListTransactionsPage directions={[vocals]} />);
     expect(await screen.findByText('У вас нет транзакций')).toBeInTheDocument();
   });
 });
@@ -196,7 +194,7 @@ describe('the pay page', () => {
   ];
 
   it('buys the chosen offer for the chosen direction once a method is ticked', async () => {
-    show(student([vocals, guitar]), <PayPage directions={[vocals, guitar]} />);
+    show(fakeStudent({ directions: [vocals, guitar] }), <PayPage directions={[vocals, guitar]} />);
     finance.prices = offers;
     expect(screen.getByText('Пополнить счет')).toBeInTheDocument();
     await waitFor(() =>
@@ -220,7 +218,7 @@ describe('the pay page', () => {
 
   it('one direction names it in the title; a refused purchase shows its text and the form again', async () => {
     const snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
-    show(student([vocals]), <PayPage directions={[vocals]} />);
+    show(fakeStudent({ directions: [vocals] }), <PayPage directions={[vocals]} />);
     finance.prices = offers;
     expect(screen.getByText('Пополнить счет напр. Вокал')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('drawing-menu-header')).toHaveTextContent('6000.0 руб.'));

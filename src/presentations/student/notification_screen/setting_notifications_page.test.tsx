@@ -3,7 +3,7 @@ import { dialogStack } from '../../../components/dialogs/hosts/dialog_stack';
 import { NotifiSettingsEntity } from '../../../domain/entities/notifi_settings_entity';
 import { UserEntity } from '../../../domain/entities/user_entity';
 import { instantPause, setPause } from '../../../platform/pause';
-import { RecordingUserRepository } from '../../../testing/recording_user_repository';
+import { RecordingUserRepository } from '../../../testing/recording_repositories';
 import { renderPage } from '../../../testing/render_page';
 
 const names = ['Оплата', 'Уроки', 'Отмена'];

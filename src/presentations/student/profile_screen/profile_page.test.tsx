@@ -11,7 +11,7 @@ import { UserCubit } from '../../../domain/user_cubit';
 import { setImageCompressorForTests } from '../../../platform/image_compression';
 import { instantPause, setPause } from '../../../platform/pause';
 import { setPhotoPickerForTests } from '../../../platform/photo_picker';
-import { RecordingUserRepository } from '../../../testing/recording_user_repository';
+import { RecordingUserRepository } from '../../../testing/recording_repositories';
 import { renderPage } from '../../../testing/render_page';
 import { sexText, subwayColor } from './body_info_user';
 

@@ -1,4 +1,4 @@
-import { aClient } from '../teacher_fakes';
+import { aClient } from '../../../testing/builders';
 import { searchClients } from './client_tabs';
 import { accessEndsWithinWeek } from './items/client_items';
 

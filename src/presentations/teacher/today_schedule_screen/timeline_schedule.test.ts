@@ -1,6 +1,6 @@
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { TodayLessons } from '../../../domain/entities/today_lessons';
-import { aLesson, aTeacher } from '../teacher_fakes';
+import { aLesson, aTeacher } from '../../../testing/builders';
 import { lessonsOfSlot, slots, templateLesson } from './timeline_schedule';
 
 describe('timeline slots', () => {

@@ -2,7 +2,7 @@ import { ClientStatus } from '../../../../domain/entities/enums/client_status';
 import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../../../domain/entities/enums/lesson_type';
 import { Lesson } from '../../../../domain/entities/lesson';
-import { aClient, aLesson, aTeacher } from '../../../../presentations/teacher/teacher_fakes';
+import { aClient, aLesson, aTeacher } from '../../../../testing/builders';
 import {
   checkData,
   choicesOf,

@@ -1,11 +1,6 @@
 import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../../../domain/entities/enums/lesson_type';
-import {
-  direction,
-  lesson,
-  student,
-  subscription,
-} from '../../../../presentations/student/student_test_data';
+import { fakeDirection, fakeLesson, fakeStudent, fakeSubscription } from '../../../../testing/builders';
 import { lessonNumber } from '../../../../presentations/student/schedule_screen/schedule_items';
 import { lessonHeader } from './details_lesson_content';
 import { lessonTypeName } from './item_details_lesson';
@@ -29,12 +24,14 @@ describe('the wizard', () => {
   ])(
     'with %s lets the lesson through on the pick and question pages: %j',
     (_name, money, bonus, [pick, question]) => {
-      const held = lesson({ id: 5, idStudent: 101, bonus });
-      const current = money === null ? [] : [subscription({ balanceSub: money })];
-      const user = student([
-        direction({ customerId: 100, lastSubscriptions: [subscription({ balanceSub: 9000 })] }),
-        direction({ customerId: 101, lessons: [held], lastSubscriptions: current }),
-      ]);
+      const held = fakeLesson({ id: 5, idStudent: 101, bonus });
+      const current = money === null ? [] : [fakeSubscription({ balanceSub: money })];
+      const user = fakeStudent({
+        directions: [
+          fakeDirection({ customerId: 100, lastSubscriptions: [fakeSubscription({ balanceSub: 9000 })] }),
+          fakeDirection({ customerId: 101, lessons: [held], lastSubscriptions: current }),
+        ],
+      });
       expect([canPay(held, false, user.directions), canPay(held, true, user.directions)]).toEqual([
         pick,
         question,
@@ -44,13 +41,13 @@ describe('the wizard', () => {
 });
 
 describe('the lesson sheet', () => {
-  const subs = [subscription({ id: 10, maxLessonsCount: 8 })];
+  const subs = [fakeSubscription({ id: 10, maxLessonsCount: 8 })];
   it.each([
     [3, 10, 'Урок № 3 из 8'],
     [5, 99, 'Урок № 5  '],
     [0, 10, ''],
   ])('numbers lesson %i of subscription %i as "%s"', (number, idSub, text) => {
-    expect(lessonHeader(lesson({ number, idSub }), subs)).toBe(text);
+    expect(lessonHeader(fakeLesson({ number, idSub }), subs)).toBe(text);
   });
 
   it.each([
@@ -63,12 +60,14 @@ describe('the lesson sheet', () => {
   });
 
   it('titles a schedule row by the position of the lesson in the direction that holds it', () => {
-    const second = lesson({ id: 2, idStudent: 101, status: LessonStatus.awaitAccept });
-    const user = student([
-      direction({ customerId: 100, lessons: [lesson({ id: 1, idStudent: 100 })] }),
-      direction({ customerId: 101, lessons: [lesson({ id: 3, idStudent: 101 }), second] }),
-    ]);
+    const second = fakeLesson({ id: 2, idStudent: 101, status: LessonStatus.awaitAccept });
+    const user = fakeStudent({
+      directions: [
+        fakeDirection({ customerId: 100, lessons: [fakeLesson({ id: 1, idStudent: 100 })] }),
+        fakeDirection({ customerId: 101, lessons: [fakeLesson({ id: 3, idStudent: 101 }), second] }),
+      ],
+    });
     expect(lessonNumber(user, second)).toBe(1);
-    expect(lessonNumber(user, lesson({ id: 9, idStudent: 555 }))).toBe(-1);
+    expect(lessonNumber(user, fakeLesson({ id: 9, idStudent: 555 }))).toBe(-1);
   });
 });

@@ -5,7 +5,7 @@ import { UserCubit } from '../../../../domain/user_cubit';
 import type { DownloadRequest, Downloader } from '../../../../platform/downloader';
 import { instantPause, setPause } from '../../../../platform/pause';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
-import { RecordingUserRepository, recordStates } from '../../../../testing/recording_user_repository';
+import { RecordingUserRepository, recordStates } from '../../../../testing/recording_repositories';
 import { AcceptDocumentsEvent, DownloadDocumentEvent, GetDocumentsEvent } from './docs_event';
 import { DocsBloc } from './docs_bloc';
 import { DocsStatus, type DocsState } from './docs_state';

@@ -9,15 +9,9 @@ import { UserCubit } from '../../../../domain/user_cubit';
 import { Cubit } from '../../../../platform/bloc';
 import { instantPause, setPause } from '../../../../platform/pause';
 import { LessonAnswers, MemoryAnswerStorage } from '../../../../utils/lesson_answers';
-import {
-  direction,
-  FakeFinanceRepository,
-  FakeUserRepository,
-  lesson,
-  settle,
-  student,
-  subscription,
-} from '../../student_test_data';
+import { fakeDirection, fakeLesson, fakeStudent, fakeSubscription } from '../../../../testing/builders';
+import { FakeFinanceRepository } from '../../../../testing/fake_repositories';
+import { deferred, RecordingUserRepository, settle } from '../../../../testing/recording_repositories';
 import {
   ApplyBonusEvent,
   ApplyBonusStatus,
@@ -46,7 +40,7 @@ function setUp(user: UserEntity) {
   const userCubit = new UserCubit();
   userCubit.setUser(user);
   const financeRepository = new FakeFinanceRepository();
-  const userRepository = new FakeUserRepository();
+  const userRepository = new RecordingUserRepository();
   const storage = new MemoryAnswerStorage();
   const answers = new LessonAnswers(storage);
   const now = () => new Date(2026, 2, 12, 14, 5);
@@ -69,10 +63,10 @@ class Probe extends Cubit<StateFinance> {
 describe('StateFinance equality', () => {
   it.each<[string, Partial<StateFinanceFields>, boolean]>([
     ['a new price list', { pricesSubscriptionsAll: [price] }, false],
-    ['a new history', { subscriptionHistory: [subscription()] }, false],
+    ['a new history', { subscriptionHistory: [fakeSubscription()] }, false],
     ['the same lists rebuilt', { directions: [], transactions: [], titlesDrawingMenu: [] }, false],
     ['another transactions status', { listTransactionStatus: ListTransactionStatus.refresh }, true],
-    ['new current subscriptions', { expiredSubscriptions: [subscription()] }, true],
+    ['new current subscriptions', { expiredSubscriptions: [fakeSubscription()] }, true],
     ['another error text', { error: 'x' }, true],
   ])('%s reaches the listeners: %s', (_name, change, delivered) => {
     const probe = new Probe(StateFinance.initial);
@@ -87,24 +81,24 @@ describe('StateFinance equality', () => {
 
 describe('the finance tab', () => {
   const vocal = () =>
-    direction({
+    fakeDirection({
       customerId: 101,
-      lastSubscriptions: [subscription({ id: 1, balanceSub: 3000 })],
+      lastSubscriptions: [fakeSubscription({ id: 1, balanceSub: 3000 })],
       subscriptionsAll: [
-        subscription({ id: 1, dateBay: '2026-02-01' }),
-        subscription({ id: 2, dateBay: '2025-11-01' }),
-        subscription({ id: 3, dateBay: '2026-01-01' }),
+        fakeSubscription({ id: 1, dateBay: '2026-02-01' }),
+        fakeSubscription({ id: 2, dateBay: '2025-11-01' }),
+        fakeSubscription({ id: 3, dateBay: '2026-01-01' }),
       ],
     });
   const guitar = () =>
-    direction({
+    fakeDirection({
       customerId: 102,
       nameDir: 'Гитара',
-      lastSubscriptions: [subscription({ id: 4, idDir: 102 })],
+      lastSubscriptions: [fakeSubscription({ id: 4, idDir: 102, dateBay: '2026-01-10' })],
     });
 
   it('gives a student who is not signed in at once, without the loading state', async () => {
-    const user = student([vocal()], { userStatus: UserStatus.notAuth });
+    const user = fakeStudent({ directions: [vocal()], userStatus: UserStatus.notAuth });
     const { bloc, states } = setUp(user);
     await bloc.add(new GetBalanceSubscriptionEvent(0, true, true));
     expect(states.map((s) => s.status)).toEqual([FinanceStatus.loaded]);
@@ -113,7 +107,7 @@ describe('the finance tab', () => {
   });
 
   it('gives a student under moderation after the loading state, lists unchanged', async () => {
-    const user = student([vocal()], { userStatus: UserStatus.moderation });
+    const user = fakeStudent({ directions: [vocal()], userStatus: UserStatus.moderation });
     const { bloc, states } = setUp(user);
     await bloc.add(new GetBalanceSubscriptionEvent(0, true, true));
     expect(states.map((s) => s.status)).toEqual([FinanceStatus.loading, FinanceStatus.loaded]);
@@ -127,7 +121,7 @@ describe('the finance tab', () => {
     ['the second direction', false, 1, ['Гитара'], [4], [4]],
     ['an index outside the directions', false, 5, [], [], []],
   ])('computes %s', async (_name, all, index, shown, current, history) => {
-    const user = student([vocal(), guitar()]);
+    const user = fakeStudent({ directions: [vocal(), guitar()] });
     const { bloc } = setUp(user);
     await bloc.add(new GetBalanceSubscriptionEvent(index, all, false));
     const s = bloc.state;
@@ -142,15 +136,14 @@ describe('the finance tab', () => {
   });
 
   it('ends a failed refresh in the error status with the text, and drops a second refresh', async () => {
-    const { bloc, userRepository } = setUp(student([vocal()]));
-    let release!: () => void;
-    userRepository.hold = new Promise((r) => (release = r));
-    userRepository.failWith = new Failure('Ошибка авторизации');
+    const { bloc, userRepository } = setUp(fakeStudent({ directions: [vocal()] }));
+    const read = deferred<UserEntity>();
+    userRepository.user = () => read.promise;
     const first = bloc.add(new RefreshSubscriptionEvent(0, true));
     const second = bloc.add(new RefreshSubscriptionEvent(0, true));
-    release();
+    read.reject(new Failure('Ошибка авторизации'));
     await Promise.all([first, second]);
-    expect(userRepository.reads).toBe(1);
+    expect(userRepository.calls).toEqual(['getUser']);
     expect(bloc.state.status).toBe(FinanceStatus.error);
     expect(bloc.state.error).toBe('Ошибка авторизации');
   });
@@ -158,7 +151,7 @@ describe('the finance tab', () => {
 
 describe('the price list', () => {
   it('loads with the spinner first; a reload without it changes nothing', async () => {
-    const { bloc, states, financeRepository } = setUp(student([]));
+    const { bloc, states, financeRepository } = setUp(fakeStudent({ directions: [] }));
     financeRepository.prices = [price];
     await bloc.add(new GetListSubscriptionsEvent(true));
     expect(states.map((s) => s.paymentStatus)).toEqual([PaymentStatus.loading, PaymentStatus.loaded]);
@@ -172,7 +165,7 @@ describe('the price list', () => {
     ['a failure', new Failure('Нет связи'), 'Нет связи'],
     ['any other error', new TypeError('boom'), 'Ошибка получения данных'],
   ])('ends %s in paymentError with a text, not in a spinner', async (_name, error, text) => {
-    const { bloc, financeRepository } = setUp(student([]));
+    const { bloc, financeRepository } = setUp(fakeStudent({ directions: [] }));
     financeRepository.failWith = error;
     await bloc.add(new GetListSubscriptionsEvent(true));
     expect(bloc.state.paymentStatus).toBe(PaymentStatus.paymentError);
@@ -182,10 +175,16 @@ describe('the price list', () => {
 
 describe('a purchase', () => {
   it.each([
-    ['behind an active subscription', [subscription({ status: StatusSub.active })], StatusSub.planned, '', 2],
+    [
+      'behind an active subscription',
+      [fakeSubscription({ status: StatusSub.active })],
+      StatusSub.planned,
+      '',
+      2,
+    ],
     [
       'after an inactive one, which it replaces',
-      [subscription({ status: StatusSub.inactive })],
+      [fakeSubscription({ status: StatusSub.inactive })],
       StatusSub.active,
       '2026-03-12',
       1,
@@ -193,9 +192,11 @@ describe('a purchase', () => {
     ['in a direction without subscriptions', [], StatusSub.active, '2026-03-12', 1],
   ])('%s', async (_name, current, status, start, currentCount) => {
     // Two directions of one name: the purchase goes to the one given, found by its customer record.
-    const other = direction({ customerId: 100 });
-    const target = direction({ customerId: 101, lastSubscriptions: [...current] });
-    const { bloc, states, userCubit, financeRepository } = setUp(student([other, target]));
+    const other = fakeDirection({ customerId: 100 });
+    const target = fakeDirection({ customerId: 101, lastSubscriptions: [...current] });
+    const { bloc, states, userCubit, financeRepository } = setUp(
+      fakeStudent({ directions: [other, target] }),
+    );
     await bloc.add(new PaySubscriptionEvent(target, price));
     await settle();
     expect(states.map((s) => s.paymentStatus)).toEqual([
@@ -228,8 +229,8 @@ describe('a purchase', () => {
   });
 
   it('whose top-up is not recorded ends in paymentError with its text, not in the thanks', async () => {
-    const target = direction({ customerId: 101 });
-    const { bloc, states, financeRepository } = setUp(student([target]));
+    const target = fakeDirection({ customerId: 101 });
+    const { bloc, states, financeRepository } = setUp(fakeStudent({ directions: [target] }));
     financeRepository.addFailWith = new Failure('Ошибка отправки данных');
     await bloc.add(new PaySubscriptionEvent(target, price));
     await settle();
@@ -238,8 +239,8 @@ describe('a purchase', () => {
   });
 
   it('for a direction the student does not have ends in paymentError', async () => {
-    const { bloc, financeRepository } = setUp(student([direction()]));
-    await bloc.add(new PaySubscriptionEvent(direction({ customerId: 999 }), price));
+    const { bloc, financeRepository } = setUp(fakeStudent({ directions: [fakeDirection()] }));
+    await bloc.add(new PaySubscriptionEvent(fakeDirection({ customerId: 999 }), price));
     expect(bloc.state.paymentStatus).toBe(PaymentStatus.paymentError);
     expect(financeRepository.bought).toEqual([]);
   });
@@ -265,9 +266,9 @@ describe('the transactions list', () => {
     ['the second entry of the menu', false, 1, [b, undated]],
     ['an index outside the menu', false, 4, []],
   ])('lists %s newest first', async (_name, all, index, expected) => {
-    const vocal = direction({ customerId: 101 });
-    const guitar = direction({ customerId: 102, nameDir: 'Гитара' });
-    const { bloc, financeRepository } = setUp(student([vocal, guitar]));
+    const vocal = fakeDirection({ customerId: 101 });
+    const guitar = fakeDirection({ customerId: 102, nameDir: 'Гитара' });
+    const { bloc, financeRepository } = setUp(fakeStudent({ directions: [vocal, guitar] }));
     financeRepository.transactions = [c, undated, a, b];
     await bloc.add(new GetBalanceSubscriptionEvent(0, false, false));
     // The finance tab shows the first direction only; the page's menu still lists both.
@@ -277,7 +278,7 @@ describe('the transactions list', () => {
   });
 
   it('shows a refresh spinner, ignores a second request meanwhile and ends a failure in error', async () => {
-    const { bloc, states, financeRepository } = setUp(student([]));
+    const { bloc, states, financeRepository } = setUp(fakeStudent({ directions: [] }));
     financeRepository.failWith = new Failure('Ошибка получения транзакций');
     const first = bloc.add(new GetListTransactionsEvent([], 0, true, true));
     const second = bloc.add(new GetListTransactionsEvent([], 0, false, true));
@@ -292,15 +293,17 @@ describe('the transactions list', () => {
 
 describe('the write-off of a confirmed lesson', () => {
   function twoOfOneName(bonus = false) {
-    const first = direction({
+    const first = fakeDirection({
       customerId: 100,
-      lastSubscriptions: [subscription({ id: 1, balanceSub: 9000 })],
+      lastSubscriptions: [fakeSubscription({ id: 1, balanceSub: 9000 })],
     });
-    const taken = lesson({ id: 77, idStudent: 101, bonus });
-    const second = direction({
+    const taken = fakeLesson({ id: 77, idStudent: 101, bonus });
+    const second = fakeDirection({
       customerId: 101,
       lessons: [taken],
-      lastSubscriptions: [subscription({ id: 2, balanceSub: 3000, balanceLesson: 2, priceOneLesson: 1500 })],
+      lastSubscriptions: [
+        fakeSubscription({ id: 2, balanceSub: 3000, balanceLesson: 2, priceOneLesson: 1500 }),
+      ],
     });
     return { first, second, taken };
   }
@@ -310,7 +313,9 @@ describe('the write-off of a confirmed lesson', () => {
     ['a bonus lesson', true, 3000, 0],
   ])('of %s charges the direction that holds it', async (_name, bonus, money, posted) => {
     const { first, second, taken } = twoOfOneName(bonus);
-    const { bloc, states, userCubit, financeRepository, answers } = setUp(student([first, second]));
+    const { bloc, states, userCubit, financeRepository, answers } = setUp(
+      fakeStudent({ directions: [first, second] }),
+    );
     await bloc.add(new WritingOfMoneyEvent(second, taken));
     const held = userCubit.state;
     expect(held.directions[0]).toBe(first);
@@ -331,7 +336,7 @@ describe('the write-off of a confirmed lesson', () => {
 
   it('charges a lesson once, also when asked again or by a new bloc over the same answers', async () => {
     const { first, second, taken } = twoOfOneName();
-    const { bloc, userCubit, financeRepository, deps } = setUp(student([first, second]));
+    const { bloc, userCubit, financeRepository, deps } = setUp(fakeStudent({ directions: [first, second] }));
     await Promise.all([
       bloc.add(new WritingOfMoneyEvent(second, taken)),
       bloc.add(new WritingOfMoneyEvent(second, taken)),
@@ -342,8 +347,8 @@ describe('the write-off of a confirmed lesson', () => {
   });
 
   it('leaves a direction without a current subscription alone, without an exception', async () => {
-    const empty = direction({ customerId: 101, lessons: [lesson({ id: 5, idStudent: 101 })] });
-    const user = student([empty]);
+    const empty = fakeDirection({ customerId: 101, lessons: [fakeLesson({ id: 5, idStudent: 101 })] });
+    const user = fakeStudent({ directions: [empty] });
     const { bloc, userCubit, financeRepository, answers } = setUp(user);
     await bloc.add(new WritingOfMoneyEvent(empty, empty.lessons[0]));
     expect(userCubit.state).toBe(user);
@@ -353,7 +358,7 @@ describe('the write-off of a confirmed lesson', () => {
 
   it('reports a write-off the server refused and tries it again only after the next read', async () => {
     const { first, second, taken } = twoOfOneName();
-    const user = student([first, second]);
+    const user = fakeStudent({ directions: [first, second] });
     const { bloc, userCubit, financeRepository, answers } = setUp(user);
     financeRepository.addFailWith = new Failure('Нет связи');
     await bloc.add(new WritingOfMoneyEvent(second, taken));
@@ -364,7 +369,7 @@ describe('the write-off of a confirmed lesson', () => {
     await bloc.add(new WritingOfMoneyEvent(userCubit.state.directions[1], taken));
     expect(userCubit.state.directions[1].lastSubscriptions[0].balanceSub).toBe(1500);
     // A student read afresh from the server has not: now it is charged.
-    const fresh = answers.applyTo(student([twoOfOneName().first, twoOfOneName().second]));
+    const fresh = answers.applyTo(fakeStudent({ directions: [twoOfOneName().first, twoOfOneName().second] }));
     userCubit.setUser(fresh);
     await bloc.add(new WritingOfMoneyEvent(fresh.directions[1], fresh.directions[1].lessons[0]));
     expect(financeRepository.added).toHaveLength(1);
@@ -373,7 +378,7 @@ describe('the write-off of a confirmed lesson', () => {
 });
 
 it('ends a bonus application in a message instead of a spinner', async () => {
-  const { bloc, states } = setUp(student([]));
+  const { bloc, states } = setUp(fakeStudent({ directions: [] }));
   await bloc.add(new ApplyBonusEvent());
   expect(states.map((s) => s.applyBonusStatus)).toEqual([ApplyBonusStatus.loading, ApplyBonusStatus.error]);
   expect(bloc.state.error).toBe('Этот функционал в разработке');

@@ -3,7 +3,7 @@ import { Failure } from '../../../../domain/entities/failure';
 import { UserEntity } from '../../../../domain/entities/user_entity';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { instantPause, setPause } from '../../../../platform/pause';
-import { RecordingUserRepository, recordStates } from '../../../../testing/recording_user_repository';
+import { RecordingUserRepository, recordStates } from '../../../../testing/recording_repositories';
 import { GetNotifiSettingsEvent, SaveSettingNotifiEvent } from './notifi_event';
 import { NotifiBloc } from './notifi_bloc';
 import { NotifiStatus, type NotifiState } from './notifi_state';

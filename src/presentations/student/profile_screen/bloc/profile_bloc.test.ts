@@ -9,7 +9,7 @@ import {
   deferred,
   RecordingUserRepository,
   recordStates,
-} from '../../../../testing/recording_user_repository';
+} from '../../../../testing/recording_repositories';
 import {
   AddSubwayEvent,
   GetDataUserProfileEvent,

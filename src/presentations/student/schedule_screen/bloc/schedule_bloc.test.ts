@@ -6,7 +6,8 @@ import { UserCubit } from '../../../../domain/user_cubit';
 import { ValueNotifier } from '../../../../platform/notifier';
 import { instantPause, setPause } from '../../../../platform/pause';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
-import { direction, FakeUserRepository, lesson, settle, student } from '../../student_test_data';
+import { fakeDirection, fakeLesson, fakeStudent } from '../../../../testing/builders';
+import { deferred, RecordingUserRepository, settle } from '../../../../testing/recording_repositories';
 import {
   GetDetailsScheduleEvent,
   GetScheduleEvent,
@@ -20,29 +21,29 @@ const now = () => new Date(2026, 5, 15, 12, 0);
 
 /** Vocals: lessons of 2025 (past year), 2026 and 2027; guitar: one lesson in June. */
 function schedule() {
-  const vocal = direction({
+  const vocal = fakeDirection({
     customerId: 101,
     lessons: [
-      lesson({ id: 1, date: '2026-11-20' }),
-      lesson({ id: 2, date: '2025-11-03' }),
-      lesson({ id: 3, date: '2027-01-12' }),
-      lesson({ id: 4, date: '2026-12-01' }),
-      lesson({ id: 5, date: '2027-11-02' }),
-      lesson({ id: 6, date: '2026-11-20' }),
+      fakeLesson({ id: 1, date: '2026-11-20' }),
+      fakeLesson({ id: 2, date: '2025-11-03' }),
+      fakeLesson({ id: 3, date: '2027-01-12' }),
+      fakeLesson({ id: 4, date: '2026-12-01' }),
+      fakeLesson({ id: 5, date: '2027-11-02' }),
+      fakeLesson({ id: 6, date: '2026-11-20' }),
     ],
   });
-  const guitar = direction({
+  const guitar = fakeDirection({
     customerId: 102,
     nameDir: 'Гитара',
-    lessons: [lesson({ id: 7, date: '2026-06-16' })],
+    lessons: [fakeLesson({ id: 7, date: '2026-06-16' })],
   });
-  return student([vocal, guitar]);
+  return fakeStudent({ directions: [vocal, guitar] });
 }
 
 function setUp(user: UserEntity) {
   const userCubit = new UserCubit();
   userCubit.setUser(user);
-  const userRepository = new FakeUserRepository();
+  const userRepository = new RecordingUserRepository();
   const notifier = new ValueNotifier<ScheduleLessons[]>([]);
   const bloc = new ScheduleBloc({ userCubit, userRepository, now, notifier });
   const states: ScheduleState[] = [];
@@ -111,22 +112,22 @@ it('lists every month from this year on, the latest first', async () => {
 describe('a pull-to-refresh', () => {
   it('reloads the student once while busy and shows the month of the event', async () => {
     const { bloc, userRepository, userCubit, month } = setUp(schedule());
-    userRepository.next = schedule();
-    let release!: () => void;
-    userRepository.hold = new Promise((r) => (release = r));
+    const fresh = schedule();
+    const read = deferred<UserEntity>();
+    userRepository.user = () => read.promise;
     const first = bloc.add(new RefreshDataEvent(1, 6, false, false));
     const second = bloc.add(new RefreshDataEvent(1, 6, false, false));
-    release();
+    read.resolve(fresh);
     await Promise.all([first, second]);
-    expect(userRepository.reads).toBe(1);
-    expect(userCubit.state).toBe(userRepository.next);
+    expect(userRepository.calls).toEqual(['getUser']);
+    expect(userCubit.state).toBe(fresh);
     expect(bloc.state.status).toBe(ScheduleStatus.loaded);
     expect(month()).toEqual([['Июнь', [7]]]);
   });
 
   it('ends a failure in the error status with its text', async () => {
     const { bloc, userRepository } = setUp(schedule());
-    userRepository.failWith = new Failure('Ошибка авторизации');
+    userRepository.user = () => Promise.reject(new Failure('Ошибка авторизации'));
     await bloc.add(new RefreshDataEvent(0, 6, false, true));
     expect(bloc.state.status).toBe(ScheduleStatus.error);
     expect(bloc.state.error).toBe('Ошибка авторизации');
@@ -136,16 +137,18 @@ describe('a pull-to-refresh', () => {
 describe('a long history of 2,000 lessons over two years', () => {
   /** From June 2025 to May 2027, two or three a day, the directions taking turns; dates as the server writes them. */
   function longHistory() {
-    const lessons = [[], []] as ReturnType<typeof lesson>[][];
+    const lessons = [[], []] as ReturnType<typeof fakeLesson>[][];
     for (let i = 0; i < 2000; i++) {
       const day = new Date(2025, 5, 1 + Math.floor((i * 730) / 2000));
       const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} ${10 + (i % 5)}:00:00`;
-      lessons[i % 2].push(lesson({ id: i + 1, date }));
+      lessons[i % 2].push(fakeLesson({ id: i + 1, date }));
     }
-    return student([
-      direction({ customerId: 101, lessons: lessons[0] }),
-      direction({ customerId: 102, nameDir: 'Фортепиано', lessons: lessons[1] }),
-    ]);
+    return fakeStudent({
+      directions: [
+        fakeDirection({ customerId: 101, lessons: lessons[0] }),
+        fakeDirection({ customerId: 102, nameDir: 'Фортепиано', lessons: lessons[1] }),
+      ],
+    });
   }
 
   it('reads each lesson date once for the tab of every month and the page of all months', async () => {

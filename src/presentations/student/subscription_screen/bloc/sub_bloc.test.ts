@@ -9,7 +9,8 @@ import { UserCubit } from '../../../../domain/user_cubit';
 import { Cubit } from '../../../../platform/bloc';
 import { instantPause, setPause } from '../../../../platform/pause';
 import { LessonAnswers, MemoryAnswerStorage } from '../../../../utils/lesson_answers';
-import { direction, FakeUserRepository, lesson, settle, student } from '../../student_test_data';
+import { fakeDirection, fakeLesson, fakeStudent } from '../../../../testing/builders';
+import { deferred, RecordingUserRepository, settle } from '../../../../testing/recording_repositories';
 import {
   AcceptLessonEvent,
   acceptanceTime,
@@ -25,30 +26,30 @@ import {
 } from './sub_bloc';
 
 const awaiting = (id: number, date: string, idStudent: number) =>
-  lesson({ id, date, idStudent, status: LessonStatus.awaitAccept });
+  fakeLesson({ id, date, idStudent, status: LessonStatus.awaitAccept });
 
 /** Vocals and guitar: two lessons await confirmation in each, one day holds two of them. */
 function twoDirections() {
-  const vocal = direction({
+  const vocal = fakeDirection({
     customerId: 101,
     lessons: [
-      lesson({ id: 1, date: '2026-03-01', idStudent: 101 }),
+      fakeLesson({ id: 1, date: '2026-03-01', idStudent: 101 }),
       awaiting(2, '2026-03-09', 101),
       awaiting(3, '2026-03-04', 101),
     ],
   });
-  const guitar = direction({
+  const guitar = fakeDirection({
     customerId: 102,
     nameDir: 'Гитара',
     lessons: [awaiting(4, '2026-03-04', 102), awaiting(5, '2026-03-02', 102)],
   });
-  return student([vocal, guitar]);
+  return fakeStudent({ directions: [vocal, guitar] });
 }
 
 function setUp(user: UserEntity) {
   const userCubit = new UserCubit();
   userCubit.setUser(user);
-  const userRepository = new FakeUserRepository();
+  const userRepository = new RecordingUserRepository();
   const answers = new LessonAnswers(new MemoryAnswerStorage());
   const writeOff = vi.fn<(d: DirectionLesson, l: Lesson) => void>();
   const now = () => new Date(Date.UTC(2026, 2, 5, 14, 7, 9, 123));
@@ -71,7 +72,7 @@ it.each<[string, Partial<SubStateFields>, boolean]>([
   ['only new bonuses', { bonuses: [BonusEntity.placeholder] }, false],
   ['the same lessons in a new list', { lessons: [] }, false],
   ['a new status', { subStatus: SubStatus.confirm }, true],
-  ['a new confirmed lesson', { lessonConfirm: lesson() }, true],
+  ['a new confirmed lesson', { lessonConfirm: fakeLesson() }, true],
 ])('a SubState with %s reaches the listeners: %s', (_name, change, delivered) => {
   const probe = new Probe(SubState.initial);
   probe.put(SubState.initial);
@@ -106,11 +107,15 @@ describe('the subscriptions tab', () => {
 
   it('takes the first in list order among lessons of the same earliest day', async () => {
     const { bloc } = setUp(
-      student([direction({ lessons: [awaiting(8, '2026-03-04', 101), awaiting(9, '2026-03-04', 101)] })]),
+      fakeStudent({
+        directions: [
+          fakeDirection({ lessons: [awaiting(8, '2026-03-04', 101), awaiting(9, '2026-03-04', 101)] }),
+        ],
+      }),
     );
     await bloc.add(new GetUserEvent(0, false, true));
     expect(bloc.state.firstNotAcceptLesson.id).toBe(8);
-    const none = setUp(student([direction({ lessons: [lesson()] })]));
+    const none = setUp(fakeStudent({ directions: [fakeDirection({ lessons: [fakeLesson()] })] }));
     await none.bloc.add(new GetUserEvent(0, false, true));
     expect(none.bloc.state.firstNotAcceptLesson).toBe(Lesson.empty);
     expect(none.bloc.state.listNotAcceptLesson).toEqual([]);
@@ -149,13 +154,13 @@ describe('the subscriptions tab', () => {
 describe('answers to a lesson', () => {
   /** Two directions of one name: vocals with Ирина and vocals with Олег. */
   function sameNames() {
-    const first = direction({ customerId: 100, lessons: [awaiting(1, '2026-03-01', 100)] });
-    const second = direction({
+    const first = fakeDirection({ customerId: 100, lessons: [awaiting(1, '2026-03-01', 100)] });
+    const second = fakeDirection({
       customerId: 101,
       nameTeacher: 'Олег Кузнецов',
       lessons: [awaiting(2, '2026-03-02', 101)],
     });
-    return student([first, second]);
+    return fakeStudent({ directions: [first, second] });
   }
 
   it('"yes": confirmation, confirm, then the recomputed tab; the lesson of its own direction is complete and written off once', async () => {
@@ -211,7 +216,9 @@ describe('answers to a lesson', () => {
 
   it('ends in the error status when the lesson is gone, never in confirmation', async () => {
     const { bloc, writeOff } = setUp(sameNames());
-    await bloc.add(new AcceptLessonEvent(awaiting(99, '2026-03-02', 101), direction({ customerId: 101 })));
+    await bloc.add(
+      new AcceptLessonEvent(awaiting(99, '2026-03-02', 101), fakeDirection({ customerId: 101 })),
+    );
     expect(bloc.state.subStatus).toBe(SubStatus.error);
     expect(bloc.state.error).toBe('Урок не найден');
     expect(writeOff).not.toHaveBeenCalled();
@@ -228,7 +235,7 @@ describe('answers to a lesson', () => {
       userCubit,
       answers: new LessonAnswers(storage),
       finance: { writeOff },
-      userRepository: new FakeUserRepository(),
+      userRepository: new RecordingUserRepository(),
     });
     await bloc.add(new GetUserEvent(0, false, true));
     expect(writeOff).toHaveBeenCalledWith(read.directions[1], read.directions[1].lessons[0]);
@@ -239,14 +246,13 @@ describe('a pull-to-refresh', () => {
   it('shows every direction, stores the student and ignores a second refresh meanwhile', async () => {
     const { bloc, states, userCubit, userRepository } = setUp(twoDirections());
     const fresh = twoDirections();
-    userRepository.next = fresh;
-    let release!: () => void;
-    userRepository.hold = new Promise((r) => (release = r));
+    const read = deferred<UserEntity>();
+    userRepository.user = () => read.promise;
     const first = bloc.add(new RefreshDataEvent(1, true));
     const second = bloc.add(new RefreshDataEvent(1, true));
-    release();
+    read.resolve(fresh);
     await Promise.all([first, second]);
-    expect(userRepository.reads).toBe(1);
+    expect(userRepository.calls).toEqual(['getUser']);
     expect(userCubit.state).toBe(fresh);
     expect(states.map((s) => s.subStatus)).toEqual([SubStatus.loading, SubStatus.loaded]);
     expect(bloc.state.directions).toBe(fresh.directions);
@@ -257,7 +263,7 @@ describe('a pull-to-refresh', () => {
     ['any other error', new TypeError('x'), 'Ошибка получения данных'],
   ])('ends %s in the error status with a text', async (_name, error, text) => {
     const { bloc, userRepository } = setUp(twoDirections());
-    userRepository.failWith = error;
+    userRepository.user = () => Promise.reject(error);
     await bloc.add(new RefreshDataEvent(0, true));
     expect(bloc.state.subStatus).toBe(SubStatus.error);
     expect(bloc.state.error).toBe(text);

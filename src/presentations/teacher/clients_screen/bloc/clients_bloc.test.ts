@@ -1,7 +1,8 @@
 import { ClientStatus } from '../../../../domain/entities/enums/client_status';
 import { TeacherCubit } from '../../../../domain/teacher_cubit';
 import { GetListEvent, LidsBloc, LidsStatus } from '../../lids_screen/bloc/lids_bloc';
-import { aClient, aTeacher, RecordingTeacherRepository } from '../../teacher_fakes';
+import { aClient, aTeacher } from '../../../../testing/builders';
+import { RecordingTeacherRepository } from '../../../../testing/recording_repositories';
 import { ClientsBloc, ClientsStatus, GetClientsEvent } from './clients_bloc';
 
 const today = '2024-05-10';

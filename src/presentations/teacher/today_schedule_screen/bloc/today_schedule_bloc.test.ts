@@ -1,7 +1,8 @@
 import { TeacherCubit } from '../../../../domain/teacher_cubit';
 import { PageController } from '../../../../platform/page_controller';
 import { instantPause, setPause } from '../../../../platform/pause';
-import { aLesson, aTeacher, RecordingTeacherRepository } from '../../teacher_fakes';
+import { aLesson, aTeacher } from '../../../../testing/builders';
+import { RecordingTeacherRepository } from '../../../../testing/recording_repositories';
 import {
   AddLessonFromScheduleEvent,
   EditLessonFromScheduleEvent,
