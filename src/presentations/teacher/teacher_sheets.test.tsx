@@ -2,48 +2,32 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import {
-  DetailsClientContent,
-  visitCell,
-} from '../../components/dialogs/contents/bottom_sheet_menu/details_client_content';
+import { visitCell } from '../../components/dialogs/contents/bottom_sheet_menu/details_client_content';
 import {
   getStatusTime,
   statusActions,
 } from '../../components/dialogs/contents/bottom_sheet_menu/info_status_lesson_content';
-import {
-  getUrl,
-  PhoneCallerContent,
-} from '../../components/dialogs/contents/bottom_sheet_menu/phone_caller_content';
-import { Dialoger } from '../../components/dialogs/dialoger';
-import { preloadDialogKinds } from '../../components/dialogs/sealeds';
+import { getUrl } from '../../components/dialogs/contents/bottom_sheet_menu/phone_caller_content';
 import { dialogStack } from '../../components/dialogs/hosts/dialog_stack';
+import type { ClientEntity } from '../../domain/entities/client_entity';
 import { ClientStatus } from '../../domain/entities/enums/client_status';
 import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../domain/entities/enums/lesson_type';
 import { TeacherCubit } from '../../domain/teacher_cubit';
 import { setLinkOpener } from '../../platform/open_link';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../testing/memory_preferences';
 import { instantPause, setPause } from '../../platform/pause';
 import { aClient, aLesson, aTeacher } from '../../testing/builders';
 import { RecordingTeacherRepository } from '../../testing/recording_repositories';
-import { renderTeacherView, resetDialogs, toasts } from './teacher_harness';
+import { renderPage, toasts } from '../../testing/render_page';
 import { TableBloc } from './schedule_table_screen/bloc/table_bloc';
 import { TodayScheduleBloc } from './today_schedule_screen/bloc/today_schedule_bloc';
 
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
 vi.mock('@capacitor/toast', () => ({ Toast: { show: vi.fn(() => Promise.resolve()) } }));
 
-beforeAll(async () => {
-  await preloadDialogKinds();
-  setPause(instantPause);
-  await openMemoryPreferences();
-});
-afterAll(() => {
-  setPause(undefined);
-  closeMemoryPreferences();
-});
+beforeAll(() => setPause(instantPause));
+afterAll(() => setPause(undefined));
 afterEach(() => {
-  resetDialogs();
   setLinkOpener(undefined);
   vi.restoreAllMocks();
 });
@@ -92,7 +76,7 @@ describe('lesson information sheet', () => {
   });
 
   /** Opens the sheet over a timeline and a grid bloc that record the events they get. */
-  function openSheet(lesson = aLesson('2024-05-10', { nameStudent: '' }), fromTable = false) {
+  async function openSheet(lesson = aLesson('2024-05-10', { nameStudent: '' }), fromTable = false) {
     const teacherCubit = new TeacherCubit();
     teacherCubit.setTeacher(aTeacher([lesson]));
     const repo = new RecordingTeacherRepository(aTeacher([lesson]));
@@ -105,21 +89,15 @@ describe('lesson information sheet', () => {
     today.add = (event) => (record(event), addToday(event));
     const addTable = table.add.bind(table);
     table.add = (event) => (record(event), addTable(event));
-    renderTeacherView(<div />, [
-      [TodayScheduleBloc, today],
-      [TableBloc, table],
-    ]);
-    act(() =>
-      Dialoger.showModalBottomMenu('InfoStatusLesson', {
-        args: [lesson, fromTable],
-        title: 'Информация об уроке',
-      }),
-    );
+    await renderPage(<div />, {
+      blocs: [today, table],
+      sheet: { kind: 'InfoStatusLesson', args: [lesson, fromTable], title: 'Информация об уроке' },
+    });
     return { sent, repo };
   }
 
   it('"Ок" on a sheet from the grid sends one event, to the grid only', async () => {
-    const { sent } = openSheet(aLesson('2024-05-10', { status: LessonStatus.reservation }), true);
+    const { sent } = await openSheet(aLesson('2024-05-10', { status: LessonStatus.reservation }), true);
     fireEvent.click(await screen.findByRole('button', { name: 'Отменить' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Ок' }));
     expect(sent).toEqual(['EditStatusLessonEvent']);
@@ -127,7 +105,7 @@ describe('lesson information sheet', () => {
   });
 
   it('"Ок" sends one status change to the timeline, then closes the dialog and the sheet', async () => {
-    const { sent, repo } = openSheet();
+    const { sent, repo } = await openSheet();
     // Empty student name, subscription and comment read "...".
     expect(await screen.findAllByText('...')).toHaveLength(3);
     fireEvent.click(await screen.findByRole('button', { name: 'Пропуск' }));
@@ -149,7 +127,7 @@ describe('lesson information sheet', () => {
     { status: LessonStatus.reservation, buttons: [] },
     { status: LessonStatus.complete, buttons: [] },
   ])("another teacher's $status lesson offers $buttons and no status change", async ({ status, buttons }) => {
-    const { sent } = openSheet(
+    const { sent } = await openSheet(
       aLesson('2024-05-10', { isOtherTeacher: true, status, type: LessonType.PU_TYPE }),
     );
     const sheet = await screen.findByTestId('info-status-lesson');
@@ -162,7 +140,7 @@ describe('lesson information sheet', () => {
   });
 
   it("another teacher's lesson opens read-only; a group lesson shows its group and no client", async () => {
-    openSheet(
+    await openSheet(
       aLesson('2024-05-10', { isOtherTeacher: true, type: LessonType.GROUP_TYPE, nameGroup: 'Группа 2' }),
     );
     expect(await screen.findByText('Группа 2')).toBeInTheDocument();
@@ -172,6 +150,9 @@ describe('lesson information sheet', () => {
 });
 
 describe('phone caller', () => {
+  const openCaller = () =>
+    renderPage('/main', { sheet: { kind: 'PhoneCaller', args: '+7 (999) 101-00-00' } });
+
   it('builds its links from the "+" and the digits of the number', () => {
     const phone = '+7 (999) 101-00-00';
     expect([0, 1, 2, 3].map((row) => getUrl(row, phone))).toEqual([
@@ -191,7 +172,7 @@ describe('phone caller', () => {
         opened.push(url);
         return Promise.resolve(false);
       });
-      renderTeacherView(<PhoneCallerContent phone="+7 (999) 101-00-00" />);
+      await openCaller();
       fireEvent.click(screen.getByRole('button', { name: row }));
       await waitFor(() => expect(toasts()).toEqual(['Ошибка вызова']));
       expect(opened).toHaveLength(1);
@@ -202,10 +183,10 @@ describe('phone caller', () => {
     [true, []],
     [false, ['Ошибка вызова']],
   ])('on a phone whose launcher answers completed=%s, the call toasts %j', async (completed, shown) => {
+    await openCaller();
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.mocked(AppLauncher.openUrl).mockClear().mockResolvedValue({ completed });
     vi.mocked(Toast.show).mockClear();
-    renderTeacherView(<PhoneCallerContent phone="+7 (999) 101-00-00" />);
     fireEvent.click(screen.getByRole('button', { name: 'Позвонить' }));
     await waitFor(() => expect(AppLauncher.openUrl).toHaveBeenCalledWith({ url: 'tel:+79991010000' }));
     await act(() => new Promise((settled) => setTimeout(settled, 0)));
@@ -214,10 +195,11 @@ describe('phone caller', () => {
 });
 
 describe('client details sheet', () => {
-  it('has one visit cell per visit, the colours repeating past the eleventh', () => {
-    renderTeacherView(
-      <DetailsClientContent client={aClient('Вера', { cancelL: 9, outL: 4 })} isLead={false} />,
-    );
+  const openDetails = (client: ClientEntity, isLead: boolean) =>
+    renderPage('/main', { sheet: { kind: 'DetailsClient', args: [client, isLead] } });
+
+  it('has one visit cell per visit, the colours repeating past the eleventh', async () => {
+    await openDetails(aClient('Вера', { cancelL: 9, outL: 4 }), false);
     const cells = screen.getAllByTestId('visit-cell');
     expect(cells).toHaveLength(13);
     expect(cells[0].textContent).toBe('Cб\n20.07');
@@ -225,7 +207,7 @@ describe('client details sheet', () => {
     expect(visitCell(4).fill).toBe('rgba(120, 63, 4, 1)');
   });
 
-  it('a trial lead shows no phone, subscription, counters or history', () => {
+  it('a trial lead shows no phone, subscription, counters or history', async () => {
     const lead = aClient('Дина', {
       status: ClientStatus.trial,
       cancelL: 2,
@@ -234,7 +216,7 @@ describe('client details sheet', () => {
       dateNearLesson: '2024-05-12',
       statusNearLesson: LessonStatus.trial,
     });
-    renderTeacherView(<DetailsClientContent client={lead} isLead />);
+    await openDetails(lead, true);
     expect(screen.queryByText(lead.phoneNum)).not.toBeInTheDocument();
     expect(screen.queryByText('Абонемент:')).not.toBeInTheDocument();
     expect(screen.queryByText('Проведено:')).not.toBeInTheDocument();
@@ -243,7 +225,7 @@ describe('client details sheet', () => {
     expect(screen.getByText('12.05.2024')).toBeInTheDocument();
   });
 
-  it('an archived client reads its last lesson; an inactive subscription is marked', () => {
+  it('an archived client reads its last lesson; an inactive subscription is marked', async () => {
     const archived = aClient('Михаил', {
       status: ClientStatus.archive,
       actionSub: false,
@@ -252,7 +234,7 @@ describe('client details sheet', () => {
       countBalanceLesson: 4,
       countAllLesson: 8,
     });
-    renderTeacherView(<DetailsClientContent client={archived} isLead={false} />);
+    await openDetails(archived, false);
     expect(screen.getByText('Дата посл. урока:')).toBeInTheDocument();
     expect(screen.getByText('01.03.2024')).toBeInTheDocument();
     expect(screen.getByText('неактивный')).toBeInTheDocument();

@@ -1,30 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setLocationServiceForTests, type LocationService } from '../../../../platform/location';
-import { lightTestTheme } from '../../../../testing/test_theme';
-import { Dialoger } from '../../dialoger';
-import { DialogerRootHost } from '../../hosts/dialoger_root_host';
-import { dialogStack } from '../../hosts/dialog_stack';
-import { preloadDialogs } from '../../hosts/layers';
-
-const probe = vi.hoisted(() => ({ openMenu: vi.fn() }));
-vi.mock('../../../../presentations/auth_screen/city_menu_controller', () => ({
-  controllerMenu: { open: probe.openMenu, close: () => {}, isOpen: false },
-}));
-// The contents reach the sign-in bloc through the app's bloc hook; it only records events here.
-vi.mock('../../../../bloc/bloc_scope', async (original) => ({
-  ...(await original<typeof import('../../../../bloc/bloc_scope')>()),
-  useAppBloc: () => ({ add: vi.fn() }),
-}));
+import { RecordingAuthBloc } from '../../../../testing/recording_auth_bloc';
+import { renderPage } from '../../../../testing/render_page';
 
 const openSettings = vi.fn(async () => {});
 
-// The contents load on first opening; loaded up front, they show at once.
-beforeAll(preloadDialogs);
-
 beforeEach(() => {
-  act(() => dialogStack.reset());
-  probe.openMenu.mockClear();
   openSettings.mockClear();
   setLocationServiceForTests({
     isLocationServiceEnabled: async () => true,
@@ -35,17 +16,17 @@ beforeEach(() => {
     placemarkFromCoordinates: async () => [],
     openLocationSettings: openSettings,
   } satisfies LocationService);
-  render(
-    <ThemeProvider theme={lightTestTheme}>
-      <DialogerRootHost />
-    </ThemeProvider>,
-  );
 });
 afterEach(() => setLocationServiceForTests(null));
 
+/** The dialog over the log-in page, whose app bar holds the city menu. */
 const open = (enabled: boolean) =>
-  act(() => void Dialoger.showCustomDialog({ content: 'OpenSettingsLocations', args: enabled }));
+  renderPage('/login', {
+    blocs: [new RecordingAuthBloc()],
+    dialog: { content: 'OpenSettingsLocations', args: enabled },
+  });
 const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+const cityMenu = () => screen.queryByRole('menu', { name: 'Город' });
 
 describe('location dialog', () => {
   it.each([
@@ -64,7 +45,7 @@ describe('location dialog', () => {
       sheet: false,
     },
   ])('services on: $enabled — "Далее" closes it, then searches or opens the settings', async (c) => {
-    open(c.enabled);
+    await open(c.enabled);
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(c.title)).toBeInTheDocument();
     expect(within(dialog).getByText(c.text)).toBeInTheDocument();
@@ -74,14 +55,14 @@ describe('location dialog', () => {
     expect(openSettings).toHaveBeenCalledTimes(c.settings);
     expect(screen.queryByText('Поиск местоположения') !== null).toBe(c.sheet);
     expect(screen.queryByText('Поиск школ поблизости....') !== null).toBe(c.sheet);
-    expect(probe.openMenu).not.toHaveBeenCalled();
+    expect(cityMenu()).toBeNull();
   });
 
   it('"Отмена" closes it and opens the city menu', async () => {
-    open(false);
+    await open(false);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Отмена' }));
     await closed();
-    expect(probe.openMenu).toHaveBeenCalledTimes(1);
+    expect(cityMenu()).toBeVisible();
     expect(openSettings).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { locator } from '../../../../di/locator';
 import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
-import { UserType } from '../../../../domain/entities/enums/user_type';
 import { Lesson } from '../../../../domain/entities/lesson';
-import { MemoryKvBackend, setKvBackendForTests } from '../../../../platform/kv_store';
-import { MemorySecureStore, setSecureStoreForTests } from '../../../../platform/secure_store';
-import { PreferencesUtil } from '../../../../utils/preferences_util';
-import { renderThemed } from '../../../../testing/test_theme';
-import { Dialoger } from '../../dialoger';
-import { DialogerRootHost } from '../../hosts/dialoger_root_host';
-import { dialogStack } from '../../hosts/dialog_stack';
-import { preloadDialogs } from '../../hosts/layers';
+import { fakeTeacher } from '../../../../testing/builders';
+import { renderPage } from '../../../../testing/render_page';
 
 // Today is Monday 21 December 2026, Novosibirsk time; the teacher's screens open the dialog.
 const now = new Date(2026, 11, 21, 12, 0);
@@ -31,10 +23,18 @@ const tapDay = (key: string) => {
 const chevron = (side: 'left' | 'right') =>
   fireEvent.click(within(dialog()!).getByTestId(`calendar-chevron-${side}`));
 
-function open(lessons: Lesson[]) {
-  const onSelect = vi.fn();
-  renderThemed(<DialogerRootHost />);
-  act(() => Dialoger.showSelectDate(undefined, lessons, onSelect));
+/**
+ * Opens the dialog for a teacher, the clock standing at `now`, over an empty page: the teacher's
+ * pages that open it need a layout to measure.
+ */
+async function open(lessons: Lesson[]) {
+  const onSelect = vi.fn<(day: string) => void>();
+  vi.useFakeTimers({ now, toFake: ['Date'] });
+  await renderPage(<div />, {
+    user: fakeTeacher(),
+    dialog: { content: 'SelectDate', args: [lessons, onSelect] },
+  });
+  vi.useFakeTimers({ now });
   expect(dialog()).not.toBeNull();
   return onSelect;
 }
@@ -42,28 +42,7 @@ function open(lessons: Lesson[]) {
 /** Lets the closing dialog finish its exit. */
 const settle = () => act(() => vi.advanceTimersByTime(1500));
 
-// The contents load on first opening; loaded up front, they show at once.
-beforeAll(preloadDialogs);
-
-beforeEach(async () => {
-  setKvBackendForTests(new MemoryKvBackend());
-  setSecureStoreForTests(new MemorySecureStore());
-  PreferencesUtil.resetForTests();
-  await PreferencesUtil.init();
-  await PreferencesUtil.setTypeUser(UserType.teacher);
-  locator.reset();
-  locator.setup();
-  vi.useFakeTimers({ now });
-  act(() => dialogStack.reset());
-});
-
-afterEach(() => {
-  act(() => dialogStack.reset());
-  vi.useRealTimers();
-  setKvBackendForTests(null);
-  setSecureStoreForTests(null);
-  PreferencesUtil.resetForTests();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('SelectDateContent', () => {
   it.each([
@@ -71,8 +50,8 @@ describe('SelectDateContent', () => {
     { what: "today's cell", key: '2026-12-21', picked: '2026-12-21' },
     { what: 'an empty day of the range', key: '2026-12-9', picked: '2026-12-09' },
     { what: 'a day of the previous month on the page', key: '2026-11-30', picked: '2026-11-30' },
-  ])('a tap on $what picks it once and closes the dialog', ({ key, picked }) => {
-    const onSelect = open([lesson('2026-11-25'), lesson('2026-12-25')]);
+  ])('a tap on $what picks it once and closes the dialog', async ({ key, picked }) => {
+    const onSelect = await open([lesson('2026-11-25'), lesson('2026-12-25')]);
     tapDay(key);
     tapDay(key);
     expect(onSelect.mock.calls).toEqual([[picked]]);
@@ -80,8 +59,8 @@ describe('SelectDateContent', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('paging to other months, by chevron or swipe, neither picks nor closes', () => {
-    const onSelect = open([lesson('2026-11-25')]);
+  it('paging to other months, by chevron or swipe, neither picks nor closes', async () => {
+    const onSelect = await open([lesson('2026-11-25')]);
     chevron('right');
     chevron('left');
     chevron('left');
@@ -95,16 +74,16 @@ describe('SelectDateContent', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('a day before the first lesson lies outside the range and does nothing', () => {
-    const onSelect = open([lesson('2026-12-10')]);
+  it('a day before the first lesson lies outside the range and does nothing', async () => {
+    const onSelect = await open([lesson('2026-12-10')]);
     tapDay('2026-12-9');
     settle();
     expect(onSelect).not.toHaveBeenCalled();
     expect(dialog()).not.toBeNull();
   });
 
-  it('without lessons every day of the present moment ± 121.75 days can be picked, and no other', () => {
-    const onSelect = open([]);
+  it('without lessons every day of the present moment ± 121.75 days can be picked, and no other', async () => {
+    const onSelect = await open([]);
     // The range opens on 21 August 2026, 18:00 (the grid counts the whole day).
     for (let i = 0; i < 4; i += 1) chevron('left');
     expect(within(dialog()!).getByTestId('calendar-title')).toHaveTextContent('август 2026 г.');
@@ -114,8 +93,8 @@ describe('SelectDateContent', () => {
     expect(onSelect.mock.calls).toEqual([['2026-08-21']]);
   });
 
-  it('a tap outside closes it without a pick', () => {
-    const onSelect = open([]);
+  it('a tap outside closes it without a pick', async () => {
+    const onSelect = await open([]);
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     settle();
     expect(dialog()).toBeNull();

@@ -1,29 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { locator } from '../../../../di/locator';
-import { MemoryKvBackend, setKvBackendForTests } from '../../../../platform/kv_store';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { MemoryKvBackend } from '../../../../platform/kv_store';
 import { setLocationServiceForTests, type LocationService, type Place } from '../../../../platform/location';
-import { MemorySecureStore, setSecureStoreForTests } from '../../../../platform/secure_store';
 import { SearchLocationEvent } from '../../../../presentations/auth_screen/bloc/auth_event';
 import { openDropMenuNotifier } from '../../../../presentations/auth_screen/singin_page';
+import { RecordingAuthBloc } from '../../../../testing/recording_auth_bloc';
+import { renderPage } from '../../../../testing/render_page';
 import { appConfig } from '../../../../utils/app_config';
 import { PreferencesUtil } from '../../../../utils/preferences_util';
-import { lightTestTheme } from '../../../../testing/test_theme';
 import { Dialoger } from '../../dialoger';
-import { DialogerRootHost } from '../../hosts/dialoger_root_host';
 import { dialogStack } from '../../hosts/dialog_stack';
-import { preloadDialogs } from '../../hosts/layers';
-
-const probe = vi.hoisted(() => ({ add: vi.fn(), openMenu: vi.fn() }));
-
-// The contents reach the sign-in bloc through the app's bloc hook; it only records events here.
-vi.mock('../../../../bloc/bloc_scope', async (original) => ({
-  ...(await original<typeof import('../../../../bloc/bloc_scope')>()),
-  useAppBloc: () => ({ add: probe.add }),
-}));
-vi.mock('../../../../presentations/auth_screen/city_menu_controller', () => ({
-  controllerMenu: { open: probe.openMenu, close: () => {}, isOpen: false },
-}));
 
 /** A location service whose position and places are given per case. */
 function locate(
@@ -41,21 +26,9 @@ function locate(
 }
 
 let kv: MemoryKvBackend;
+let auth: RecordingAuthBloc;
 
-// The contents load on first opening; loaded up front, they show at once.
-beforeAll(preloadDialogs);
-
-beforeEach(async () => {
-  kv = new MemoryKvBackend();
-  setKvBackendForTests(kv);
-  setSecureStoreForTests(new MemorySecureStore());
-  PreferencesUtil.resetForTests();
-  await PreferencesUtil.init();
-  locator.reset();
-  locator.setup();
-  act(() => dialogStack.reset());
-  probe.add.mockClear();
-  probe.openMenu.mockClear();
+beforeEach(() => {
   openDropMenuNotifier.value = '';
 });
 afterEach(() => {
@@ -63,13 +36,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openSheet() {
-  render(
-    <ThemeProvider theme={lightTestTheme}>
-      <DialogerRootHost />
-    </ThemeProvider>,
-  );
-  act(() => Dialoger.showModalBottomMenu('FindLocation', { title: 'Поиск местоположения' }));
+/** The sheet over the log-in page, whose app bar holds the city menu. */
+async function openSheet() {
+  auth = new RecordingAuthBloc();
+  ({ kv } = await renderPage('/login', {
+    blocs: [auth],
+    sheet: { kind: 'FindLocation', title: 'Поиск местоположения' },
+  }));
 }
 
 const message = () => screen.getByRole('status').textContent;
@@ -86,7 +59,7 @@ describe('find-location sheet', () => {
     { region: 'Краснодарский край', message: 'Нет ближайшей школы', code: '' },
   ])('region "$region" → $message', async ({ region, message: text, code }) => {
     locate(async () => [{ administrativeArea: region }, { administrativeArea: 'Москва' }]);
-    openSheet();
+    await openSheet();
     expect(message()).toBe('Поиск школ поблизости....');
     expect(button('Подтвердить')).toBeNull();
 
@@ -109,7 +82,7 @@ describe('find-location sheet', () => {
     { name: 'no place is found', places: async () => [] },
   ])('$name: an error with retry and manual choice', async ({ places, position }) => {
     locate(places, position);
-    openSheet();
+    await openSheet();
     await waitFor(() => expect(message()).toBe('Ошибка.\nМестоположение не определено'));
     expect(button('Повторить поиск')).not.toBeNull();
     expect(button('Выбрать вручную')).not.toBeNull();
@@ -122,7 +95,7 @@ describe('find-location sheet', () => {
     ];
     answers[0].catch(() => {});
     locate(() => answers.shift()!);
-    openSheet();
+    await openSheet();
     await waitFor(() => expect(button('Повторить поиск')).not.toBeNull());
     fireEvent.click(button('Повторить поиск')!);
     await waitFor(() => expect(message()).toBe('Ближайшая школа в \nг. Москва'));
@@ -131,7 +104,7 @@ describe('find-location sheet', () => {
   it('confirming a found Novosibirsk stores its address and branch, toasts and starts the branch search', async () => {
     const toast = vi.spyOn(Dialoger, 'showToast').mockImplementation(() => {});
     locate(async () => [{ administrativeArea: 'Новосибирская область' }]);
-    openSheet();
+    await openSheet();
     await waitFor(() => expect(button('Подтвердить')).not.toBeNull());
     fireEvent.click(button('Подтвердить')!);
 
@@ -139,7 +112,7 @@ describe('find-location sheet', () => {
     expect(PreferencesUtil.urlSchool).toBe(appConfig.nskApiUrl);
     expect(JSON.parse(kv.data.get('key_loc_school')!)).toBe(appConfig.nskApiUrl);
     expect(toast).toHaveBeenCalledWith('Филиал школы в г. Новосибирск');
-    expect(probe.add).toHaveBeenCalledWith(SearchLocationEvent.instance);
+    expect(auth.events).toEqual([SearchLocationEvent.instance]);
     await waitFor(() => expect(dialogStack.state.modals.every((m) => !m.open)).toBe(true));
   });
 
@@ -147,14 +120,14 @@ describe('find-location sheet', () => {
     locate(async () => [{ administrativeArea: 'Тверская' }]);
     const heard = vi.fn();
     openDropMenuNotifier.addListener(heard);
-    openSheet();
+    await openSheet();
     await waitFor(() => expect(button('Выбрать вручную')).not.toBeNull());
     fireEvent.click(button('Выбрать вручную')!);
 
-    expect(probe.openMenu).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('menu', { name: 'Город' })).toBeVisible();
     expect(openDropMenuNotifier.value).toBe('open');
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(probe.add).not.toHaveBeenCalled();
+    expect(auth.events).toEqual([]);
     expect(kv.data.has('key_loc_school')).toBe(false);
     openDropMenuNotifier.removeListener(heard);
   });

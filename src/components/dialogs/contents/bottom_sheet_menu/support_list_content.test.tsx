@@ -1,26 +1,26 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../../../../di/locator';
 import { TypeMessager } from '../../../../domain/entities/enums/type_messager';
 import { UserEntity } from '../../../../domain/entities/user_entity';
-import { TeacherCubit } from '../../../../domain/teacher_cubit';
 import { UserCubit } from '../../../../domain/user_cubit';
-import { openExternal } from '../../../../platform/open_link';
+import { setLinkOpener } from '../../../../platform/open_link';
+import { renderPage } from '../../../../testing/render_page';
 import { appConfig } from '../../../../utils/app_config';
-import { lightTestTheme } from '../../../../testing/test_theme';
 import { SupportListContent } from './support_list_content';
 
-vi.mock('../../../../platform/open_link', () => ({ openExternal: vi.fn(async () => true) }));
-
 const studentOf = (branchName: string) => new UserEntity({ ...UserEntity.empty, id: 1, branchName });
-const rows = () => screen.getAllByRole('button').map((b) => b.textContent);
+const buttons = () => within(screen.getByTestId('bottom-sheet')).getAllByRole('button');
+const rows = () => buttons().map((b) => b.textContent);
 
+let opened: string[];
 beforeEach(() => {
-  locator.reset();
-  locator.registerLazySingleton(UserCubit, () => new UserCubit());
-  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
-  vi.mocked(openExternal).mockClear();
+  opened = [];
+  setLinkOpener((url) => {
+    opened.push(url);
+    return Promise.resolve(true);
+  });
 });
+afterEach(() => setLinkOpener(undefined));
 
 describe('support-contacts sheet', () => {
   const msk = ['Музыкальная школа Кельванто, м. Парк Культуры', 'Музыкальная школа Кельванто, м. Таганская'];
@@ -57,30 +57,26 @@ describe('support-contacts sheet', () => {
     // No one signed in: the empty student belongs to Moscow.
     {
       who: 'nobody',
-      user: UserEntity.empty,
+      user: undefined,
       messenger: TypeMessager.telegram,
       titles: msk,
       links: appConfig.support.telegramMsk,
     },
   ])('$who, $messenger: rows and the links they open', async ({ user, messenger, titles, links }) => {
-    locator.get(UserCubit).setUser(user);
-    render(
-      <ThemeProvider theme={lightTestTheme}>
-        <SupportListContent messenger={messenger} />
-      </ThemeProvider>,
-    );
+    // The side menu of the main page opens the sheet.
+    await renderPage('/main', { user, sheet: { kind: 'ListSupport', args: messenger } });
     expect(rows()).toEqual(titles);
-    for (const [i, button] of screen.getAllByRole('button').entries()) {
+    for (const [i, button] of buttons().entries()) {
       fireEvent.click(button);
-      await waitFor(() => expect(openExternal).toHaveBeenLastCalledWith(links[i]));
+      await waitFor(() => expect(opened.at(-1)).toBe(links[i]));
     }
   });
 
-  it('reads the branch once, when the sheet is built', () => {
-    locator.get(UserCubit).setUser(studentOf('nsk'));
-    const view = render(<SupportListContent messenger={TypeMessager.telegram} />);
-    locator.get(UserCubit).setUser(studentOf('msk'));
-    view.rerender(<SupportListContent messenger={TypeMessager.telegram} />);
-    expect(rows()).toHaveLength(3);
+  it('reads the branch once, when the sheet is built', async () => {
+    const content = <SupportListContent messenger={TypeMessager.telegram} />;
+    const { rerenderView } = await renderPage(content, { user: studentOf('nsk') });
+    act(() => locator.get(UserCubit).setUser(studentOf('msk')));
+    rerenderView(content);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 });
