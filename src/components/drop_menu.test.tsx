@@ -1,21 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locator } from '../di/locator';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
-import { ThemeProvider } from '../utils/theme_provider';
 import { DropMenu } from './drop_menu';
-import { renderThemed } from '../testing/test_theme';
+import { renderPage } from '../testing/render_page';
 
 const rooms = ['Каб. 1', 'Каб. 2', 'Каб. 3'];
-let themeProvider: ThemeProvider;
 
 beforeEach(() => {
-  locator.reset();
-  themeProvider = new ThemeProvider();
-  locator.registerLazySingleton(ThemeProvider, () => themeProvider);
   window.innerWidth = 400;
 });
-afterEach(() => locator.reset());
 
 const button = () => screen.getByRole('combobox');
 
@@ -24,14 +17,14 @@ describe('DropMenu', () => {
     ['the first entry for an empty start', '', 'Каб. 1'],
     ['the start text', 'Каб. 2', 'Каб. 2'],
     ['a start text that is no entry, as it stands', 'Не выбрано', 'Не выбрано'],
-  ])('shows %s', (_case, initial, shown) => {
-    renderThemed(<DropMenu items={rooms} initial={initial} width={0} onChanged={() => {}} />);
+  ])('shows %s', async (_case, initial, shown) => {
+    await renderPage(<DropMenu items={rooms} initial={initial} width={0} onChanged={() => {}} />);
     expect(button()).toHaveTextContent(shown);
   });
 
   it('reports a choice, shows it, and keeps it when the caller passes another start', async () => {
     const onChanged = vi.fn();
-    const { rerenderThemed } = renderThemed(
+    const { rerenderView } = await renderPage(
       <DropMenu items={rooms} initial="" width={0} onChanged={onChanged} />,
     );
     expect(onChanged).not.toHaveBeenCalled();
@@ -41,7 +34,7 @@ describe('DropMenu', () => {
     expect(button()).toHaveTextContent('Каб. 3');
     expect(screen.queryByRole('listbox')).toBeNull();
 
-    rerenderThemed(<DropMenu items={rooms} initial="Каб. 1" width={0} onChanged={onChanged} />);
+    rerenderView(<DropMenu items={rooms} initial="Каб. 1" width={0} onChanged={onChanged} />);
     expect(button()).toHaveTextContent('Каб. 3');
   });
 
@@ -49,8 +42,9 @@ describe('DropMenu', () => {
     ['as wide as the button with width 0, light', 0, ThemeStatus.first, '360px', 'rgb(230, 255, 255)'],
     ['as wide as asked, black in the dark theme', 150, ThemeStatus.dark, '150px', 'rgb(0, 0, 0)'],
   ])('opens a list %s', async (_case, width, status, listWidth, background) => {
-    themeProvider.themeStatus = status;
-    renderThemed(<DropMenu items={rooms} initial="" width={width} onChanged={() => {}} />);
+    await renderPage(<DropMenu items={rooms} initial="" width={width} onChanged={() => {}} />, {
+      themeStatus: status,
+    });
     await userEvent.click(button());
     const paper = screen.getByRole('listbox').parentElement!;
     expect(paper).toHaveStyle({ width: listWidth, backgroundColor: background, maxHeight: '400px' });

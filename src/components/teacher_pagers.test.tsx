@@ -1,10 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locator } from '../di/locator';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { TodayLessons } from '../domain/entities/today_lessons';
 import { ViewModeTable } from '../domain/entities/enums/view_mode_table';
-import { ThemeProvider } from '../utils/theme_provider';
 import { DatePageTable, parseDateWeek, tablePageText } from './date_page_table';
 import { DatePageView, parseStripDate } from './date_page_view';
 import { Dialoger } from './dialogs/dialoger';
@@ -15,7 +13,7 @@ import {
 } from '../bloc/page_controllers';
 import { SelectSchoolMenu } from './select_school_menu';
 import { TableModeMenu } from './table_mode_menu';
-import { renderThemed } from '../testing/test_theme';
+import { renderPage } from '../testing/render_page';
 
 // The strip's carousel needs a real layout; a stand-in records the moves.
 const carousel = vi.hoisted(() => ({ moves: [] as number[], snap: 0 }));
@@ -34,18 +32,11 @@ vi.mock('embla-carousel-react', () => ({
   ],
 }));
 
-let themeProvider: ThemeProvider;
 beforeEach(() => {
-  locator.reset();
-  themeProvider = new ThemeProvider();
-  locator.registerLazySingleton(ThemeProvider, () => themeProvider);
   carousel.moves = [];
   carousel.snap = 0;
 });
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const pages = (keys: string[]) => keys.map((key) => new TodayLessons({ key, lessons: [] }));
 const threeDays = pages(['2024-09-01', '2024-09-02', '2024-09-03']);
@@ -62,7 +53,7 @@ describe('pager texts', () => {
     expect(tablePageText(key)).toBe(text);
   });
 
-  it('writes one day differently in the two pagers', () => {
+  it('writes one day differently in the two pagers', async () => {
     expect(tablePageText('2024-09-02')).toBe('Пн,  2 сен. 2024');
     expect(parseStripDate('2024-09-02')).toBe('Пн,  2 сент. 2024');
   });
@@ -81,7 +72,7 @@ describe('DatePageTable', () => {
         onDateSelected={() => {}}
       />
     );
-    const { rerenderThemed } = renderThemed(ui(1));
+    const { rerenderView } = await renderPage(ui(1));
     expect(screen.getByTestId('date-page-table')).toHaveTextContent('Пн, 2 сен. 2024');
     await userEvent.click(screen.getByLabelText('Вперед'));
     expect(onPageChanged).toHaveBeenLastCalledWith(2);
@@ -90,7 +81,7 @@ describe('DatePageTable', () => {
     expect(onPageChanged).toHaveBeenCalledTimes(1);
 
     // The state shows page 0 (say, after a school change): the pager goes there, and steps from there.
-    rerenderThemed(ui(0));
+    rerenderView(ui(0));
     expect(pageControllerDates.page).toBe(0);
     await userEvent.click(screen.getByLabelText('Назад'));
     expect(message).toHaveBeenCalledTimes(2);
@@ -101,7 +92,7 @@ describe('DatePageTable', () => {
   it('has one page for a single day, stepping nowhere, and opens at page 0 for a negative index', async () => {
     const message = vi.spyOn(Dialoger, 'showMessage').mockImplementation(() => {});
     const onPageChanged = vi.fn();
-    renderThemed(
+    await renderPage(
       <DatePageTable
         days={threeDays.slice(0, 1)}
         index={-1}
@@ -122,7 +113,7 @@ describe('DatePageTable', () => {
     const select = vi
       .spyOn(Dialoger, 'showSelectDate')
       .mockImplementation((_c, _l, pick) => pick('2024-09-03'));
-    renderThemed(
+    await renderPage(
       <DatePageTable
         days={threeDays}
         index={0}
@@ -143,7 +134,7 @@ describe('DatePageView', () => {
     const onPageChanged = vi.fn();
     const timeline: number[] = [];
     const detach = pageControllerTimeList.attach({ scrollTo: (p) => timeline.push(p) });
-    const { rerenderThemed } = renderThemed(
+    const { rerenderView } = await renderPage(
       <DatePageView
         days={threeDays}
         index={0}
@@ -154,7 +145,7 @@ describe('DatePageView', () => {
       />,
     );
     expect(screen.getByTestId('date-page-view')).toHaveTextContent('...');
-    rerenderThemed(
+    rerenderView(
       <DatePageView
         days={threeDays}
         index={0}
@@ -178,7 +169,7 @@ describe('teacher menus', () => {
   it("picks from a drop-down of three schools, once, and follows the state's school", async () => {
     const onChanged = vi.fn();
     const schools = ['мш1', 'мш2', 'мш3'];
-    const { rerenderThemed } = renderThemed(
+    const { rerenderView } = await renderPage(
       <SelectSchoolMenu schools={schools} initial="мш1" onChanged={onChanged} />,
     );
     await userEvent.click(screen.getByTestId('school-menu'));
@@ -186,9 +177,9 @@ describe('teacher menus', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('мш2');
     expect(screen.getByTestId('school-menu')).toHaveTextContent('мш2');
     // The state then holds another school ("День" goes back to the first one): the menu shows it.
-    rerenderThemed(<SelectSchoolMenu schools={schools} initial="мш2" onChanged={onChanged} />);
+    rerenderView(<SelectSchoolMenu schools={schools} initial="мш2" onChanged={onChanged} />);
     expect(screen.getByTestId('school-menu')).toHaveTextContent('мш2');
-    rerenderThemed(<SelectSchoolMenu schools={schools} initial="мш1" onChanged={onChanged} />);
+    rerenderView(<SelectSchoolMenu schools={schools} initial="мш1" onChanged={onChanged} />);
     expect(screen.getByTestId('school-menu')).toHaveTextContent('мш1');
   });
 
@@ -198,7 +189,7 @@ describe('teacher menus', () => {
     ['the placeholder reports nothing', ['...'], []],
   ])('chip: %s', async (_n, schools, reported) => {
     const onChanged = vi.fn();
-    renderThemed(<SelectSchoolMenu schools={schools} initial={schools[0]} onChanged={onChanged} />);
+    await renderPage(<SelectSchoolMenu schools={schools} initial={schools[0]} onChanged={onChanged} />);
     for (let i = 0; i < 3; i++) await userEvent.click(screen.getByTestId('school-menu'));
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
   });
@@ -210,9 +201,8 @@ describe('teacher menus', () => {
   ])(
     'mode menu: "%s" reports its mode, the list coloured by the theme',
     async (item, mode, theme, background) => {
-      themeProvider.themeStatus = theme;
       const onModeChanged = vi.fn();
-      renderThemed(<TableModeMenu onModeChanged={onModeChanged} />);
+      await renderPage(<TableModeMenu onModeChanged={onModeChanged} />, { themeStatus: theme });
       await userEvent.click(screen.getByTestId('mode-menu'));
       const list = screen.getByTestId('mode-menu-list');
       expect(getComputedStyle(list).backgroundColor).toBe(background);

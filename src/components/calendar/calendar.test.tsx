@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { dayMarkerToken, locator } from '../../di/locator';
 import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../domain/entities/enums/lesson_type';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { Lesson, type LessonFields } from '../../domain/entities/lesson';
-import { MemoryKvBackend, setKvBackendForTests } from '../../platform/kv_store';
-import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
-import { PreferencesUtil } from '../../utils/preferences_util';
+import { fakeStudent, fakeTeacher } from '../../testing/builders';
+import { renderPage } from '../../testing/render_page';
 import { StatusToColor } from '../../utils/status_to_color';
 import { dialogStack } from '../dialogs/hosts/dialog_stack';
-import { renderThemed } from '../../testing/test_theme';
 import { Calendar, type CalendarProps } from './calendar';
 
 // Today is Monday 21 December 2026, Novosibirsk time.
@@ -23,7 +21,11 @@ const noMessage = 'none';
 let messages: string[];
 const marker = () => locator.get(dayMarkerToken);
 
-function renderCalendar(over: Partial<CalendarProps> = {}) {
+/** The calendar as a student's page shows it (a teacher's with `who`). */
+const show = (view: ReactElement, who: UserType = UserType.student) =>
+  renderPage(view, { user: who === UserType.teacher ? fakeTeacher() : fakeStudent() });
+
+async function renderCalendar(over: Partial<CalendarProps> = {}, who: UserType = UserType.student) {
   const props: CalendarProps = {
     lessons: [],
     onLessons: vi.fn(),
@@ -35,7 +37,7 @@ function renderCalendar(over: Partial<CalendarProps> = {}) {
     showLegend: false,
     ...over,
   };
-  const view = renderThemed(<Calendar {...props} />);
+  const view = await show(<Calendar {...props} />, who);
   return { ...view, props };
 }
 
@@ -48,14 +50,7 @@ const left = () => fireEvent.click(screen.getByTestId('calendar-chevron-left'));
 const right = () => fireEvent.click(screen.getByTestId('calendar-chevron-right'));
 const ring = (el: HTMLElement | null) => el?.style.borderWidth;
 
-beforeEach(async () => {
-  setKvBackendForTests(new MemoryKvBackend());
-  setSecureStoreForTests(new MemorySecureStore());
-  PreferencesUtil.resetForTests();
-  await PreferencesUtil.init();
-  await PreferencesUtil.setTypeUser(UserType.student);
-  locator.reset();
-  locator.setup();
+beforeEach(() => {
   messages = [];
   vi.spyOn(dialogStack, 'showMessage').mockImplementation((text) => void messages.push(text));
   vi.useFakeTimers({ now });
@@ -64,13 +59,10 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setKvBackendForTests(null);
-  setSecureStoreForTests(null);
-  PreferencesUtil.resetForTests();
 });
 
 describe('Calendar reports', () => {
-  it('reports the month after its cells are built, and the first day of every newly shown month', () => {
+  it('reports the month after its cells are built, and the first day of every newly shown month', async () => {
     const error = vi.spyOn(console, 'error');
     const months: number[] = [];
     const days: Date[] = [];
@@ -96,7 +88,7 @@ describe('Calendar reports', () => {
         </>
       );
     }
-    const { rerenderThemed } = renderThemed(<Owner lessons={[]} />);
+    const { rerenderView } = await show(<Owner lessons={[]} />);
     expect(months).toEqual([12]);
     expect(days).toEqual([]);
     expect(screen.getByTestId('owner-month')).toHaveTextContent('12');
@@ -109,7 +101,7 @@ describe('Calendar reports', () => {
     expect(months).toEqual([12, 1, 12]);
 
     // A rebuild of the same month reports nothing new.
-    rerenderThemed(<Owner lessons={[lesson('2026-12-10')]} />);
+    rerenderView(<Owner lessons={[lesson('2026-12-10')]} />);
     expect(months).toEqual([12, 1, 12]);
     // No report ever ran while a view was rendering.
     expect(error).not.toHaveBeenCalled();
@@ -141,8 +133,8 @@ describe('Calendar reports', () => {
       month: 2,
       firstDay: day(2027, 2, 10),
     },
-  ])('a calendar opened on $what', ({ focused, lessons, title: shown, month, firstDay }) => {
-    const { props } = renderCalendar({ focusedDay: focused, lessons });
+  ])('a calendar opened on $what', async ({ focused, lessons, title: shown, month, firstDay }) => {
+    const { props } = await renderCalendar({ focusedDay: focused, lessons });
     expect(title()).toBe(shown);
     expect(props.onMonth).toHaveBeenCalledTimes(1);
     expect(props.onMonth).toHaveBeenCalledWith(month);
@@ -151,8 +143,8 @@ describe('Calendar reports', () => {
 });
 
 describe('Calendar messages', () => {
-  it('the right chevron on the last month shows one message per 2 seconds and stays', () => {
-    renderCalendar({ lessons: [lesson('2026-12-10')] });
+  it('the right chevron on the last month shows one message per 2 seconds and stays', async () => {
+    await renderCalendar({ lessons: [lesson('2026-12-10')] });
     right();
     right();
     expect(title()).toBe('февраль 2027 г.');
@@ -168,9 +160,9 @@ describe('Calendar messages', () => {
     expect(messages).toEqual(['Нет записей на следующий месяц', 'Нет записей на следующий месяц']);
   });
 
-  it('the two chevrons share one lock', () => {
+  it('the two chevrons share one lock', async () => {
     // The range is December to February 2027.
-    renderCalendar({ lessons: [lesson('2026-12-10')] });
+    await renderCalendar({ lessons: [lesson('2026-12-10')] });
     left();
     expect(messages).toEqual(['Нет записей на прошлый месяц']);
     right();
@@ -182,8 +174,8 @@ describe('Calendar messages', () => {
     expect(messages).toEqual(['Нет записей на прошлый месяц', 'Нет записей на следующий месяц']);
   });
 
-  it('over more than a year, the left message shows only on the earliest month, not on its namesake', () => {
-    renderCalendar({ lessons: [lesson('2025-11-10'), lesson('2026-12-25')] });
+  it('over more than a year, the left message shows only on the earliest month, not on its namesake', async () => {
+    await renderCalendar({ lessons: [lesson('2025-11-10'), lesson('2026-12-25')] });
     for (let i = 0; i < 13; i += 1) left();
     expect(title()).toBe('ноябрь 2025 г.');
     expect(messages).toEqual([]);
@@ -204,9 +196,8 @@ describe('Calendar messages', () => {
     { who: UserType.student, what: "next month's 21st", pages: 1, tap: day(2027, 1, 21), message: noMessage },
     { who: UserType.student, what: 'tomorrow', pages: 0, tap: day(2026, 12, 22), message: noMessage },
   ])('a $who tapping $what without lessons: $message', async ({ who, pages, tap, message }) => {
-    await act(() => PreferencesUtil.setTypeUser(who));
     const picked = vi.fn();
-    renderCalendar({ onDayPicked: picked });
+    await renderCalendar({ onDayPicked: picked }, who);
     for (let i = 0; i < pages; i += 1) right();
     const target = cell(tap.getFullYear(), tap.getMonth() + 1, tap.getDate());
     fireEvent.click(within(target).queryByTestId('teacher-today') ?? target);
@@ -236,8 +227,7 @@ describe('Calendar lesson days', () => {
       today: StatusToColor.getColor(later),
     },
   ])('are coloured for a $who, with a bar where a day has two lessons', async (row) => {
-    await act(() => PreferencesUtil.setTypeUser(row.who));
-    renderCalendar({ lessons: [single, ...pair, todays, later] });
+    await renderCalendar({ lessons: [single, ...pair, todays, later] }, row.who);
     expect(lessonDay(2026, 12, 10)).toHaveStyle({ backgroundColor: row.single.toCss() });
     expect(within(cell(2026, 12, 10)).queryByTestId('day-bar')).toBeNull();
     expect(lessonDay(2026, 12, 15)).toHaveStyle({ backgroundColor: row.pair.toCss() });
@@ -264,26 +254,26 @@ describe('Calendar lesson days', () => {
       date: day(2025, 12, 21),
       size: '12px',
     },
-  ])('draws the number of $what at $size', ({ focused, lessons, date, size }) => {
-    renderCalendar({ focusedDay: focused, lessons });
+  ])('draws the number of $what at $size', async ({ focused, lessons, date, size }) => {
+    await renderCalendar({ focusedDay: focused, lessons });
     const el = lessonDay(date.getFullYear(), date.getMonth() + 1, date.getDate())!;
     expect(within(el).getByText(String(date.getDate()))).toHaveStyle({ fontSize: size });
   });
 
-  it("leaves a student's lesson-less today to the grid's own filled circle", () => {
-    renderCalendar({ lessons: [single] });
+  it("leaves a student's lesson-less today to the grid's own filled circle", async () => {
+    await renderCalendar({ lessons: [single] });
     expect(within(cell(2026, 12, 21)).getByTestId('today-cell')).toHaveStyle({ backgroundColor: '#9FA8DA' });
   });
 
   it.each([false, true])(
     'a tap reports the lessons of that date in list order (selectable: %s)',
-    (selectable) => {
+    async (selectable) => {
       const a = lesson('2026-12-01');
       const b = lesson('2026-12-05');
       const c = lesson('2026-12-01', { status: LessonStatus.complete });
       const nextMonth = lesson('2027-01-01');
       const picked = vi.fn();
-      const { props } = renderCalendar({
+      const { props } = await renderCalendar({
         lessons: [a, b, c, nextMonth, todays],
         selectable,
         onDayPicked: picked,
@@ -306,8 +296,8 @@ describe('Calendar lesson days', () => {
     },
   );
 
-  it('follows the marker wherever it is set, and loses every ring when it goes back to 0', () => {
-    renderCalendar({ lessons: [lesson('2026-12-05'), lesson('2026-12-15'), lesson('2026-12-15')] });
+  it('follows the marker wherever it is set, and loses every ring when it goes back to 0', async () => {
+    await renderCalendar({ lessons: [lesson('2026-12-05'), lesson('2026-12-15'), lesson('2026-12-15')] });
     act(() => {
       marker().value = 15;
     });
@@ -320,9 +310,9 @@ describe('Calendar lesson days', () => {
     expect(screen.getAllByTestId('lesson-day').map(ring)).toEqual(['1px', '1px']);
   });
 
-  it('a lesson date that cannot be read costs only that lesson', () => {
+  it('a lesson date that cannot be read costs only that lesson', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    renderCalendar({ lessons: [lesson('2026-12-10'), lesson('10.12.2026'), lesson('2026-12-12')] });
+    await renderCalendar({ lessons: [lesson('2026-12-10'), lesson('10.12.2026'), lesson('2026-12-12')] });
     expect(log.mock.calls.some(([text]) => String(text).startsWith('Error '))).toBe(true);
     expect(lessonDay(2026, 12, 10)).not.toBeNull();
     expect(lessonDay(2026, 12, 12)).not.toBeNull();
@@ -330,8 +320,8 @@ describe('Calendar lesson days', () => {
 });
 
 describe('Calendar legend', () => {
-  it('lists the eleven status colours with their names and folds open and shut on a tap', () => {
-    renderCalendar({ showLegend: true });
+  it('lists the eleven status colours with their names and folds open and shut on a tap', async () => {
+    await renderCalendar({ showLegend: true });
     const legend = screen.getByTestId('info-color');
     const rows = within(legend).getAllByTestId('legend-row');
     expect(rows.map((r) => r.textContent)).toEqual(StatusToColor.namesStatus.slice(0, 11));
@@ -349,8 +339,8 @@ describe('Calendar legend', () => {
     expect(legend).toHaveStyle({ height: '45px' });
   });
 
-  it('is left out unless asked for', () => {
-    renderCalendar();
+  it('is left out unless asked for', async () => {
+    await renderCalendar();
     expect(screen.queryByTestId('info-color')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { dayMarkerToken, locator } from '../../di/locator';
 import type { ClientEntity } from '../../domain/entities/client_entity';
 import type { DirectionLesson } from '../../domain/entities/direction_lesson';
 import type { Lesson } from '../../domain/entities/lesson';
 import { pressBack } from '../../platform/back_button';
-import { lightTestTheme } from '../../testing/test_theme';
+import { renderPage } from '../../testing/render_page';
 import { AddNewLessonContent } from './contents/alert_dialog/add_new_lesson_content';
 import { EditStatusLessonContent } from './contents/alert_dialog/edit_status_lesson_content';
 import { SelectDateContent } from './contents/alert_dialog/select_date_content';
@@ -17,7 +16,6 @@ import { InfoStatusLessonContent } from './contents/bottom_sheet_menu/info_statu
 import { StepsConfirmLesson } from './contents/bottom_sheet_menu/steps_confirm_lesson_content';
 import { SubwaysContent } from './contents/bottom_sheet_menu/subways_content';
 import { Dialoger } from './dialoger';
-import { DialogerRootHost } from './hosts/dialoger_root_host';
 import { BottomSheetHost } from './hosts/bottom_sheet_host';
 import { preloadDialogs } from './hosts/layers';
 import { scaffoldKeyGlobal } from './hosts/scaffold_key';
@@ -66,16 +64,9 @@ vi.mock('./contents/alert_dialog/log_out_content', async () => ({
 const lesson = {} as Lesson;
 const dayMarker = () => locator.get(dayMarkerToken);
 
-/** The dialog service's root host and, unless left out, the main page's sheet host. */
-function appView({ mainPage = true } = {}) {
-  return (
-    <ThemeProvider theme={lightTestTheme}>
-      <DialogerRootHost />
-      {mainPage && <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />}
-    </ThemeProvider>
-  );
-}
-const renderApp = (options?: { mainPage?: boolean }) => render(appView(options));
+/** The main page stands for itself by its sheet host; the dialog service's root host comes with every page. */
+const mainPage = <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />;
+const renderApp = () => renderPage(mainPage);
 
 const sheets = () => screen.queryAllByTestId('bottom-sheet');
 /** The z-index of the modal layer an element is drawn in. */
@@ -86,8 +77,6 @@ const sheetBody = () => probe.contexts.get('add-lesson-body')!;
 beforeAll(preloadDialogs);
 
 beforeEach(() => {
-  locator.reset();
-  locator.setup();
   act(() => dialogStack.reset());
   probe.contexts.clear();
   probe.props.clear();
@@ -98,7 +87,7 @@ describe('bottom sheets', () => {
     { title: 'Добавить урок', blurred: true },
     { title: '', blurred: false },
   ])('titled $title, blurred $blurred', async ({ title, blurred }) => {
-    renderApp();
+    await renderApp();
     act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false], title, blurred }));
     await screen.findByText('add-lesson-body');
     const [sheet] = sheets();
@@ -127,7 +116,7 @@ describe('bottom sheets', () => {
   ];
 
   it.each(closeWays)('closed by %s sets the day marker to 0', async (_way, close) => {
-    renderApp();
+    await renderApp();
     act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, true], title: 'Добавить урок' }));
     await screen.findByText('add-lesson-body');
     dayMarker().value = 14;
@@ -137,11 +126,11 @@ describe('bottom sheets', () => {
   });
 
   it('closes with the main page and resets the marker; without a main page it opens over the root', async () => {
-    const { rerender } = renderApp();
+    const { rerenderView } = await renderApp();
     act(() => Dialoger.showModalBottomMenu('FindSubways', { title: 'Добавить станцию' }));
     await screen.findByText('subways-body');
     dayMarker().value = 3;
-    rerender(appView({ mainPage: false }));
+    rerenderView(<></>);
     expect(dayMarker().value).toBe(0);
     await waitFor(() => expect(sheets()).toHaveLength(0));
 
@@ -163,7 +152,7 @@ describe('bottom sheets', () => {
     });
 
     it('keeps the content above the keyboard while it is open', async () => {
-      renderApp();
+      await renderApp();
       act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false] }));
       await screen.findByText('add-lesson-body');
       expect(sheets()[0]).toHaveStyle({ paddingBottom: '0px' });
@@ -183,7 +172,7 @@ describe('bottom sheets', () => {
 
 describe('stacking of sheets and dialogs', () => {
   it('puts a dialog opened from a sheet above it and closes from the top down', async () => {
-    renderApp();
+    await renderApp();
     act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, true], blurred: true }));
     const sheet = await screen.findByText('add-lesson-body');
     act(
@@ -218,7 +207,7 @@ describe('stacking of sheets and dialogs', () => {
   ])(
     'lets the $kind body close its own dialog and, through the sheet context, the sheet below',
     async ({ kind, body }) => {
-      renderApp();
+      await renderApp();
       act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false] }));
       await screen.findByText('add-lesson-body');
       let settled = false;
@@ -248,7 +237,7 @@ describe('stacking of sheets and dialogs', () => {
   );
 
   it('stacks a second sheet above the first; a tap outside a dialog closes only the dialog', async () => {
-    renderApp();
+    await renderApp();
     act(() => Dialoger.showModalBottomMenu('AddLesson', { args: [lesson, false] }));
     const first = await screen.findByText('add-lesson-body');
     act(() =>
@@ -350,7 +339,7 @@ describe('kinds', () => {
   });
 
   it('shows the content a kind builds in a dialog of its own', async () => {
-    renderApp();
+    await renderApp();
     const user = {} as never;
     act(() => void Dialoger.showCustomDialog({ content: 'LogOut', args: user }));
     expect(await screen.findByText('log-out-body')).toBeInTheDocument();
@@ -364,8 +353,8 @@ describe('top messages', () => {
 
   const shown = () => screen.queryAllByTestId('top-message').map((m) => m.textContent);
 
-  it('shows each message for 3 s, a later one above an earlier one, letting touches through', () => {
-    renderApp();
+  it('shows each message for 3 s, a later one above an earlier one, letting touches through', async () => {
+    await renderApp();
     let after = false;
     act(() => {
       Dialoger.showMessage('Первое');
@@ -408,8 +397,8 @@ describe('snack bars', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows one at a time: "OK" closes the first, the next one goes after its own time', () => {
-    renderApp();
+  it('shows one at a time: "OK" closes the first, the next one goes after its own time', async () => {
+    await renderApp();
     act(() => {
       Dialoger.showActionMaterialSnackBar(undefined, 'Нет сети');
       Dialoger.showActionMaterialSnackBar(undefined, 'Изменения сохранены');

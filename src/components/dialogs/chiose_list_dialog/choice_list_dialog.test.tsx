@@ -1,7 +1,7 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DialogerRootHost } from '../hosts/dialoger_root_host';
-import { dialogStack, type DialogContext } from '../hosts/dialog_stack';
+import { renderPage } from '../../../testing/render_page';
+import type { DialogContext } from '../hosts/dialog_stack';
 import { ChoiceListDialog } from './choice_list_dialog';
 import { FilterState } from './filter_state';
 import { ListenableState } from './listenable_state';
@@ -72,10 +72,11 @@ describe('useStateProvider', () => {
 describe('ChoiceListDialog', () => {
   const items = ['abc', 'axy'];
 
-  function open(selectedItems: string[] = []) {
+  /** Opens the dialog over a page of its own. */
+  async function open(selectedItems: string[] = []) {
     const onApply = vi.fn<(selected: readonly string[], dialog: DialogContext) => void>();
     let closed = false;
-    render(<DialogerRootHost />);
+    await renderPage(<div />);
     act(() => {
       void ChoiceListDialog.display(undefined, {
         items,
@@ -98,10 +99,8 @@ describe('ChoiceListDialog', () => {
       .filter((c) => c.getAttribute('aria-pressed') === 'true')
       .map((c) => c.textContent);
 
-  beforeEach(() => act(() => dialogStack.reset()));
-
   it('narrows what is shown with every change of the search text', async () => {
-    open();
+    await open();
     const field = await screen.findByPlaceholderText('Имя клиента');
     const steps: [string, string[]][] = [
       ['a', ['abc', 'axy']],
@@ -120,7 +119,7 @@ describe('ChoiceListDialog', () => {
 
   it('keeps exactly one chip chosen and hands the choice to onApply, which closes the dialog', async () => {
     const user = userEvent.setup();
-    const { onApply, isClosed } = open();
+    const { onApply, isClosed } = await open();
     await screen.findByText('abc');
     expect(chosen()).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Выбрать' }));
@@ -147,7 +146,7 @@ describe('ChoiceListDialog', () => {
   });
 
   it('shows the given choice and closes on a tap outside without calling onApply', async () => {
-    const { onApply, isClosed } = open(['axy']);
+    const { onApply, isClosed } = await open(['axy']);
     await screen.findByText('abc');
     expect(chosen()).toEqual(['axy']);
     const container = document.querySelector('.MuiDialog-container')!;
