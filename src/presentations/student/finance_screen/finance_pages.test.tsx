@@ -1,11 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import { renderThemed } from '../../../testing/test_theme';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
-import { locator } from '../../../di/locator';
 import { StatusSub } from '../../../domain/entities/enums/status_sub';
 import { TypeTransaction } from '../../../domain/entities/enums/type_transaction';
 import { UserStatus } from '../../../domain/entities/enums/user_status';
@@ -14,55 +10,25 @@ import { Option } from '../../../domain/entities/option';
 import { PriceSubscriptionEntity } from '../../../domain/entities/price_subscription_entity';
 import { TransactionEntity } from '../../../domain/entities/transaction_entity';
 import type { UserEntity } from '../../../domain/entities/user_entity';
-import { UserCubit } from '../../../domain/user_cubit';
-import { instantPause, setPause } from '../../../platform/pause';
-import { setCurrentRouter } from '../../../router/navigation';
-import { StackRouter } from '../../../router/stack_router';
+import type { StackRouter } from '../../../router/stack_router';
+import { renderPage } from '../../../testing/render_page';
 import { appConfig } from '../../../utils/app_config';
-import { LessonAnswers, MemoryAnswerStorage } from '../../../utils/lesson_answers';
-import { PreferencesUtil } from '../../../utils/preferences_util';
-import { PayPage } from '../pay_screen/pay_page';
 import { fakeDirection, fakeStudent, fakeSubscription } from '../../../testing/builders';
 import { FakeFinanceRepository } from '../../../testing/fake_repositories';
-import { RecordingUserRepository } from '../../../testing/recording_repositories';
-import { BlocFinance } from './bloc/bloc_finance';
 import { FinancePage } from './finance_page';
-import { ListTransactionsPage } from './list_transactions_page';
 
 let router: StackRouter;
 let finance: FakeFinanceRepository;
 
-function show(user: UserEntity, page: ReactElement) {
-  const userCubit = locator.get(UserCubit);
-  userCubit.setUser(user);
-  finance = new FakeFinanceRepository();
-  const registry = new BlocRegistry();
-  registry.register(
-    BlocFinance,
-    () =>
-      new BlocFinance({
-        userCubit,
-        financeRepository: finance,
-        userRepository: new RecordingUserRepository(),
-        answers: new LessonAnswers(new MemoryAnswerStorage()),
-      }),
-  );
-  return renderThemed(<BlocScope registry={registry}>{page}</BlocScope>);
+/** The view as the signed-in student sees it, over the finance server in `finance`. */
+async function show(user: UserEntity, page: string | ReactElement, extra?: unknown) {
+  ({ router } = await renderPage(page, { user, repositories: { finance }, extra }));
 }
 
-beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  locator.setup();
-  setPause(instantPause);
-  router = new StackRouter('/main');
-  setCurrentRouter(router);
+beforeEach(() => {
+  finance = new FakeFinanceRepository();
 });
-afterEach(() => {
-  setPause(undefined);
-  closeMemoryPreferences();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const header = () => screen.getAllByTestId('drawing-menu-header')[0];
 const pick = async (title: string) => {
@@ -87,7 +53,7 @@ const guitar = fakeDirection({
 
 describe('the finance tab', () => {
   it('sums every direction first; a chosen direction shows its own, without a loading view', async () => {
-    show(fakeStudent({ directions: [vocals, guitar] }), <FinancePage index={-1} />);
+    await show(fakeStudent({ directions: [vocals, guitar] }), <FinancePage index={-1} />);
     await waitFor(() => expect(header()).toHaveTextContent('Все направления'));
     expect(balance()).toBe('3 500');
     expect(screen.getAllByTestId('subscription-card')).toHaveLength(3);
@@ -105,7 +71,7 @@ describe('the finance tab', () => {
         fakeSubscription({ status: StatusSub.active, options: [new Option(), new Option()] }),
       ],
     });
-    show(fakeStudent({ directions: [one] }), <FinancePage index={-1} />);
+    await show(fakeStudent({ directions: [one] }), <FinancePage index={-1} />);
     await waitFor(() => expect(header()).toHaveTextContent('Вокал'));
     expect(screen.queryByTestId('drawing-menu-arrow')).toBeNull();
     const [inactive, active] = screen.getAllByTestId('subscription-card');
@@ -120,7 +86,7 @@ describe('the finance tab', () => {
     const empty = fakeDirection({
       lastSubscriptions: [fakeSubscription({ balanceSub: 0, balanceLesson: 3 })],
     });
-    show(fakeStudent({ directions: [empty] }), <FinancePage index={-1} />);
+    await show(fakeStudent({ directions: [empty] }), <FinancePage index={-1} />);
     await waitFor(() => expect(balance()).toBe('0'));
     expect(screen.queryByTestId('subscription-card')).toBeNull();
   });
@@ -129,7 +95,7 @@ describe('the finance tab', () => {
     [UserStatus.notAuth, 'Финансы недоступны', true],
     [UserStatus.moderation, 'Ваш аккаунт на модерации', false],
   ])('a student in status %s sees "%s"', async (status, title, login) => {
-    show(fakeStudent({ directions: [vocals], userStatus: status }), <FinancePage index={-1} />);
+    await show(fakeStudent({ directions: [vocals], userStatus: status }), <FinancePage index={-1} />);
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Войти' }) !== null).toBe(login);
   });
@@ -138,15 +104,14 @@ describe('the finance tab', () => {
     ['nsk', appConfig.siteNsk],
     ['msk', appConfig.siteMsk],
   ])('"Пополнить" with the branch %s opens its price page inside the app', async (branch, site) => {
-    await PreferencesUtil.setBranchUser(branch);
-    show(fakeStudent({ directions: [vocals] }), <FinancePage index={-1} />);
+    await show(fakeStudent({ directions: [vocals], branchName: branch }), <FinancePage index={-1} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Пополнить' }));
     expect(router.top.path).toBe('/web');
     expect(router.top.extra).toBe(`${site}/price/`);
   });
 
   it('the routed page starts on the direction it is given', async () => {
-    show(fakeStudent({ directions: [vocals, guitar] }), <FinancePage index={1} />);
+    await show(fakeStudent({ directions: [vocals, guitar] }), '/pathFinance', 1);
     await waitFor(() => expect(header()).toHaveTextContent('Гитара'));
     expect(balance()).toBe('2 000');
   });
@@ -157,12 +122,12 @@ describe('the transactions page', () => {
     new TransactionEntity({ idDir, idUser: 7, typeTransaction: type, time, quantity, date });
 
   it('names each row by its direction; a chosen direction shows only its own rows', async () => {
-    show(fakeStudent({ directions: [vocals, guitar] }), <ListTransactionsPage directions={[vocals]} />);
     finance.transactions = [
       tx(101, '2024-03-01', '09:00', TypeTransaction.minusLesson, 700),
       tx(102, '2024-03-01', '18:30', TypeTransaction.addBalance, 1500.5),
       tx(101, '2024-02-20', '12:00', TypeTransaction.addBalance, 6000),
     ];
+    await show(fakeStudent({ directions: [vocals, guitar] }), '/list_transaction', [vocals]);
     await waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(3));
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
       'Март 2024',
@@ -177,7 +142,7 @@ describe('the transactions page', () => {
   });
 
   it('without transactions says so', async () => {
-    show(fakeStudent({ directions: [vocals] }), <ListTransactionsPage directions={[vocals]} />);
+    await show(fakeStudent({ directions: [vocals] }), '/list_transaction', [vocals]);
     expect(await screen.findByText('У вас нет транзакций')).toBeInTheDocument();
   });
 });
@@ -194,8 +159,8 @@ describe('the pay page', () => {
   ];
 
   it('buys the chosen offer for the chosen direction once a method is ticked', async () => {
-    show(fakeStudent({ directions: [vocals, guitar] }), <PayPage directions={[vocals, guitar]} />);
     finance.prices = offers;
+    await show(fakeStudent({ directions: [vocals, guitar] }), '/pay', [vocals, guitar]);
     expect(screen.getByText('Пополнить счет')).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getAllByTestId('drawing-menu-header')[1]).toHaveTextContent('4 занятия - 6000.0 руб.'),
@@ -218,8 +183,8 @@ describe('the pay page', () => {
 
   it('one direction names it in the title; a refused purchase shows its text and the form again', async () => {
     const snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
-    show(fakeStudent({ directions: [vocals] }), <PayPage directions={[vocals]} />);
     finance.prices = offers;
+    await show(fakeStudent({ directions: [vocals] }), '/pay', [vocals]);
     expect(screen.getByText('Пополнить счет напр. Вокал')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('drawing-menu-header')).toHaveTextContent('6000.0 руб.'));
     finance.failWith = new Failure('Оплата отклонена');

@@ -1,22 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
+import { act, screen } from '@testing-library/react';
 import { locator } from '../../../di/locator';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
+import { renderPage } from '../../../testing/render_page';
 import { Color } from '../../../utils/color';
-import { PreferencesUtil } from '../../../utils/preferences_util';
 import { ThemeProvider } from '../../../utils/theme_provider';
 import { SplashPage } from './splash_page';
-
-let provider: ThemeProvider;
-
-beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  provider = new ThemeProvider();
-  locator.registerLazySingleton(ThemeProvider, () => provider);
-});
-
-afterEach(() => closeMemoryPreferences());
 
 const logo = () => screen.getByTestId('splash').querySelector('img')!;
 
@@ -28,18 +16,15 @@ describe('the splash page', () => {
     { status: ThemeStatus.first, branch: 'nsk', image: 'logo_main_nsk.png', grows: false },
     { status: ThemeStatus.dark, branch: 'nsk', image: 'logo_nsk_main_black.png', grows: false },
   ])('shows $image in the $status theme for $branch', async ({ status, branch, image, grows }) => {
-    await PreferencesUtil.setBranchUser(branch);
-    provider.themeStatus = status;
-    render(<SplashPage />);
+    await renderPage(<SplashPage />, { themeStatus: status, stored: { key_branch: branch } });
     expect(logo().getAttribute('src')).toMatch(new RegExp(`/${image.replace('.', '\\.')}$`));
     expect(getComputedStyle(logo()).animation !== '').toBe(grows);
   });
 
   it('follows a theme change while it shows', async () => {
-    await PreferencesUtil.setBranchUser('msk');
-    render(<SplashPage />);
+    await renderPage(<SplashPage />, { stored: { key_branch: 'msk' } });
     expect(logo().getAttribute('src')).toMatch(/logo\.svg$/);
-    await act(() => provider.setTheme(new Color(0xff000000), ThemeStatus.dark));
+    await act(() => locator.get(ThemeProvider).setTheme(new Color(0xff000000), ThemeStatus.dark));
     expect(logo().getAttribute('src')).toMatch(/logo_dark\.png$/);
   });
 });

@@ -1,22 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { locator } from '../../../di/locator';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
-import { Color } from '../../../utils/color';
+import { renderPage } from '../../../testing/render_page';
 import { PreferencesUtil } from '../../../utils/preferences_util';
 import { ThemeProvider } from '../../../utils/theme_provider';
-import { ThemePage } from './theme_page';
-
-let provider: ThemeProvider;
-
-beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  provider = new ThemeProvider();
-  locator.registerLazySingleton(ThemeProvider, () => provider);
-});
-
-afterEach(() => closeMemoryPreferences());
 
 const marked = () =>
   screen
@@ -27,22 +14,21 @@ const applyButton = () => screen.queryByRole('button', { name: 'Применит
 
 describe('the theme page', () => {
   it.each([
+    // The seed colour is stored as red, green, blue and opacity.
     { active: ThemeStatus.first, stored: null, mark: ['#869895'] },
     { active: ThemeStatus.dark, stored: null, mark: ['#000000'] },
-    { active: ThemeStatus.color, stored: 0xff4c8cf4, mark: ['#4c8cf4'] },
-    { active: ThemeStatus.color, stored: 0xff123456, mark: [] },
+    { active: ThemeStatus.color, stored: ['76', '140', '244', '1.0'], mark: ['#4c8cf4'] },
+    { active: ThemeStatus.color, stored: ['18', '52', '86', '1.0'], mark: [] },
     { active: ThemeStatus.color, stored: null, mark: ['#e46036'] },
   ])('opened in the $active theme (seed $stored) marks $mark', async ({ active, stored, mark }) => {
-    if (stored !== null) await PreferencesUtil.setColorScheme(new Color(stored));
-    provider.themeStatus = active;
-    render(<ThemePage />);
+    await renderPage('/theme', { themeStatus: active, stored: stored === null ? {} : { key_color: stored } });
     expect(marked()).toEqual(mark);
     expect(applyButton()).not.toBeInTheDocument();
   });
 
   it('shows a choice at once and stores it only on apply', async () => {
-    const setTheme = vi.spyOn(provider, 'setTheme');
-    render(<ThemePage />);
+    await renderPage('/theme');
+    const setTheme = vi.spyOn(locator.get(ThemeProvider), 'setTheme');
     fireEvent.click(screen.getByRole('button', { name: 'Светлая тема' }));
     expect(applyButton()).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '#4c8cf4' }));
