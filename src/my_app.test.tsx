@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { AppBloc, InitAppEvent } from './bloc/app_bloc';
 import { appBlocScope, resetAppBlocsForTests } from './bloc/app_blocs';
-import { closeMemoryPreferences, openMemoryPreferences } from './testing/memory_preferences';
 import { locator } from './di/locator';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { MyApp } from './my_app';
@@ -15,7 +14,7 @@ import { NetworkConnectivity } from './utils/network_check';
 import { PreferencesUtil } from './utils/preferences_util';
 import { ThemeProvider } from './utils/theme_provider';
 import { routes } from './router/route_paths';
-import { lazyLoadTimeoutMs } from './testing/render_page';
+import { lazyLoadTimeoutMs, prepareApp } from './testing/render_page';
 
 // The student's first tab stands for itself here; its own tests cover it.
 vi.mock('./presentations/student/subscription_screen/subscription_page', () => ({
@@ -30,9 +29,7 @@ const rgb = (hex: string) => {
 beforeAll(() => loadSeedSchemes());
 
 beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  locator.setup();
+  await prepareApp();
   resetAppBlocsForTests();
   currentItemNotifier.value = 0;
   setNetworkServiceForTests({
@@ -43,7 +40,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  closeMemoryPreferences();
   setNetworkServiceForTests(null);
   NetworkConnectivity.resetForTests();
 });

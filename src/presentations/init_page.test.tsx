@@ -1,18 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppBloc, AppState, AuthStatusCheck, InitAppEvent, type AppEvent } from '../bloc/app_bloc';
-import { BlocRegistry, BlocScope } from '../bloc/bloc_scope';
 import { Dialoger } from '../components/dialogs/dialoger';
-import { closeMemoryPreferences, openMemoryPreferences } from '../testing/memory_preferences';
-import { locator } from '../di/locator';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { TeacherCubit } from '../domain/teacher_cubit';
 import { UserCubit } from '../domain/user_cubit';
+import { fakeStudent } from '../testing/builders';
 import { FakeTeacherRepository, FakeUserRepository } from '../testing/fake_repositories';
-import { UserType } from '../domain/entities/enums/user_type';
-import { PreferencesUtil } from '../utils/preferences_util';
-import { ThemeProvider } from '../utils/theme_provider';
-import { InitPage } from './init_page';
+import { renderPage, type RenderPageOptions } from '../testing/render_page';
 
 vi.mock('./main_screen/main_page', () => ({ MainPage: () => <p>main page</p> }));
 
@@ -31,10 +26,7 @@ class FakeApp extends AppBloc {
 let app: FakeApp;
 let snack: { mock: { calls: unknown[][] }; mockRestore(): void };
 
-beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+beforeEach(() => {
   app = new FakeApp({
     userCubit: new UserCubit(),
     teacherCubit: new TeacherCubit(),
@@ -42,31 +34,20 @@ beforeEach(async () => {
     teacherRepository: new FakeTeacherRepository(),
   });
   snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
-  // A stored student session, which the restore has to check.
-  await PreferencesUtil.setToken('t');
-  await PreferencesUtil.setTypeUser(UserType.student);
 });
 
-function mount(): void {
-  const registry = new BlocRegistry();
-  registry.register(AppBloc, () => app);
-  render(
-    <BlocScope registry={registry}>
-      <InitPage />
-    </BlocScope>,
-  );
+/** The first page; unless told otherwise, over a stored student session, which the restore has to check. */
+async function mount(stored: Pick<RenderPageOptions, 'user' | 'token'> = { user: fakeStudent() }) {
+  await renderPage('/app', { ...stored, blocs: [app] });
 }
 
-afterEach(() => {
-  closeMemoryPreferences();
-  snack.mockRestore();
-});
+afterEach(() => snack.mockRestore());
 
 const texts = () => snack.mock.calls.map((call) => call[1]);
 
 describe('the first page', () => {
-  it('starts one restore and shows the splash screen until it has an answer', () => {
-    mount();
+  it('starts one restore and shows the splash screen until it has an answer', async () => {
+    await mount();
     expect(app.events).toHaveLength(1);
     expect(app.events[0]).toBeInstanceOf(InitAppEvent);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
@@ -75,7 +56,7 @@ describe('the first page', () => {
   });
 
   it('offers to try a failed restore again, and tells "Нет сети" with every new state while offline', async () => {
-    mount();
+    await mount();
     act(() =>
       app.set(app.state.copyWith({ authStatusCheck: AuthStatusCheck.error, error: 'Ошибка авторизации' })),
     );
@@ -96,12 +77,10 @@ describe('the first page', () => {
   });
 
   it.each([
-    ['nothing stored', '', UserType.student],
-    ['a token without the student type', 't', UserType.unknown],
-  ])('with %s shows the main page from the first frame, restoring all the same', async (_n, token, type) => {
-    await PreferencesUtil.setToken(token);
-    await PreferencesUtil.setTypeUser(type);
-    mount();
+    ['nothing stored', {}],
+    ['a token without the student type', { token: 't' }],
+  ])('with %s shows the main page from the first frame, restoring all the same', async (_n, stored) => {
+    await mount(stored);
     expect(screen.getByText('main page')).toBeInTheDocument();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(app.events).toHaveLength(1);

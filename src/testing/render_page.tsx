@@ -45,6 +45,8 @@ export type DialogEntry = { [K in AlertKindName]: CustomDialogOptions<K> }[Alert
 export interface RenderPageOptions {
   /** Preferences as the store holds them before the app starts, by key: `{ key_branch: 'nsk' }`. */
   readonly stored?: Readonly<Record<string, unknown>>;
+  /** A token in the secure store, alone (a signed-in person's session comes with `user`). */
+  readonly token?: string;
   /** The repositories the locator hands out; those left out are default fakes. */
   readonly repositories?: Partial<FakeRepositories>;
   /**
@@ -125,11 +127,12 @@ export const toasts = () => [...document.querySelectorAll('[data-toast]')].map((
  * a test of code outside the views (a hook, the root view) uses it alone.
  */
 export async function prepareApp(
-  options: Pick<RenderPageOptions, 'stored' | 'repositories' | 'user' | 'themeStatus'> = {},
+  options: Pick<RenderPageOptions, 'stored' | 'token' | 'repositories' | 'user' | 'themeStatus'> = {},
 ): Promise<PreparedApp> {
   const kv = await openStoredPreferences(options.stored ?? {});
   locator.reset();
   locator.setup();
+  if (options.token !== undefined) await PreferencesUtil.setToken(options.token);
   if (options.themeStatus !== undefined) await PreferencesUtil.setTheme(options.themeStatus);
   locator.get(ThemeProvider).themeStatus = PreferencesUtil.getTheme;
   const repositories = fakeRepositories(await signIn(options.user, options.repositories ?? {}));

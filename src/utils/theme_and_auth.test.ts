@@ -8,6 +8,7 @@ import { UserCubit } from '../domain/user_cubit';
 import { MemoryKvBackend, setKvBackendForTests } from '../platform/kv_store';
 import { MemorySecureStore, setSecureStoreForTests } from '../platform/secure_store';
 import { authMixin, useAuthMixin } from '../di/auth_mixin';
+import { prepareApp } from '../testing/render_page';
 import { Color } from './color';
 import { PreferencesUtil } from './preferences_util';
 import { ThemeProvider } from './theme_provider';
@@ -54,9 +55,8 @@ describe('ThemeProvider', () => {
 });
 
 describe('AuthMixin', () => {
-  beforeEach(() => {
-    locator.reset();
-    locator.setup();
+  beforeEach(async () => {
+    await prepareApp();
   });
 
   const doc = (accept: boolean) =>

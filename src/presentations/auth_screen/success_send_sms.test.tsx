@@ -1,35 +1,23 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lightTestTheme } from '../../testing/test_theme';
-import { MemoryKvBackend, setKvBackendForTests } from '../../platform/kv_store';
-import { openExternal } from '../../platform/open_link';
-import { MemorySecureStore, setSecureStoreForTests } from '../../platform/secure_store';
-import { PageEntryContext, setCurrentRouter } from '../../router/navigation';
-import { StackRouter } from '../../router/stack_router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setLinkOpener } from '../../platform/open_link';
+import { renderPage } from '../../testing/render_page';
 import { appConfig } from '../../utils/app_config';
-import { PreferencesUtil } from '../../utils/preferences_util';
 import { SuccessSendSMS } from './success_send_sms';
 
-vi.mock('../../platform/open_link', () => ({ openExternal: vi.fn(async () => true) }));
+let opened: string[];
+beforeEach(() => {
+  opened = [];
+  setLinkOpener((url) => Promise.resolve(opened.push(url) > 0));
+});
+afterEach(() => setLinkOpener(undefined));
 
+/** The page as the log-in page pushes it, drawn at once (the clock may be a fake one). */
 async function show(stored: Record<string, string>) {
-  setKvBackendForTests(
-    new MemoryKvBackend(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]))),
-  );
-  setSecureStoreForTests(new MemorySecureStore());
-  PreferencesUtil.resetForTests();
-  await PreferencesUtil.init();
-  const router = new StackRouter('/main');
-  void router.push('/login');
-  void router.push('/sms_success');
-  setCurrentRouter(router);
-  render(
-    <ThemeProvider theme={lightTestTheme}>
-      <PageEntryContext.Provider value={router.top}>
-        <SuccessSendSMS />
-      </PageEntryContext.Provider>
-    </ThemeProvider>,
-  );
+  const { router } = await renderPage(<SuccessSendSMS />, {
+    stored,
+    beneath: ['/main', '/login'],
+    at: '/sms_success',
+  });
   return router;
 }
 
@@ -56,7 +44,7 @@ describe('SMS confirmation page', () => {
     await show(stored);
     expect(images()).toEqual(pictures);
     fireEvent.click(screen.getByText(site));
-    expect(openExternal).toHaveBeenLastCalledWith(site);
+    await waitFor(() => expect(opened).toEqual([site]));
   });
 
   it('counts 10 down to 0, then a second later gives way to a fresh log-in page', async () => {

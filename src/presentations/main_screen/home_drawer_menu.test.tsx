@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Dialoger } from '../../components/dialogs/dialoger';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../testing/memory_preferences';
 import { locator } from '../../di/locator';
 import { DocumentEntity } from '../../domain/entities/document_entity';
 import { UserStatus } from '../../domain/entities/enums/user_status';
@@ -9,11 +8,9 @@ import { TeacherEntity } from '../../domain/entities/teacher_entity';
 import { UserEntity } from '../../domain/entities/user_entity';
 import { TeacherCubit } from '../../domain/teacher_cubit';
 import { UserCubit } from '../../domain/user_cubit';
-import { AppRouter } from '../../router/app_router';
-import { setCurrentRouter } from '../../router/navigation';
 import type { StackRouter } from '../../router/stack_router';
+import { renderPage } from '../../testing/render_page';
 import { PreferencesUtil } from '../../utils/preferences_util';
-import { ThemeProvider } from '../../utils/theme_provider';
 import { currentItemNotifier, HomeDrawerMenu } from './home_drawer_menu';
 import { alertRed } from '../../components/field_frame';
 
@@ -45,28 +42,21 @@ const teacher = (status: UserStatus) =>
 let router: StackRouter;
 let closeMenu: ReturnType<typeof vi.fn<() => void>>;
 
-beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  locator.registerLazySingleton(UserCubit, () => new UserCubit());
-  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
-  locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+beforeEach(() => {
   currentItemNotifier.value = 0;
-  router = AppRouter.router;
-  setCurrentRouter(router);
   closeMenu = vi.fn();
 });
 
-afterEach(() => {
-  closeMemoryPreferences();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
+/** The menu of the first page, for the stored role and the held student and teacher. */
 async function openMenu(type: UserType, user: UserEntity, held: TeacherEntity = TeacherEntity.empty) {
-  await PreferencesUtil.setTypeUser(type);
-  locator.get(UserCubit).setUser(user);
-  locator.get(TeacherCubit).setTeacher(held);
-  render(<HomeDrawerMenu closeMenu={closeMenu} />);
+  ({ router } = await renderPage(<HomeDrawerMenu closeMenu={closeMenu} />, { at: '/app' }));
+  await act(async () => {
+    await PreferencesUtil.setTypeUser(type);
+    locator.get(UserCubit).setUser(user);
+    locator.get(TeacherCubit).setTeacher(held);
+  });
 }
 
 const items = () =>

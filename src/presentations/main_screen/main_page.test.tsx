@@ -1,29 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { BlocRegistry, BlocScope } from '../../bloc/bloc_scope';
-import { ClientsBloc } from '../teacher/clients_screen/bloc/clients_bloc';
-import { LidsBloc } from '../teacher/lids_screen/bloc/lids_bloc';
-import { TableBloc } from '../teacher/schedule_table_screen/bloc/table_bloc';
-import { TodayScheduleBloc } from '../teacher/today_schedule_screen/bloc/today_schedule_bloc';
+import { act, screen, within } from '@testing-library/react';
 import { Dialoger } from '../../components/dialogs/dialoger';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../testing/memory_preferences';
-import { locator } from '../../di/locator';
-import { UserType } from '../../domain/entities/enums/user_type';
-import { TeacherCubit } from '../../domain/teacher_cubit';
-import { UserCubit } from '../../domain/user_cubit';
+import { UserType, userTypeToStored } from '../../domain/entities/enums/user_type';
 import { pressBack } from '../../platform/back_button';
-import { showToast } from '../../platform/toast';
-import { AppRouter, StackRouterView } from '../../router/app_router';
 import type { StackRouter } from '../../router/stack_router';
-import {
-  FakeFinanceRepository,
-  FakeTeacherRepository,
-  FakeUserRepository,
-} from '../../testing/fake_repositories';
-import { PreferencesUtil } from '../../utils/preferences_util';
-import { ThemeProvider } from '../../utils/theme_provider';
-import { LessonAnswers, MemoryAnswerStorage } from '../../utils/lesson_answers';
-import { AuthBloc, AuthState, AuthStatus } from '../auth_screen/bloc/auth_bloc';
-import { BlocFinance } from '../student/finance_screen/bloc/bloc_finance';
+import { RecordingAuthBloc } from '../../testing/recording_auth_bloc';
+import { renderPage, toasts } from '../../testing/render_page';
+import { AuthStatus } from '../auth_screen/bloc/auth_bloc';
 import { currentItemNotifier } from './home_drawer_menu';
 
 // The student tabs stand for themselves here; their own tests cover them.
@@ -32,66 +14,25 @@ vi.mock('../student/subscription_screen/subscription_page', () => ({
 }));
 vi.mock('../student/schedule_screen/schedule_page', () => ({ SchedulePage: () => 'SchedulePage' }));
 
-// The first page of the stack shows the main page straight away.
 // The teacher pages' pagers have no layout to measure here.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
-vi.mock('../init_page', async () => ({ InitPage: (await import('./main_page')).MainPage }));
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
-
-/** The sign-in bloc, moved to any state at will. */
-class FakeAuth extends AuthBloc {
-  set(status: AuthStatus, error = ''): void {
-    this.emit(new AuthState({ status, error }));
-  }
-}
 
 const leaveToast = 'Нажмите быстро два раза, чтобы закрыть приложение';
-let auth: FakeAuth;
+let auth: RecordingAuthBloc;
 let router: StackRouter;
 
-beforeEach(async () => {
-  await openMemoryPreferences();
-  locator.reset();
-  locator.registerLazySingleton(UserCubit, () => new UserCubit());
-  locator.registerLazySingleton(TeacherCubit, () => new TeacherCubit());
-  locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+beforeEach(() => {
   currentItemNotifier.value = 0;
   delete document.body.dataset.exited;
-  vi.mocked(showToast).mockClear();
-  auth = new FakeAuth({
-    userRepository: new FakeUserRepository(),
-    teacherRepository: new FakeTeacherRepository(),
-  });
 });
 
-afterEach(() => closeMemoryPreferences());
-
+/** The main page for the stored role, nobody signed in; the teacher's pages over a teacher without lessons or clients. */
 async function showMain(type: UserType = UserType.student) {
-  await PreferencesUtil.setTypeUser(type);
-  const registry = new BlocRegistry();
-  registry.register(AuthBloc, () => auth);
-  registry.register(
-    BlocFinance,
-    () =>
-      new BlocFinance({
-        userCubit: locator.get(UserCubit),
-        financeRepository: new FakeFinanceRepository(),
-        userRepository: new FakeUserRepository(),
-        answers: new LessonAnswers(new MemoryAnswerStorage()),
-      }),
-  );
-  // The teacher's pages, over a teacher without lessons or clients.
-  const teacher = { teacherCubit: locator.get(TeacherCubit), teacherRepository: new FakeTeacherRepository() };
-  registry.register(TodayScheduleBloc, () => new TodayScheduleBloc(teacher));
-  registry.register(TableBloc, () => new TableBloc(teacher));
-  registry.register(ClientsBloc, () => new ClientsBloc(teacher));
-  registry.register(LidsBloc, () => new LidsBloc(teacher));
-  router = AppRouter.router;
-  render(
-    <BlocScope registry={registry}>
-      <StackRouterView router={router} />
-    </BlocScope>,
-  );
+  auth = new RecordingAuthBloc();
+  ({ router } = await renderPage('/main', {
+    stored: { key_type_user: userTypeToStored(type) },
+    blocs: [auth],
+  }));
   await screen.findByRole('banner');
 }
 
@@ -110,10 +51,10 @@ describe('the main page', () => {
     expect(body().dataset.pageIndex).toBe('2');
     back();
     expect(title()).toBe('Главная');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
 
     back();
-    expect(showToast).toHaveBeenCalledWith(leaveToast);
+    expect(toasts()).toEqual([leaveToast]);
     expect(document.body.dataset.exited).toBeUndefined();
     back();
     expect(document.body.dataset.exited).toBe('true');
@@ -124,7 +65,7 @@ describe('the main page', () => {
     back();
     await act(() => new Promise((r) => setTimeout(r, 750)));
     back();
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual([leaveToast, leaveToast]);
     expect(document.body.dataset.exited).toBeUndefined();
 
     for (const index of [1, 4, 0, 3]) visit(index);
@@ -140,7 +81,7 @@ describe('the main page', () => {
     await act(async () => void router.push('/notifi'));
 
     back();
-    expect(router.location).toBe('/app');
+    expect(router.location).toBe('/main');
     expect(screen.getByText('Настройки')).toBeInTheDocument();
     back();
     await act(() => new Promise((r) => setTimeout(r, 400)));

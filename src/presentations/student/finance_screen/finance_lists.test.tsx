@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderThemed } from '../../../testing/test_theme';
+import { renderPage } from '../../../testing/render_page';
 import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
 import { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import { StatusSub } from '../../../domain/entities/enums/status_sub';
@@ -8,7 +8,6 @@ import { SubscriptionEntity } from '../../../domain/entities/subscription_entity
 import { TransactionEntity } from '../../../domain/entities/transaction_entity';
 import { groupByMonth } from './grouped_list';
 import { amountText, directionNameOf } from './item_transaction';
-import { ListSubscriptionHistory } from './list_subscription_history';
 
 const transaction = (
   date: string,
@@ -85,16 +84,14 @@ describe('month groups', () => {
 });
 
 describe('the subscription history', () => {
-  it('groups by purchase month and shows dates and badges by status', () => {
-    renderThemed(
-      <ListSubscriptionHistory
-        subscriptions={[
-          subscription('2024-03-10', StatusSub.planned, 'Запланированный'),
-          subscription('2024-02-10', StatusSub.inactive, 'Прошлый'),
-          subscription('2024-03-01', StatusSub.active, 'Текущий'),
-        ]}
-      />,
-    );
+  it('groups by purchase month and shows dates and badges by status', async () => {
+    await renderPage('/list_sub_history', {
+      extra: [
+        subscription('2024-03-10', StatusSub.planned, 'Запланированный'),
+        subscription('2024-02-10', StatusSub.inactive, 'Прошлый'),
+        subscription('2024-03-01', StatusSub.active, 'Текущий'),
+      ],
+    });
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
       'Март 2024',
       'Февраль 2024',
@@ -107,8 +104,8 @@ describe('the subscription history', () => {
     expect(screen.getAllByText('Дата покупки 10.03.2024')).toHaveLength(1);
   });
 
-  it('an empty history says so', () => {
-    renderThemed(<ListSubscriptionHistory subscriptions={[]} />);
+  it('an empty history says so', async () => {
+    await renderPage('/list_sub_history', { extra: [] });
     expect(screen.getByText('Список пуст')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import { renderThemed } from '../../../testing/test_theme';
+import { renderPage } from '../../../testing/render_page';
 import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
 import { appConfig } from '../../../utils/app_config';
 import { PreferencesUtil } from '../../../utils/preferences_util';
@@ -32,9 +32,9 @@ describe('the web page', () => {
     expect(pricePageAddress()).toBe(`${appConfig.siteNsk}/price/`);
   });
 
-  it('takes "Toaster" messages only from the shown frame and its origin', () => {
+  it('takes "Toaster" messages only from the shown frame and its origin', async () => {
     const snack = vi.spyOn(Dialoger, 'showActionMaterialSnackBar').mockImplementation(() => {});
-    renderThemed(<WebPage url="http://school.test/price/" />);
+    await renderPage('/web', { extra: 'http://school.test/price/' });
     const frame = screen.getByTitle('Сайт школы') as HTMLIFrameElement;
     const post = (data: unknown, origin: string, source: Window | null) =>
       act(() => {
@@ -50,9 +50,9 @@ describe('the web page', () => {
     expect(snack.mock.calls[0][1]).toBe('Привет');
   });
 
-  it('keeps the spinner until the frame loads, and offers another try when it never does', () => {
+  it('keeps the spinner until the frame loads, and offers another try when it never does', async () => {
     vi.useFakeTimers();
-    renderThemed(<WebPage url="http://school.test/" />);
+    await renderPage(<WebPage url="http://school.test/" />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(webPageLoadLimitMs - 1));
     expect(screen.queryByText('Ошибка получения данных')).toBeNull();

@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BlocRegistry, BlocScope } from '../../../bloc/bloc_scope';
 import { Dialoger } from '../../../components/dialogs/dialoger';
-import type { Theme } from '@mui/material/styles';
-import { renderThemed } from '../../../testing/test_theme';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
+import type { TeacherEntity } from '../../../domain/entities/teacher_entity';
 import { AppTheme } from '../../../utils/app_theme';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
-import { locator } from '../../../di/locator';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../../domain/entities/enums/lesson_type';
 import type { Lesson, LessonFields } from '../../../domain/entities/lesson';
 import { fakeLesson, fakeTeacher } from '../../../testing/builders';
 import { FakeTeacherRepository } from '../../../testing/fake_repositories';
+import { renderPage, type RenderPageOptions } from '../../../testing/render_page';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { PageController } from '../../../platform/page_controller';
-import { instantPause, setPause } from '../../../platform/pause';
-import { ThemeProvider } from '../../../utils/theme_provider';
 import { AddLessonEvent, GetLessonsTableByIdSchool, GetMyLessonEvent, TableBloc } from './bloc/table_bloc';
 import { longPressMs } from './table/my_time_planner';
 import ScheduleTablePage from './schedule_table_page';
@@ -61,34 +56,19 @@ const otherCancelled = lesson({
 });
 
 let bloc: TableBloc;
-let teacherCubit: TeacherCubit;
 
-beforeEach(() => {
-  setPause(instantPause);
-  locator.reset();
-  locator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
-  teacherCubit = new TeacherCubit();
-  const teacher = fakeTeacher({ id: 7, lessons: [ownPlanned, otherPlanned, otherCancelled] });
+afterEach(() => vi.restoreAllMocks());
+
+/** The grid tab of the signed-in teacher, its bloc over a pager of its own. */
+async function showGrid(
+  teacher: TeacherEntity = fakeTeacher({ id: 7, lessons: [ownPlanned, otherPlanned, otherCancelled] }),
+  theme: Pick<RenderPageOptions, 'theme' | 'themeStatus'> = {},
+) {
+  const teacherCubit = new TeacherCubit();
   teacherCubit.setTeacher(teacher);
-  locator.registerLazySingleton(TeacherCubit, () => teacherCubit);
   const teacherRepository = new FakeTeacherRepository({ getTeacher: async () => teacher });
   bloc = new TableBloc({ teacherCubit, teacherRepository, pager: new PageController() });
-});
-afterEach(() => {
-  setPause(undefined);
-  locator.reset();
-  vi.restoreAllMocks();
-});
-
-async function renderPage(theme?: Theme) {
-  const registry = new BlocRegistry();
-  registry.register(TableBloc, () => bloc);
-  renderThemed(
-    <BlocScope registry={registry}>
-      <ScheduleTablePage />
-    </BlocScope>,
-    theme,
-  );
+  await renderPage(<ScheduleTablePage />, { user: teacher, blocs: [bloc], ...theme });
   await screen.findAllByTestId('planner-title');
 }
 
@@ -107,7 +87,7 @@ const sheetArgs = (spy: { mock: { calls: unknown[][] } }) =>
 describe('ScheduleTablePage', () => {
   it('opens the add-lesson sheet with a template of the pressed cell, and from the plus button', async () => {
     const sheet = vi.spyOn(Dialoger, 'showModalBottomMenu').mockImplementation(() => {});
-    await renderPage();
+    await showGrid();
     // Row 4 (14:00), third column.
     longPress(4 * 5 + 2);
     await userEvent.click(screen.getByTestId('add-lesson-button'));
@@ -142,7 +122,7 @@ describe('ScheduleTablePage', () => {
   it('tells "Чужой урок" for another teacher\'s planned lesson and opens the others', async () => {
     const sheet = vi.spyOn(Dialoger, 'showModalBottomMenu').mockImplementation(() => {});
     const toast = vi.spyOn(Dialoger, 'showToast').mockImplementation(() => {});
-    await renderPage();
+    await showGrid();
     await userEvent.click(screen.getByText('Игорь'));
     expect(toast).toHaveBeenCalledExactlyOnceWith('Чужой урок');
     expect(sheet).not.toHaveBeenCalled();
@@ -159,7 +139,7 @@ describe('ScheduleTablePage', () => {
 
   it('reports a successful add once, however often the page rebuilds afterwards', async () => {
     const toast = vi.spyOn(Dialoger, 'showToast').mockImplementation(() => {});
-    await renderPage();
+    await showGrid();
     await act(() => bloc.add(new AddLessonEvent(ownPlanned)));
     await act(() => bloc.add(new GetLessonsTableByIdSchool('мш1')));
     await act(() => bloc.add(new GetMyLessonEvent()));
@@ -189,11 +169,7 @@ describe('ScheduleTablePage', () => {
         }),
       ),
     });
-    teacherCubit.setTeacher(teacher);
-    locator.get(ThemeProvider).themeStatus = ThemeStatus.dark;
-    await openMemoryPreferences();
-    onTestFinished(() => closeMemoryPreferences());
-    await renderPage(AppTheme.dark);
+    await showGrid(teacher, { theme: AppTheme.dark, themeStatus: ThemeStatus.dark });
     const inks = boxes.map((_, i) => getComputedStyle(screen.getByText(`Ученик ${i}`)).color);
     expect(inks).toEqual(boxes.map(([, , , ink]) => ink));
   });
