@@ -6,7 +6,10 @@ import {
   expectScreen,
   seedStore,
   seedStudent,
+  openFromSideMenu,
   seedTeacher,
+  shot,
+  sideMenu,
   tapSettingsEntry,
   test,
 } from './fixtures';
@@ -14,16 +17,8 @@ import { serverOrigin } from './ports';
 
 const server = serverOrigin;
 const mskApi = `${server}/msk/api`;
-const shots = process.env.SHOTS_DIR;
 
 const title = (page: Page) => page.getByRole('banner').locator('h1');
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  // Let the entry animations and the theme's colour fade end.
-  await page.waitForTimeout(1100);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 test('the splash screen stays while the session restores, then the main page follows', async ({
   page,
@@ -125,9 +120,9 @@ for (const menu of menus) {
     await page.goto('/');
     await expect(title(page)).toHaveText('Главная');
     await page.getByRole('button', { name: 'Меню' }).click();
-    const drawer = page.locator('.MuiDrawer-paper');
+    const drawer = sideMenu(page);
     await expect(drawer).toBeVisible();
-    const nav = drawer.locator('nav');
+    const nav = drawer.getByRole('navigation');
     for (const item of menu.items) await expect(nav.getByText(item, { exact: true })).toBeVisible();
     if (menu.header === null) await expect(page.getByTestId('drawer-name')).toHaveCount(0);
     else await expect(page.getByTestId('drawer-name')).toHaveText(menu.header);
@@ -197,14 +192,13 @@ test('back walks the visited pages, then a quick double press leaves the app', a
   const back = () => page.evaluate(() => window.__pressBack!());
   await page.goto('/');
   await expect(title(page)).toHaveText('Главная');
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.locator('nav').getByText('Абонементы', { exact: true }).click();
+  await openFromSideMenu(page, 'Абонементы');
   await expect(title(page)).toHaveText('Абонементы');
 
   await page.getByRole('button', { name: 'Меню' }).click();
-  await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
+  await expect(sideMenu(page)).toBeVisible();
   await back();
-  await expect(page.locator('.MuiDrawer-paper')).toBeHidden();
+  await expect(sideMenu(page)).toBeHidden();
   await expect(title(page)).toHaveText('Абонементы');
 
   await back();

@@ -172,3 +172,107 @@ export async function tapSettingsEntry(page: Page, name: string): Promise<void> 
   }).toPass({ timeout: 10_000 });
   await entry.click();
 }
+
+/** The side menu: a dialog that holds the page list. */
+export const sideMenu = (page: Page): Locator =>
+  page.getByRole('dialog').filter({ has: page.getByRole('navigation') });
+
+/** Opens the side menu of the main page and taps one of its pages. */
+export async function openFromSideMenu(page: Page, item: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Меню' }).click();
+  await sideMenu(page).getByRole('navigation').getByText(item, { exact: true }).click();
+}
+
+/** The bottom sheet: a dialog rising from the bottom. */
+export const bottomSheet = (page: Page): Locator =>
+  page.getByRole('dialog').filter({ has: page.getByTestId('bottom-sheet') });
+
+/**
+ * The snack bars, or the one with the text. Found by test id: while a dialog is open, the
+ * rest of the screen is hidden from the accessibility tree.
+ */
+export const snackBar = (page: Page, text?: string): Locator => {
+  const bars = page.getByTestId('snack-bar');
+  return text === undefined ? bars : bars.filter({ hasText: text });
+};
+
+/** Waits for a snack bar and closes it, so that the next one of the queue can show. */
+export async function closeSnackBar(page: Page, text: string): Promise<void> {
+  const bar = snackBar(page, text);
+  await expect(bar).toBeVisible();
+  await bar.locator('button', { hasText: 'OK' }).click();
+}
+
+/** From a fresh start to the log-in page, through the side menu's "Войти". */
+export async function openLogIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectScreen(page, 'main');
+  await topPage(page).getByRole('button', { name: 'Меню' }).click();
+  await tapSettingsEntry(page, 'Войти');
+  await expectScreen(page, 'login');
+}
+
+/** The log-in page's form, a step at a time. */
+export const logInForm = {
+  /** Chooses the city in the log-in page's menu, which the location dialog's "Отмена" opens. */
+  async chooseCity(page: Page, city: string): Promise<void> {
+    await topPage(page).getByRole('button', { name: 'Выбрать город' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+    await page.getByRole('checkbox', { name: city }).check();
+  },
+  /** Types the phone digit by digit into the emptied field, as a user does. */
+  async typePhone(page: Page, digits: string): Promise<void> {
+    const field = topPage(page).getByPlaceholder('Номер телефона');
+    await field.click();
+    await field.press('Control+a');
+    await field.press('Backspace');
+    await page.keyboard.type(digits);
+  },
+  async typePassword(page: Page, password: string): Promise<void> {
+    await topPage(page).getByPlaceholder('Пароль').fill(password);
+  },
+  press: (page: Page) => topPage(page).getByRole('button', { name: 'Войти' }).click(),
+};
+
+/** On the log-in page: the city, the phone, the password, then "Войти". */
+export async function fillLogIn(
+  page: Page,
+  city: string,
+  digits: string,
+  password: string = DEMO_SMS_PASSWORD,
+): Promise<void> {
+  await logInForm.chooseCity(page, city);
+  await logInForm.typePhone(page, digits);
+  await logInForm.typePassword(page, password);
+  await logInForm.press(page);
+}
+
+/** From a fresh start, signed in through the side menu's "Войти" and the log-in form. */
+export async function signInThroughForm(
+  page: Page,
+  city: string,
+  digits: string,
+  password: string = DEMO_SMS_PASSWORD,
+): Promise<void> {
+  await openLogIn(page);
+  await fillLogIn(page, city, digits, password);
+}
+
+/** Presses on the middle of the target for longer than a tap and lets go. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const shotsDir = process.env.SHOTS_DIR;
+
+/** A screenshot into `SHOTS_DIR` when it is set, once the entry animations and colour fades have ended. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!shotsDir) return;
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}

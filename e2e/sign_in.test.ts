@@ -1,6 +1,18 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD } from '../server/demo';
-import { test, expect, expectScreen, logOutQuestion, tapSettingsEntry, topPage as top } from './fixtures';
+import {
+  closeSnackBar,
+  expect,
+  expectScreen,
+  logInForm,
+  logOutQuestion,
+  openLogIn,
+  signInThroughForm,
+  snackBar,
+  tapSettingsEntry,
+  test,
+  topPage as top,
+} from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
@@ -22,51 +34,9 @@ async function tapStudentAccountEntry(page: Page, title: 'Войти' | 'Вый�
   await tapSettingsEntry(page, title);
 }
 
-/** From a fresh start to the log-in page, through the side menu's "Войти". */
-async function openLogIn(page: Page) {
-  await page.goto('/');
-  await expectMainPage(page);
-  await tapStudentAccountEntry(page, 'Войти');
-  await expectScreen(page, 'login');
-}
-
-async function typePhone(page: Page, digits: string) {
-  const field = top(page).getByPlaceholder('Номер телефона');
-  await field.fill('');
-  await field.click();
-  await page.keyboard.type(digits);
-}
-
-async function typePassword(page: Page, password: string) {
-  await top(page).getByPlaceholder('Пароль').fill(password);
-}
-
-const pressLogIn = (page: Page) => top(page).getByRole('button', { name: 'Войти' }).click();
-// Found by test id: while a dialog is open, the rest of the screen is hidden from the accessibility tree.
-const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
-
-/** Waits for a snack bar and closes it, so that the next one of the queue can show. */
-async function seeSnackBar(page: Page, text: string) {
-  const bar = snackBar(page, text);
-  await expect(bar).toBeVisible();
-  await bar.locator('button', { hasText: 'OK' }).click();
-}
-
-/** Chooses the city in the log-in page's menu, which the location dialog's "Отмена" opens. */
-async function chooseCityThroughDialog(page: Page, city: string) {
-  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Отмена' }).click();
-  await page.getByRole('checkbox', { name: city }).check();
-}
-
 /** From a fresh start to the main page, signed in with the given phone and password. */
 async function signIn(page: Page, city: string, phoneDigits: string, password: string) {
-  await openLogIn(page);
-  await chooseCityThroughDialog(page, city);
-  await typePhone(page, phoneDigits);
-  await typePassword(page, password);
-  await pressLogIn(page);
+  await signInThroughForm(page, city, phoneDigits, password);
   await expectMainPage(page);
 }
 
@@ -78,15 +48,15 @@ test.describe('student sign-in', () => {
     test(`in ${city}: validation, no city, a wrong password, then success`, async ({ page }) => {
       await openLogIn(page);
 
-      await pressLogIn(page);
-      await seeSnackBar(page, 'Введите номер телефона');
-      await typePhone(page, digits);
-      await pressLogIn(page);
-      await seeSnackBar(page, 'Введиде пароль');
+      await logInForm.press(page);
+      await closeSnackBar(page, 'Введите номер телефона');
+      await logInForm.typePhone(page, digits);
+      await logInForm.press(page);
+      await closeSnackBar(page, 'Введиде пароль');
 
       // No city yet: the location flow instead of a request.
-      await typePassword(page, '000000');
-      await pressLogIn(page);
+      await logInForm.typePassword(page, '000000');
+      await logInForm.press(page);
       const dialog = page.getByRole('dialog');
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: 'Отмена' }).click();
@@ -94,13 +64,13 @@ test.describe('student sign-in', () => {
       await expect(top(page).getByText('Не пришел пароль по СМС? Позвоните по телефону')).toBeVisible();
       await expect(top(page).getByRole('button', { name: new RegExp(`^\\${schoolPhone}`) })).toBeVisible();
 
-      await pressLogIn(page);
-      await seeSnackBar(page, 'Ошибка авторизации');
+      await logInForm.press(page);
+      await closeSnackBar(page, 'Ошибка авторизации');
       await expect(top(page).getByPlaceholder('Пароль')).toHaveValue('000000');
 
       // The failed attempt keeps the chosen city: the next one goes straight to the server.
-      await typePassword(page, studentPassword);
-      await pressLogIn(page);
+      await logInForm.typePassword(page, studentPassword);
+      await logInForm.press(page);
       await expectMainPage(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
@@ -108,11 +78,11 @@ test.describe('student sign-in', () => {
 
   test('a deleted account is refused', async ({ page }) => {
     await openLogIn(page);
-    await chooseCityThroughDialog(page, 'Москва');
-    await typePhone(page, '79034444444');
-    await typePassword(page, studentPassword);
-    await pressLogIn(page);
-    await seeSnackBar(page, 'Данный аккаунт был удален пользователем');
+    await logInForm.chooseCity(page, 'Москва');
+    await logInForm.typePhone(page, '79034444444');
+    await logInForm.typePassword(page, studentPassword);
+    await logInForm.press(page);
+    await closeSnackBar(page, 'Данный аккаунт был удален пользователем');
     await expectScreen(page, 'login');
   });
 });
@@ -120,15 +90,15 @@ test.describe('student sign-in', () => {
 test.describe('teacher sign-in', () => {
   test('a wrong password is refused like a student one; the right one signs in', async ({ page }) => {
     await openLogIn(page);
-    await chooseCityThroughDialog(page, 'Москва');
-    await typePhone(page, '79000000001');
-    await typePassword(page, 'teach2025');
-    await pressLogIn(page);
-    await seeSnackBar(page, 'Ошибка авторизации');
+    await logInForm.chooseCity(page, 'Москва');
+    await logInForm.typePhone(page, '79000000001');
+    await logInForm.typePassword(page, 'teach2025');
+    await logInForm.press(page);
+    await closeSnackBar(page, 'Ошибка авторизации');
     await expectScreen(page, 'login');
 
-    await typePassword(page, 'teach2026');
-    await pressLogIn(page);
+    await logInForm.typePassword(page, 'teach2026');
+    await logInForm.press(page);
     await expectMainPage(page);
   });
 });
@@ -145,7 +115,7 @@ test('registration: SMS page, its countdown back to log-in, then the SMS passwor
   await page.getByRole('option', { name: 'Новосибирск' }).click();
   await top(page).getByPlaceholder('Фамилия').fill('Петров');
   await top(page).getByPlaceholder('Имя').fill('Иван');
-  await typePhone(page, '79995554433');
+  await logInForm.typePhone(page, '79995554433');
   await top(page).getByRole('button', { name: 'Далее' }).click();
 
   await expectScreen(page, 'smsSuccess');
@@ -158,8 +128,8 @@ test('registration: SMS page, its countdown back to log-in, then the SMS passwor
 
   await expectScreen(page, 'login', { timeout: 12_000 });
   await expect(top(page).getByPlaceholder('Номер телефона')).toHaveValue('+7 (999) 555-44-33');
-  await typePassword(page, password);
-  await pressLogIn(page);
+  await logInForm.typePassword(page, password);
+  await logInForm.press(page);
   // Both log-in pages of the stack close: the main page is back.
   await expectMainPage(page);
 });
@@ -191,9 +161,9 @@ test.describe('location flow', () => {
       await page.getByRole('button', { name: 'Подтвердить' }).click();
       await expect(page.getByText(`Филиал школы в г. ${city}`)).toBeVisible();
 
-      await typePhone(page, digits);
-      await typePassword(page, studentPassword);
-      await pressLogIn(page);
+      await logInForm.typePhone(page, digits);
+      await logInForm.typePassword(page, studentPassword);
+      await logInForm.press(page);
       await expectMainPage(page);
     });
   }

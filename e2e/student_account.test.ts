@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SMS_PASSWORD } from '../server/demo';
-import { test, expect, logOutQuestion, tapSettingsEntry, topPage } from './fixtures';
+import {
+  test,
+  expect,
+  fillLogIn,
+  logOutQuestion,
+  shot,
+  snackBar,
+  tapSettingsEntry,
+  topPage,
+} from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
-const shots = process.env.SHOTS_DIR;
 /** An 8 x 8 orange picture, as a photo picked from the gallery. */
 const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4EaCBFTEMLQkAaplQAc/OcKAAAAAASUVORK5CYII=',
@@ -13,26 +20,11 @@ const photo = Buffer.from(
 
 const top = topPage;
 const path = (page: Page) => page.locator('body');
-const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
 
 /** The app opened with the seeded student signed in. */
 async function openSignedIn(page: Page) {
   await page.goto('/');
   await expect(top(page).getByRole('banner').locator('h1')).toHaveText('Главная', { timeout: 15_000 });
-}
-
-/** On the log-in page: the city through the location dialog's "Отмена", the phone, the password. */
-async function logIn(page: Page, city: string, digits: string) {
-  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
-  await page.getByRole('checkbox', { name: city }).check();
-  const phone = top(page).getByPlaceholder('Номер телефона');
-  await phone.click();
-  await phone.press('Control+a');
-  await phone.press('Backspace');
-  await page.keyboard.type(digits);
-  await top(page).getByPlaceholder('Пароль').fill(DEMO_SMS_PASSWORD);
-  await top(page).getByRole('button', { name: 'Войти' }).click();
 }
 
 const mainTitle = (page: Page) => top(page).getByRole('banner').locator('h1');
@@ -48,12 +40,6 @@ async function openProfile(page: Page) {
   await openSettingsEntry(page, 'Профиль');
   await expect(path(page)).toHaveAttribute('data-path', '/pathProfile');
   await expect(top(page).getByText('Часто посещаемые станции метро:')).toBeVisible();
-}
-
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 const saveButton = (page: Page) => top(page).getByRole('button', { name: 'Сохранить', exact: true });
@@ -130,7 +116,7 @@ test('the notification settings of a new student are saved, and the server gives
   });
   await page.goto('/');
   await openSettingsEntry(page, 'Войти');
-  await logIn(page, 'Новосибирск', '79135556677');
+  await fillLogIn(page, 'Новосибирск', '79135556677');
   await expect(mainTitle(page)).toHaveText('Главная');
   await openSettingsEntry(page, 'Уведомления');
   const switches = top(page).getByRole('switch');
@@ -145,7 +131,7 @@ test('the notification settings of a new student are saved, and the server gives
   await openSettingsEntry(page, 'Выйти');
   await logOutQuestion(page).getByRole('button', { name: 'Выйти' }).click();
   await expect(path(page)).toHaveAttribute('data-path', '/login');
-  await logIn(page, 'Новосибирск', '79135556677');
+  await fillLogIn(page, 'Новосибирск', '79135556677');
   await expect(mainTitle(page)).toHaveText('Главная');
   await openSettingsEntry(page, 'Уведомления');
   await expect(top(page).getByRole('switch')).toHaveCount(6);
@@ -175,7 +161,7 @@ test('the account deletion ends on the log-in page, and the next log-in is refus
   await expect(dialog.getByText('Удалить аккаунт?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Удалить' }).click();
   await expect(path(page)).toHaveAttribute('data-path', '/login', { timeout: 15_000 });
-  await logIn(page, 'Москва', '79011111111');
+  await fillLogIn(page, 'Москва', '79011111111');
   await expect(page.getByText('Данный аккаунт был удален пользователем')).toBeVisible();
   await expect(path(page)).toHaveAttribute('data-path', '/login');
 });

@@ -1,10 +1,16 @@
 import type { Page, APIRequestContext } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { test, expect, seedStudent, topPage as top } from './fixtures';
+import {
+  bottomSheet as sheet,
+  expect,
+  seedStudent,
+  shot,
+  signInThroughForm,
+  test,
+  topPage as top,
+} from './fixtures';
 import { serverOrigin } from './ports';
 import { seedStudents } from '../server/fixtures/students';
-
-const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
 
 /** Opens the app with Анна's stored session and waits for her subscriptions tab. */
 async function openAsAnna(page: Page, request: APIRequestContext) {
@@ -15,17 +21,7 @@ async function openAsAnna(page: Page, request: APIRequestContext) {
 
 /** Signs Анна (Moscow) in through the log-in page and waits for her subscriptions tab. */
 async function signInAnna(page: Page) {
-  await page.goto('/');
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
-  await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
-  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
-  await page.getByRole('checkbox', { name: 'Москва' }).check();
-  await top(page).getByPlaceholder('Номер телефона').click();
-  await page.keyboard.type('79011111111');
-  await top(page).getByPlaceholder('Пароль').fill('482915');
-  await top(page).getByRole('button', { name: 'Войти' }).click();
+  await signInThroughForm(page, 'Москва', '79011111111');
   await expect(top(page).getByTestId('box-subscription')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -45,11 +41,6 @@ const confirmButton = (page: Page) =>
 const pickRows = (page: Page) => sheet(page).getByTestId('not-accept-lesson');
 const inSheet = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
 
-async function screenshots(page: Page, name: string) {
-  if (!process.env.E2E_SHOTS) return;
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${serverOrigin}/__control/reset`);
 });
@@ -63,12 +54,12 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   // The tab opens at its top, with the calendar in view, although its buttons take the focus.
   await expect(top(page).getByTestId('calendar-chevron-right')).toBeInViewport();
   await expect(top(page).getByTestId('confirm-badge')).toHaveText('4');
-  await screenshots(page, 'subscriptions');
+  await shot(page, 'subscriptions');
 
   // Guitar has lessons left and no money: its lesson cannot be confirmed.
   await confirmButton(page).click();
   await expect(pickRows(page)).toHaveCount(4);
-  await screenshots(page, 'wizard-pick');
+  await shot(page, 'wizard-pick');
   await pickRows(page).nth(3).click();
   await expect(page.getByText('Недостаточно средств на балансе')).toBeVisible();
   await expect(sheet(page).getByTestId('steps-confirm-lesson')).toHaveAttribute('data-step', '0');
@@ -79,7 +70,7 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   await inSheet(page, 'Да').click();
   await expect(sheet(page).getByText('Подтверждаем урок...')).toBeVisible();
   await expect(sheet(page).getByText('Спасибо, что подтвердили урок!')).toBeVisible({ timeout: 5_000 });
-  await screenshots(page, 'wizard-rating');
+  await shot(page, 'wizard-rating');
   // Half-star steps down from 5 to 1.5.
   const half = sheet(page).getByRole('radio', { name: '1.5 Stars', exact: true });
   await half.dispatchEvent('click');
@@ -109,7 +100,7 @@ test('a student confirms lessons through the wizard; each is kept and charged on
   await inSheet(page, 'Подтвердить урок').click();
   await inSheet(page, 'Нет').click();
   await expect(sheet(page).getByText('Расскажите о причине, по которой урок не состоялся')).toBeVisible();
-  await screenshots(page, 'wizard-comment');
+  await shot(page, 'wizard-comment');
   await inSheet(page, 'Отправить комментарий').click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(confirmButton(page)).toBeVisible();
@@ -178,7 +169,7 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   const card = top(page).getByTestId('month-card');
   const month = format(new Date(), 'LLLL', { locale: (await import('date-fns/locale')).ru });
   await expect(card).toContainText(`Уроки на ${month[0].toUpperCase()}${month.slice(1)}`);
-  await screenshots(page, 'schedule');
+  await shot(page, 'schedule');
 
   // The lesson sheet of today: two lessons, the dots page between them.
   await top(page)
@@ -187,7 +178,7 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   const details = sheet(page).getByTestId('details-lesson-content');
   await expect(details.getByTestId('item-details-lesson')).toHaveCount(2);
   await expect(details.getByTestId('lesson-header')).toHaveText(`Урок № ${vocalToday.number} из 8`);
-  await screenshots(page, 'lesson-sheet');
+  await shot(page, 'lesson-sheet');
   await details.getByRole('button', { name: '2' }).click();
   await expect(details.getByTestId('lesson-header')).toHaveText(`Урок № ${guitar.number} из 6`);
   await details.getByRole('button', { name: '1' }).click();
@@ -207,7 +198,7 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   const months = top(page).getByTestId('details-schedule-page').getByTestId('month-card');
   await expect(months.first()).toBeVisible();
   expect(await months.count()).toBeGreaterThan(1);
-  await screenshots(page, 'details-schedule');
+  await shot(page, 'details-schedule');
   // Scrolled to its end, the page shows the card of the month with the earliest lesson of this year.
   const year = String(new Date().getFullYear());
   const earliest = seed.lessons
@@ -219,5 +210,5 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   });
   await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(months.last()).toHaveText(`Уроки на ${first[0].toUpperCase()}${first.slice(1)}`);
-  await screenshots(page, 'details-schedule-end');
+  await shot(page, 'details-schedule-end');
 });

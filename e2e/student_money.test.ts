@@ -1,26 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expectPolicyRefusal, test, expect } from './fixtures';
+import {
+  expectPolicyRefusal,
+  test,
+  expect,
+  signInThroughForm,
+  openFromSideMenu,
+  snackBar,
+  topPage as top,
+} from './fixtures';
 import { serverOrigin } from './ports';
 
-const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
-const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
-
 async function signInAnna(page: Page) {
-  await page.goto('/');
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
-  await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
-  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
-  await page.getByRole('checkbox', { name: 'Москва' }).check();
-  const phone = top(page).getByPlaceholder('Номер телефона');
-  await phone.click();
-  await page.keyboard.type('79011111111');
-  await top(page).getByPlaceholder('Пароль').fill('482915');
-  await top(page).getByRole('button', { name: 'Войти' }).click();
+  await signInThroughForm(page, 'Москва', '79011111111');
   await expect(page.locator('body')).toHaveAttribute('data-path', '/app');
   // The refused location of the sign-in leaves its snack bar; close it, the next ones queue behind it.
-  const bar = page.getByTestId('snack-bar');
+  const bar = snackBar(page);
   await bar
     .first()
     .waitFor({ timeout: 3_000 })
@@ -31,11 +25,6 @@ async function signInAnna(page: Page) {
   }
 }
 
-async function openTab(page: Page, title: string) {
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${serverOrigin}/__control/reset`);
 });
@@ -44,7 +33,7 @@ test('the finance tab: directions, transactions, history and the price page insi
   page,
 }) => {
   await signInAnna(page);
-  await openTab(page, 'Абонементы');
+  await openFromSideMenu(page, 'Абонементы');
   const tab = top(page);
   await expect(tab.getByText('Баланс счета')).toBeVisible();
   const menu = tab.getByTestId('drawing-menu-header');
@@ -83,7 +72,7 @@ test('the finance tab: directions, transactions, history and the price page insi
 
 test('the site tab shows the branch site; only its own page reaches the app', async ({ page }) => {
   await signInAnna(page);
-  await openTab(page, 'Сайт');
+  await openFromSideMenu(page, 'Сайт');
   const site = page.frameLocator('iframe[title="Сайт школы"]');
   await expect(site.getByRole('heading', { name: 'Музыкальная школа — Москва' })).toBeVisible();
 

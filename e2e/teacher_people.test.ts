@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedTeacher, test } from './fixtures';
+import { expect, openFromSideMenu, seedTeacher, shot, test } from './fixtures';
 import { serverOrigin } from './ports';
-
-const shots = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -18,17 +10,12 @@ test.beforeEach(async ({ page, request }) => {
   await page.goto('/');
 });
 
-async function openTab(page: Page, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.locator('.MuiDrawer-paper nav').getByText(item, { exact: true }).click();
-}
-
 const cards = (page: Page) =>
   page.locator('[role="tabpanel"][aria-hidden="false"] [data-testid="client-card"]');
 const names = (page: Page) => cards(page).locator('p').first();
 
 test('the clients: five tabs, a search across them, a client and its phone caller', async ({ page }) => {
-  await openTab(page, 'Клиенты');
+  await openFromSideMenu(page, 'Клиенты');
   const expectNames = async (expected: string[]) => {
     await expect(async () => {
       const shown = await cards(page).evaluateAll((els) =>
@@ -71,14 +58,14 @@ test('the clients: five tabs, a search across them, a client and its phone calle
 });
 
 test('a client with more visits than colours opens its history', async ({ page }) => {
-  await openTab(page, 'Клиенты');
+  await openFromSideMenu(page, 'Клиенты');
   await page.getByRole('textbox', { name: 'Поиск' }).fill('ольга');
   await names(page).click();
   await expect(page.getByTestId('details-client').getByTestId('visit-cell')).toHaveCount(13);
 });
 
 test('the leads: three tabs, trial dates only for trial leads', async ({ page }) => {
-  await openTab(page, 'Лиды');
+  await openFromSideMenu(page, 'Лиды');
   const tabs: [string, string[]][] = [
     ['Мои Лиды', ['Тимур Ахметов', 'Злата Егорова']],
     ['ПУ - Назначен', ['Сергей Никитин', 'Алиса Морозова']],

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, longPress, openFromSideMenu, shot, topPage as top } from './fixtures';
 import { serverOrigin } from './ports';
 
-const top = (page: Page) => page.locator('[data-page-path]:not([aria-hidden="true"])');
 const grid = (page: Page) => page.getByTestId('time-planner');
 const titles = (page: Page) => page.getByTestId('planner-title');
 const pager = (page: Page) => page.getByTestId('date-page-table');
@@ -11,16 +10,10 @@ const toast = (page: Page, text: string) => page.locator('[data-toast]').filter(
 const addLessonSheet = (page: Page) =>
   page.getByTestId('bottom-sheet').filter({ hasText: 'Сохранить и продолжить' });
 
-async function shot(page: Page, name: string) {
-  if (process.env.TIMETABLE_SHOTS)
-    await page.screenshot({ path: `${process.env.TIMETABLE_SHOTS}/${name}.png` });
-}
-
 /** Opens the app of the signed-in teacher and "Расписание" from the side menu. */
 async function openTimetable(page: Page) {
   await page.goto('/');
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+  await openFromSideMenu(page, 'Расписание');
   await expect(grid(page)).toBeVisible();
 }
 
@@ -148,12 +141,7 @@ test('a long press on an empty cell and the plus button open the add-lesson shee
   await expect(titles(page)).toHaveCount(5);
   // The last row (21:00) has no lesson in the first room.
   const cell = page.locator('[data-cell="55"]');
-  await cell.scrollIntoViewIfNeeded();
-  const box = (await cell.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, cell);
   await expect(addLessonSheet(page)).toBeVisible();
   await expect(page.getByText('Добавить урок').first()).toBeVisible();
   await shot(page, 'add-sheet');
@@ -172,13 +160,11 @@ test('a long press on an empty cell and the plus button open the add-lesson shee
 test('in the dark theme the grid and its menus take the dark colours', async ({ page, signedInTeacher }) => {
   void signedInTeacher;
   await openTimetable(page);
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Тема', exact: true }).click();
+  await openFromSideMenu(page, 'Тема');
   await top(page).getByText('Темная тема').click();
   await top(page).getByRole('button', { name: 'Применить стиль' }).click();
   await top(page).getByRole('button', { name: 'Назад' }).click();
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+  await openFromSideMenu(page, 'Расписание');
   await expect(titles(page)).toHaveCount(5);
   const oddRow = page.getByTestId('planner-body').locator('> div').nth(1);
   await expect(oddRow).not.toHaveCSS('background-color', 'rgb(238, 238, 238)');

@@ -1,18 +1,11 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { format } from 'date-fns';
 import { lessonStatusToCode } from '../src/domain/entities/enums/lesson_status';
-import { expect, test } from './fixtures';
+import { expect, longPress, openFromSideMenu, shot, test } from './fixtures';
 import { serverOrigin } from './ports';
 
-const shots = process.env.SHOTS_DIR;
 const teacherApi = `${serverOrigin}/teacher/api`;
 const today = format(new Date(), 'yyyy-MM-dd');
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -20,18 +13,8 @@ const toasts = (page: Page) => page.locator('[data-toast]');
 const shownDay = (page: Page) => page.locator(`[data-day="${today}"]`);
 const slot = (page: Page, period: string) => shownDay(page).locator(`[data-slot="${period}"]`);
 
-async function longPress(page: Page, period: string): Promise<void> {
-  await holdOn(page, slot(page, period));
-}
-
-async function holdOn(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+/** A long press on a slot of the shown day. */
+const pressSlot = (page: Page, period: string) => longPress(page, slot(page, period));
 
 /** Fills the add form for an individual lesson of Анна Смирнова in "Свинг" and confirms it. */
 async function addLessonOfAnna(page: Page, period = '13:00-14:00', chooseRoom = true): Promise<void> {
@@ -89,7 +72,7 @@ test('a lesson added by a long press reaches the stand-in with real ids and show
   page,
   request,
 }) => {
-  await longPress(page, '13:00-14:00');
+  await pressSlot(page, '13:00-14:00');
   await expect(page.getByText('Тип занятия').first()).toBeVisible();
   await addLessonOfAnna(page);
   await expect(toasts(page).filter({ hasText: 'Урок успешно добавлен' })).toHaveCount(1);
@@ -126,7 +109,7 @@ test('a server that refuses the new lesson shows "Ошибка добавлен�
   await request.post(`${serverOrigin}/__control/fault`, {
     data: { route: '/teacher/api/lessons', method: 'POST', kind: 'status', code: 500 },
   });
-  await longPress(page, '13:00-14:00');
+  await pressSlot(page, '13:00-14:00');
   await addLessonOfAnna(page);
   await expect(toasts(page).filter({ hasText: 'Ошибка добавления урока' })).toHaveCount(1);
   await expect(slot(page, '13:00-14:00').getByTestId('timeline-lesson')).toHaveCount(0);
@@ -136,11 +119,10 @@ test('a lesson added from a free cell of the timetable grid reaches the stand-in
   page,
   request,
 }) => {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+  await openFromSideMenu(page, 'Расписание');
   await expect(page.getByTestId('planner-title')).toHaveCount(5);
   // The last row (21:00) of the first room ("Свинг") is free.
-  await holdOn(page, page.locator('[data-cell="55"]'));
+  await longPress(page, page.locator('[data-cell="55"]'));
   await addLessonOfAnna(page, '21:00-22:00', false);
   await expect(toasts(page).filter({ hasText: 'Урок успешно добавлен' })).toHaveCount(1);
   const lessons = (await (await request.get(`${teacherApi}/lessons`)).json()) as Record<string, unknown>[];
