@@ -13,7 +13,7 @@ import { DialogerRootHost } from '../components/dialogs/hosts/dialoger_root_host
 import { preloadDialogs } from '../components/dialogs/hosts/layers';
 import type { AlertKindName, SheetKindName } from '../components/dialogs/sealeds';
 import { locator } from '../di/locator';
-import type { ThemeStatus } from '../domain/entities/enums/theme_status';
+import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { UserType } from '../domain/entities/enums/user_type';
 import { TeacherEntity } from '../domain/entities/teacher_entity';
 import { UserEntity } from '../domain/entities/user_entity';
@@ -63,7 +63,7 @@ export interface RenderPageOptions {
   readonly extra?: unknown;
   /** Blocs handed out in place of the app's own of their class (e.g. a subclass that emits at will). */
   readonly blocs?: readonly object[];
-  /** The MUI theme; the app's first (light) theme when left out. */
+  /** The MUI theme; when left out, the app's dark theme for the dark theme status, else its first (light) one. */
   readonly theme?: Theme;
   /** The theme chosen on the theme page: stored, and held by the theme holder as the root view applies it. */
   readonly themeStatus?: ThemeStatus;
@@ -172,9 +172,11 @@ export async function renderPage(
   for (const next of above) void router.push(next);
   if (options.extra !== undefined) router.replace(path, options.extra);
   const blocs = createAppBlocs(options.blocs);
+  const theme =
+    options.theme ?? (PreferencesUtil.getTheme === ThemeStatus.dark ? AppTheme.dark : AppTheme.first);
   if (typeof page !== 'string') setCurrentRouter(router);
   const tree = (view: string | ReactElement) => (
-    <MuiThemeProvider theme={options.theme ?? AppTheme.first}>
+    <MuiThemeProvider theme={theme}>
       <CssBaseline />
       <BlocScope registry={blocs}>
         {typeof view === 'string' ? (

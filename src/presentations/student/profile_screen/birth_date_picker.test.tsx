@@ -1,22 +1,14 @@
-import { render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
-import { AppTheme } from '../../../utils/app_theme';
+import { screen } from '@testing-library/react';
+import { renderPage } from '../../../testing/render_page';
+import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
 import { BirthDatePicker } from './birth_date_picker';
-
-beforeEach(() => openMemoryPreferences());
-afterEach(() => closeMemoryPreferences());
 
 describe('BirthDatePicker', () => {
   it.each([
-    ['light', () => AppTheme.first, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
-    ['dark', () => AppTheme.dark, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
-  ])('draws in the date-picker colours of the %s theme', (_name, theme, background, ink) => {
-    render(
-      <ThemeProvider theme={theme()}>
-        <BirthDatePicker onPicked={() => {}} onClose={() => {}} />
-      </ThemeProvider>,
-    );
+    ['light', ThemeStatus.first, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    ['dark', ThemeStatus.dark, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+  ])('draws in the date-picker colours of the %s theme', async (_name, themeStatus, background, ink) => {
+    await renderPage(<BirthDatePicker onPicked={() => {}} onClose={() => {}} />, { themeStatus });
     const dialog = screen.getByRole('dialog');
     expect(getComputedStyle(dialog).backgroundColor).toBe(background);
     const parts = [

@@ -1,12 +1,8 @@
 import { screen } from '@testing-library/react';
 import { ClientStatus } from '../../../domain/entities/enums/client_status';
-import { closeMemoryPreferences, openMemoryPreferences } from '../../../testing/memory_preferences';
-import { aClient } from '../teacher_fakes';
-import { renderTeacherView } from '../teacher_harness';
+import { aClient } from '../../../testing/builders';
+import { renderPage } from '../../../testing/render_page';
 import { ItemLids, ItemTrialLids } from './lid_items';
-
-beforeAll(openMemoryPreferences);
-afterAll(closeMemoryPreferences);
 
 describe('a trial lead card', () => {
   const items = { ItemTrialLids, ItemLids };
@@ -17,10 +13,10 @@ describe('a trial lead card', () => {
     ['ItemTrialLids', '', '', 'Дата ПУ: '],
     ['ItemLids', '2024-05-12', '14:00', 'Дата ПУ: 12.05.2024/14:00'],
     ['ItemLids', '', '', 'Дата ПУ: '],
-  ])('%s with the trial on "%s" at "%s" reads "%s"', (item, dateNearLesson, timeNearLesson, line) => {
+  ])('%s with the trial on "%s" at "%s" reads "%s"', async (item, dateNearLesson, timeNearLesson, line) => {
     const Item = items[item];
     const lead = aClient('Дина', { status: ClientStatus.trial, dateNearLesson, timeNearLesson });
-    renderTeacherView(<Item client={lead} />);
+    await renderPage(<Item client={lead} />);
     expect(screen.getByText('Дата ПУ:').parentElement?.textContent).toBe(line);
   });
 });

@@ -3,13 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
 import type { TeacherEntity } from '../../../domain/entities/teacher_entity';
-import { AppTheme } from '../../../utils/app_theme';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { LessonType } from '../../../domain/entities/enums/lesson_type';
 import type { Lesson, LessonFields } from '../../../domain/entities/lesson';
 import { fakeLesson, fakeTeacher } from '../../../testing/builders';
 import { FakeTeacherRepository } from '../../../testing/fake_repositories';
-import { renderPage, type RenderPageOptions } from '../../../testing/render_page';
+import { renderPage } from '../../../testing/render_page';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { PageController } from '../../../platform/page_controller';
 import { AddLessonEvent, GetLessonsTableByIdSchool, GetMyLessonEvent, TableBloc } from './bloc/table_bloc';
@@ -62,13 +61,13 @@ afterEach(() => vi.restoreAllMocks());
 /** The grid tab of the signed-in teacher, its bloc over a pager of its own. */
 async function showGrid(
   teacher: TeacherEntity = fakeTeacher({ id: 7, lessons: [ownPlanned, otherPlanned, otherCancelled] }),
-  theme: Pick<RenderPageOptions, 'theme' | 'themeStatus'> = {},
+  themeStatus?: ThemeStatus,
 ) {
   const teacherCubit = new TeacherCubit();
   teacherCubit.setTeacher(teacher);
   const teacherRepository = new FakeTeacherRepository({ getTeacher: async () => teacher });
   bloc = new TableBloc({ teacherCubit, teacherRepository, pager: new PageController() });
-  await renderPage(<ScheduleTablePage />, { user: teacher, blocs: [bloc], ...theme });
+  await renderPage(<ScheduleTablePage />, { user: teacher, blocs: [bloc], themeStatus });
   await screen.findAllByTestId('planner-title');
 }
 
@@ -169,7 +168,7 @@ describe('ScheduleTablePage', () => {
         }),
       ),
     });
-    await showGrid(teacher, { theme: AppTheme.dark, themeStatus: ThemeStatus.dark });
+    await showGrid(teacher, ThemeStatus.dark);
     const inks = boxes.map((_, i) => getComputedStyle(screen.getByText(`Ученик ${i}`)).color);
     expect(inks).toEqual(boxes.map(([, , , ink]) => ink));
   });

@@ -5,11 +5,7 @@ import { SubwayEntity } from '../../../../domain/entities/subway_entity';
 import { UserEntity } from '../../../../domain/entities/user_entity';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { instantPause, setPause } from '../../../../platform/pause';
-import {
-  deferred,
-  RecordingUserRepository,
-  recordStates,
-} from '../../../../testing/recording_repositories';
+import { deferred, RecordingUserRepository, recordStates } from '../../../../testing/recording_repositories';
 import {
   AddSubwayEvent,
   GetDataUserProfileEvent,
