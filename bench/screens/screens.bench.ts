@@ -325,7 +325,7 @@ async function clients(browser: Browser, origin: string, standIn: string): Promi
   await interaction(
     page,
     'teacher: open "Клиенты"',
-    () => page.locator('.MuiDrawer-paper nav').getByText('Клиенты', { exact: true }).click(),
+    () => page.getByRole('dialog').getByRole('navigation').getByText('Клиенты', { exact: true }).click(),
     () => expectVisible(cards),
   );
   for (const tab of ['Активные', 'Все']) {
