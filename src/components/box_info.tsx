@@ -18,12 +18,14 @@ export interface BoxInfoProps {
   icon: SvgIconComponent;
   /** Adds the button that opens the log-in page. */
   showLogin: boolean;
+  /** A control of the caller's under the texts, in the log-in button's place. */
+  children?: ReactNode;
 }
 
 const faded = alpha(hintGrey, 0.6);
 
 /** The centred placeholder of an empty list or of content the user may not see yet. */
-export function BoxInfo({ title, subtitle, icon: Icon, showLogin }: BoxInfoProps) {
+export function BoxInfo({ title, subtitle, icon: Icon, showLogin, children }: BoxInfoProps) {
   return (
     <div className={styles.box}>
       <Icon style={{ fontSize: 30, color: faded }} />
@@ -44,6 +46,7 @@ export function BoxInfo({ title, subtitle, icon: Icon, showLogin }: BoxInfoProps
           onPressed={() => void appNavigator.push(routes.login)}
         />
       )}
+      {children}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { BoxInfo } from '../../../components/box_info';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { FailedRead } from '../../../components/failed_read';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { DirectionLesson } from '../../../domain/entities/direction_lesson';
@@ -69,6 +70,13 @@ export function ListTransactionsPage(_props: { directions: readonly DirectionLes
   const status = state.listTransactionStatus;
   const list = () => {
     if (status === ListTransactionStatus.refresh) return spinner;
+    if (status === ListTransactionStatus.error) {
+      return (
+        <Box sx={{ flex: 1, minHeight: 300 }}>
+          <FailedRead error={state.error} icon={ListAltIcon} onRetry={refresh} />
+        </Box>
+      );
+    }
     if (state.transactions.length === 0) {
       return (
         <Box sx={{ flex: 1, minHeight: 300 }}>
@@ -98,7 +106,8 @@ export function ListTransactionsPage(_props: { directions: readonly DirectionLes
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
           <PullToRefreshArea onRefresh={refresh} strokeWidth={2.5}>
-            {status === ListTransactionStatus.loading ? (
+            {/* Before the first read has started there is nothing to tell yet. */}
+            {status === ListTransactionStatus.loading || status === ListTransactionStatus.unknown ? (
               spinner
             ) : (
               <Box sx={{ p: '0 20px 20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>

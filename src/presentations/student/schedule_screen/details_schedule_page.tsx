@@ -5,6 +5,7 @@ import { AppBarCustom } from '../../../components/app_bar_custom';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { FailedRead } from '../../../components/failed_read';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { CreatorListDirections } from '../../../utils/creator_list_directions';
 import { tr } from '../../../utils/localization';
@@ -15,7 +16,8 @@ import { ScheduleDetailsList } from './schedule_items';
 export function DetailsSchedulePage() {
   const bloc = useAppBloc(ScheduleBloc);
   const state = useBlocState(bloc);
-  const [allDirections, setAllDirections] = useState(true);
+  const [choice, setChoice] = useState({ dirIndex: 0, allDirections: true });
+  const { allDirections } = choice;
   const [titles, setTitles] = useState<readonly string[]>([]);
 
   useEffect(() => {
@@ -30,9 +32,10 @@ export function DetailsSchedulePage() {
 
   const choose = (i: number) => {
     const all = titles.length === i + 1;
-    setAllDirections(all);
+    setChoice({ dirIndex: i, allDirections: all });
     void bloc.add(new GetDetailsScheduleEvent(i, all, false));
   };
+  const failed = state.status === ScheduleStatus.error;
 
   return (
     <Box data-testid="details-schedule-page" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
@@ -43,7 +46,7 @@ export function DetailsSchedulePage() {
         </Box>
       ) : (
         <ScheduleDetailsList
-          schedules={state.schedulesList}
+          schedules={failed ? [] : state.schedulesList}
           allDirections={allDirections}
           header={
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
@@ -53,6 +56,17 @@ export function DetailsSchedulePage() {
                 initialText=""
                 onSelected={choose}
               />
+              {failed && (
+                <Box sx={{ pt: '30vh' }}>
+                  <FailedRead
+                    error={state.error}
+                    icon={EventNoteIcon}
+                    onRetry={() =>
+                      void bloc.add(new GetDetailsScheduleEvent(choice.dirIndex, allDirections, true))
+                    }
+                  />
+                </Box>
+              )}
               {state.schedulesList.length === 0 && state.status === ScheduleStatus.loaded && (
                 <Box sx={{ pt: '30vh' }}>
                   <BoxInfo

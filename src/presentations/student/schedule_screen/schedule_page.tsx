@@ -3,6 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { accessInfo, BoxInfo, Centered, NoDirectionsInfo } from '../../../components/box_info';
+import { FailedRead } from '../../../components/failed_read';
 import { LessonsCalendar } from '../../../components/calendar/lessons_calendar';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useBlocListener, useBlocState, useValueNotifier } from '../../../platform/hooks';
@@ -68,12 +69,11 @@ export function SchedulePage({ month }: { month: number }) {
     void bloc.add(new GetScheduleEvent(i, currentMonth.value, false, false, all));
   };
 
+  const reload = () =>
+    void bloc.add(new RefreshDataEvent(dirIndex, currentMonth.value, false, allDirections));
+
   return (
-    <PullToRefreshArea
-      onRefresh={() =>
-        void bloc.add(new RefreshDataEvent(dirIndex, currentMonth.value, false, allDirections))
-      }
-    >
+    <PullToRefreshArea onRefresh={reload}>
       <Box
         data-testid="schedule-page"
         sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}
@@ -91,7 +91,9 @@ export function SchedulePage({ month }: { month: number }) {
             void bloc.add(new GetScheduleEvent(index, m, false, true, all));
           }}
         />
-        {months.length === 0 ? (
+        {state.status === ScheduleStatus.error ? (
+          <FailedRead error={state.error} icon={EventNoteIcon} onRetry={reload} />
+        ) : months.length === 0 ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
             <CircularProgress />
           </Box>

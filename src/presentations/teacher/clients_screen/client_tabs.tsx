@@ -1,9 +1,9 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
 import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BoxInfo } from '../../../components/box_info';
+import { FailedRead } from '../../../components/failed_read';
 import { brandOrange } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { ClientEntity } from '../../../domain/entities/client_entity';
@@ -76,6 +76,10 @@ function TabList({
 
 export interface ClientTabsPageProps {
   readonly status: 'unknown' | 'loading' | 'loaded' | 'error';
+  /** The text of the failed read, shown while `status` is error. */
+  readonly error: string;
+  /** Sends the page's load again. */
+  readonly onRetry: () => void;
   readonly tabs: readonly ClientTab[];
 }
 
@@ -84,7 +88,7 @@ export interface ClientTabsPageProps {
  * back when it scrolls up, a tab bar, and the tab lists in a pager. The lists are
  * virtualised, so that thousands of clients scroll and filter without a stall.
  */
-export function ClientTabsPage({ status, tabs }: ClientTabsPageProps) {
+export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageProps) {
   const roles = useThemeRoles();
   const [query, setQuery] = useState('');
   const deferredQuery = useDeferredValue(query);
@@ -96,11 +100,12 @@ export function ClientTabsPage({ status, tabs }: ClientTabsPageProps) {
   if (status === 'error') {
     return (
       <Box sx={{ height: 'calc(100dvh - 56px)' }}>
-        <BoxInfo title={tr('Ошибка загрузки данных')} subtitle="" icon={ErrorOutlineIcon} showLogin={false} />
+        <FailedRead error={error} onRetry={onRetry} />
       </Box>
     );
   }
-  if (status === 'loading') {
+  // Until the first read has answered the lists tell nothing, not that they are empty.
+  if (status === 'loading' || status === 'unknown') {
     return (
       <Box
         sx={{

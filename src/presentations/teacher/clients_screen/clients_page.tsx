@@ -17,6 +17,8 @@ export function ClientsPage() {
   return (
     <ClientTabsPage
       status={state.status}
+      error={state.error}
+      onRetry={() => void bloc.add(GetClientsEvent.instance)}
       tabs={[
         { title: tr('Все'), clients: state.all, card: (c) => <ItemAll client={c} />, emptyText: empty },
         {

@@ -12,6 +12,7 @@ export function LidsPage() {
   const bloc = useAppBloc(LidsBloc);
   const state = useBlocState(bloc);
   const { teacherCubit } = useAuthMixin();
+  const load = () => void bloc.add(new GetListEvent(teacherCubit.state.id));
   useEffect(() => {
     void bloc.add(new GetListEvent(teacherCubit.state.id));
   }, [bloc, teacherCubit]);
@@ -19,6 +20,8 @@ export function LidsPage() {
   return (
     <ClientTabsPage
       status={state.status}
+      error={state.error}
+      onRetry={load}
       tabs={[
         {
           title: tr('Мои Лиды'),

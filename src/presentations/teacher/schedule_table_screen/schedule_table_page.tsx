@@ -1,5 +1,4 @@
 import AddIcon from '@mui/icons-material/Add';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, CircularProgress, Fade, IconButton } from '@mui/material';
@@ -8,6 +7,7 @@ import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DatePageTable } from '../../../components/date_page_table';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import { FailedRead } from '../../../components/failed_read';
 import { SelectSchoolMenu } from '../../../components/select_school_menu';
 import { TableModeMenu } from '../../../components/table_mode_menu';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -234,8 +234,19 @@ export default function ScheduleTablePage() {
     }
   };
 
+  // A failed read of the grid leaves the mode shown in the menu; its read is sent again.
+  const reloadGrid = () =>
+    onMode(state.modeTable === ViewModeTable.unknown ? ViewModeTable.day : state.modeTable);
+
   if (state.scheduleStatus === ScheduleStatus.error) {
-    return <BoxInfo title="Ошибка получения данных" subtitle="" icon={ErrorOutlineIcon} showLogin={false} />;
+    // The whole page goes, the mode menu with it: it comes back on the day view.
+    return (
+      <FailedRead
+        title="Ошибка получения данных"
+        error={state.error}
+        onRetry={() => onMode(ViewModeTable.day)}
+      />
+    );
   }
 
   return (
@@ -273,6 +284,7 @@ export default function ScheduleTablePage() {
           <Box sx={{ height: 8 }} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <Grid
+              onRetry={reloadGrid}
               state={state}
               dark={dark}
               textColor={roles.text}
@@ -311,15 +323,19 @@ interface GridProps {
   readonly roles: ReturnType<typeof useThemeRoles>;
   readonly onCell: (location: TableTapLocation) => void;
   readonly onLesson: (lesson: Lesson) => void;
+  readonly onRetry: () => void;
 }
 
-function Grid({ state, dark, textColor, roles, onCell, onLesson }: GridProps) {
+function Grid({ state, dark, textColor, roles, onCell, onLesson, onRetry }: GridProps) {
   if (state.status === TableStatus.loading) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress sx={{ color: '#E46036' }} />
       </Box>
     );
+  }
+  if (state.status === TableStatus.error) {
+    return <FailedRead error={state.error} icon={TableChartOutlinedIcon} onRetry={onRetry} />;
   }
   if (state.status !== TableStatus.loaded) return null;
   if (state.titles.length === 0) {

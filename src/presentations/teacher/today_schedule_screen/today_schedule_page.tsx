@@ -8,6 +8,7 @@ import { BoxInfo } from '../../../components/box_info';
 import { CalendarCaller } from '../../../components/calendar_caller';
 import { DatePageView } from '../../../components/date_page_view';
 import { Dialoger } from '../../../components/dialogs/dialoger';
+import { FailedRead } from '../../../components/failed_read';
 import { brandOrange } from '../../../components/field_frame';
 import { SelectSchoolMenu } from '../../../components/select_school_menu';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -104,6 +105,11 @@ export function TodaySchedulePage() {
     void bloc.add(new GetLessonsBySelDateEvent(DateTimeParser.getDateToApi(new Date())));
   };
 
+  const reload = () => {
+    setOnlyLessonDays(false);
+    void bloc.add(GetTodayLessonsEvent.instance);
+  };
+
   const height = 'calc(100dvh - 56px)';
   if (state.status === TodayScheduleStatus.loaded && state.todayLessons.length === 0) {
     return (
@@ -155,6 +161,10 @@ export function TodaySchedulePage() {
         {loading ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress sx={{ color: brandOrange }} />
+          </Box>
+        ) : state.status === TodayScheduleStatus.error ? (
+          <Box sx={{ flex: 1 }}>
+            <FailedRead error={state.error} icon={TableChartOutlinedIcon} onRetry={reload} />
           </Box>
         ) : (
           <TimeLineList

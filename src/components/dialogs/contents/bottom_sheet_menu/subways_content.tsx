@@ -14,6 +14,7 @@ import { useAuthMixin } from '../../../../di/auth_mixin';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { brandOrange, fieldBorderIdle, fieldIconSx, hintGrey, roundedFieldSx } from '../../../field_frame';
+import { FailedRead } from '../../../failed_read';
 import { useThemeRoles } from '../../../theme_roles';
 import { useFailureNotice } from '../../failure_notice';
 import { useDialogContext } from '../../hosts/dialog_context';
@@ -46,6 +47,16 @@ export function SubwaysContent() {
     results = (
       <Box sx={{ mt: '50px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress sx={{ color: brandOrange }} />
+      </Box>
+    );
+  } else if (state.findSubwaysStatus === FindSubwaysStatus.error) {
+    results = (
+      <Box sx={{ mt: '50px' }} onClick={(event) => event.stopPropagation()}>
+        <FailedRead
+          error={state.error}
+          icon={DirectionsSubwayIcon}
+          onRetry={() => void bloc.add(new GetSubwaysEvent(query))}
+        />
       </Box>
     );
   } else if (state.subways.length > 0) {
