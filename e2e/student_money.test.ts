@@ -5,6 +5,7 @@ import {
   expect,
   signInThroughForm,
   openFromSideMenu,
+  shot,
   snackBar,
   topPage as top,
 } from './fixtures';
@@ -68,6 +69,30 @@ test('the finance tab: directions, transactions, history and the price page insi
   await expect(page.locator('body')).toHaveAttribute('data-path', '/web');
   const prices = page.frameLocator('iframe[title="Сайт школы"]');
   await expect(prices.getByRole('heading', { name: 'Цены на абонементы' })).toBeVisible();
+});
+
+test('a read of the transactions that fails is told with "Повторить", which loads them', async ({
+  page,
+  request,
+  signedInStudent,
+}) => {
+  void signedInStudent;
+  await page.goto('/');
+  await openFromSideMenu(page, 'Абонементы');
+  const faults = [{ kind: 'status', code: 503 }, { kind: 'malformed' }];
+  for (const fault of faults) {
+    await request.post(`${serverOrigin}/__control/fault`, {
+      data: { route: '/msk/api/transactions', method: 'GET', times: 1, ...fault },
+    });
+    await top(page).getByText('Операции по счету').click();
+    const list = top(page);
+    await expect(list.getByText('Ошибка загрузки данных')).toBeVisible();
+    await shot(page, `transactions_failed_${fault.kind}`);
+    await expect(list.getByText('У вас нет транзакций')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Повторить' }).click();
+    await expect(list.getByTestId('transaction-row').first()).toBeVisible();
+    await list.getByRole('button', { name: 'Назад' }).click();
+  }
 });
 
 test('the site tab shows the branch site; only its own page reaches the app', async ({ page }) => {
