@@ -71,9 +71,6 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
-/** The translation asset that the start-up fetches (`translationsPath` of utils/localization). */
-const translationsPath = 'assets/translations/ru-RU.json';
-
 /** The Cyrillic faces of the first screen: the body text, the medium text and the page title. */
 const firstScreenFonts = [
   /manrope-cyrillic-400-normal[^/]*\.woff2$/,
@@ -155,9 +152,9 @@ function stylesOf(bundle: Rollup.OutputBundle, files: readonly string[]): string
 }
 
 /**
- * Hints for the first screen in the built index.html: the fonts it draws with, its code
- * behind dynamic imports and the translation asset are fetched with the page rather than
- * found one after the other, and the connection to the configured servers is opened ahead
+ * Hints for the first screen in the built index.html: the fonts it draws with and its code
+ * behind dynamic imports are fetched with the page rather than found one after the other
+ * (the translation asset is not: the first frame does not wait for it), and the connection to the configured servers is opened ahead
  * of the first request.
  */
 function firstScreenHintsPlugin(): Plugin {
@@ -179,8 +176,6 @@ function firstScreenHintsPlugin(): Plugin {
       const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
       return [
         ...servers.map((origin) => link({ rel: 'preconnect', href: origin, crossorigin: '' })),
-        // As the app's own request asks for it (same origin, cors mode), so that it is reused.
-        link({ rel: 'preload', as: 'fetch', href: `${base}${translationsPath}`, crossorigin: '' }),
         ...stylesOf(bundle, chunks).map((file) =>
           link({ rel: 'stylesheet', href: `${base}${file}`, crossorigin: '' }),
         ),
