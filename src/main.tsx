@@ -17,6 +17,8 @@ async function main(): Promise<void> {
   // The root view's code is fetched while the preference store opens; neither needs the other.
   const rootView = import('./my_app');
   await PreferencesUtil.init();
+  // A stored student is read from here on, beside the root view's preparing.
+  locator.startStoredStudentRead();
   await downloader().initialize();
   locator.setup();
   listenToBackButton();
