@@ -71,9 +71,6 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
-/** The translation asset that the start-up fetches (`translationsPath` of utils/localization). */
-const translationsPath = 'assets/translations/ru-RU.json';
-
 /** The Cyrillic faces of the first screen: the body text, the medium text and the page title. */
 const firstScreenFonts = [
   /manrope-cyrillic-400-normal[^/]*\.woff2$/,
@@ -111,24 +108,69 @@ function reachable(roots: Iterable<string>, next: (node: string) => readonly str
 }
 
 /**
- * Puts the first tab's own modules (what it imports statically and the root view does not)
- * into one chunk. Split by sharing, they made some thirty small chunks, each one more link
- * for the page to read and one more module to set up before the first frame; the pages
- * that share them load this chunk, which the first screen has loaded already.
+ * The chunks that start-up fetches, each a module whose static imports come in one chunk with
+ * it (less what an earlier one holds); split by sharing, they made dozens of chunks, many under
+ * a kilobyte, each one more request to queue (six at a time over HTTP/1.1) and one more module
+ * to set up. Pages that share their modules load these chunks, which start-up has loaded.
  */
-function firstTabChunk() {
-  let tab: Set<string> | null = null;
-  return (id: string, { getModuleInfo }: { getModuleInfo: (id: string) => Rollup.ModuleInfo | null }) => {
-    if (tab === null) {
+const startUpChunks: readonly { readonly name: string; readonly roots: readonly string[] }[] = [
+  // With the entry: its own modules, the first tab and the browser services that start-up
+  // reads, whose dynamic imports then need no request of their own.
+  {
+    name: 'first_screen',
+    roots: [
+      'main.tsx',
+      firstTabFile,
+      '@capacitor/preferences/dist/esm/web.js',
+      '@capacitor/network/dist/esm/web.js',
+      '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+    ],
+  },
+  // The root view, with what it shares with the pages (the dialog stack, the settings, ...).
+  { name: 'my_app', roots: ['my_app.tsx'] },
+  // Right after the first screen's paint: the data layer, the side menu and the dialog frames.
+  { name: 'data_layer', roots: ['di/data_layer.ts'] },
+  {
+    name: 'frames',
+    roots: ['presentations/main_screen/side_menu.tsx', 'components/dialogs/hosts/frames.tsx'],
+  },
+  // The signed-in student's first tab, fetched during its loading pause.
+  { name: 'subscriptions', roots: ['presentations/student/subscription_screen/subscription_content.tsx'] },
+];
+
+/**
+ * The groups of the start-up chunks: each takes the modules that its roots reach and no earlier
+ * one holds, with what they import; an earlier group goes first, so a later one never takes
+ * what an earlier one reaches.
+ */
+function startUpChunkGroups() {
+  type Context = { getModuleInfo: (id: string) => Rollup.ModuleInfo | null };
+  let chunkOf: Map<string, string> | null = null;
+  const chunkOfModule = (id: string, context: Context) => {
+    if (chunkOf === null) {
       const reach = (roots: readonly string[]) =>
-        reachable(roots, (module) => getModuleInfo(module)?.importedIds ?? []);
-      const source = (file: string) => resolve(import.meta.dirname, 'src', file);
-      const root = reach([source('main.tsx'), source('my_app.tsx')]);
-      const first = reach([source(firstTabFile)]);
-      tab = new Set([...first].filter((m) => !root.has(m)));
+        reachable(roots, (module) => context.getModuleInfo(module)?.importedIds ?? []);
+      const resolved = (root: string) =>
+        resolve(import.meta.dirname, root.startsWith('@') ? 'node_modules' : 'src', root);
+      // The app's own modules are named; a library's come with the modules that use them, so
+      // that what a package's index re-exports and the first screen does not use stays out.
+      const source = resolve(import.meta.dirname, 'src');
+      chunkOf = new Map();
+      for (const { name, roots } of startUpChunks) {
+        const named = roots.map(resolved);
+        for (const module of reach(named)) {
+          if (chunkOf.has(module) || !(module.startsWith(source) || named.includes(module))) continue;
+          chunkOf.set(module, name);
+        }
+      }
     }
-    return tab.has(id) ? 'first_tab' : null;
+    return chunkOf.get(id);
   };
+  return startUpChunks.map(({ name }, i) => ({
+    debugName: name,
+    name: (id: string, context: Context) => (chunkOfModule(id, context) === name ? name : null),
+    priority: startUpChunks.length - i,
+  }));
 }
 
 /** The chunks of the first screen's dynamic imports with their static imports, less the entry's own. */
@@ -155,9 +197,9 @@ function stylesOf(bundle: Rollup.OutputBundle, files: readonly string[]): string
 }
 
 /**
- * Hints for the first screen in the built index.html: the fonts it draws with, its code
- * behind dynamic imports and the translation asset are fetched with the page rather than
- * found one after the other, and the connection to the configured servers is opened ahead
+ * Hints for the first screen in the built index.html: the fonts it draws with and its code
+ * behind dynamic imports are fetched with the page rather than found one after the other
+ * (the translation asset is not: the first frame does not wait for it), and the connection to the configured servers is opened ahead
  * of the first request.
  */
 function firstScreenHintsPlugin(): Plugin {
@@ -179,8 +221,6 @@ function firstScreenHintsPlugin(): Plugin {
       const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
       return [
         ...servers.map((origin) => link({ rel: 'preconnect', href: origin, crossorigin: '' })),
-        // As the app's own request asks for it (same origin, cors mode), so that it is reused.
-        link({ rel: 'preload', as: 'fetch', href: `${base}${translationsPath}`, crossorigin: '' }),
         ...stylesOf(bundle, chunks).map((file) =>
           link({ rel: 'stylesheet', href: `${base}${file}`, crossorigin: '' }),
         ),
@@ -201,7 +241,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: true,
-    rollupOptions: { output: { manualChunks: firstTabChunk() } },
+    rolldownOptions: { output: { codeSplitting: { groups: startUpChunkGroups() } } },
   },
   test: {
     environment: 'jsdom',

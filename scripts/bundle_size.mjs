@@ -1,9 +1,9 @@
 // Prints the gzipped size of the JavaScript that the first screen loads, and fails
 // above the budget. The entry chunk, what it loads at start (its own dynamic imports:
 // the root view), what the page fetches with it (the module preloads of index.html: the
-// first tab, the browser implementations of the services read at start) and their static
-// imports count; lazily loaded pages don't, nor what the entry loads only once the first
-// screen is drawn (the data layer).
+// first screen's chunk with the first tab and the browser services read at start, the root
+// view) and their static imports count; lazily loaded pages don't, nor what the entry
+// loads only once the first screen is drawn (the data layer).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';

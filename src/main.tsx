@@ -12,13 +12,13 @@ import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { splashLogo } from './presentations/student/splash_screen/splash_logo';
 import { assetImage } from './utils/assets';
 
-/** Start-up: nothing reads a preference before the store is open, nor a text before the lookup is ready. */
+/** Start-up: nothing reads a preference before the store is open; texts show as they stand until the lookup starts. */
 async function main(): Promise<void> {
-  // The root view's code, the translation asset and the preference store are fetched side
-  // by side; none needs the others.
+  // The root view's code is fetched while the preference store opens; neither needs the other.
   const rootView = import('./my_app');
-  const [translations] = await Promise.all([loadTranslations(), PreferencesUtil.init()]);
-  await initAppLocalization(translations);
+  await PreferencesUtil.init();
+  // A stored student is read from here on, beside the root view's preparing.
+  locator.startStoredStudentRead();
   await downloader().initialize();
   locator.setup();
   listenToBackButton();
@@ -42,6 +42,10 @@ async function main(): Promise<void> {
   const loadDataLayer = () => void locator.loadDataLayer().catch(() => {});
   if (restoring) requestAnimationFrame(loadDataLayer);
   else afterFirstPaint(loadDataLayer);
+  // Every text is its own key, and the lookup gives the text itself until it is started: the
+  // first screen is drawn without waiting for the translation asset or the lookup's start-up,
+  // which follow once it is drawn.
+  afterFirstPaint(() => void loadTranslations().then((table) => initAppLocalization(table)));
 }
 
 void main();

@@ -1,6 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createSecureServer, type Http2SecureServer } from 'node:http2';
+import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  createSecureServer,
+  type Http2SecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+} from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -42,14 +49,23 @@ function selfSigned(): { key: Buffer; cert: Buffer } {
 
 let credentials: { key: Buffer; cert: Buffer } | undefined;
 
+/** The protocol of the static server: HTTP/2 as web hosts serve pages, or HTTP/1.1 alone. */
+export type Protocol = 'http2' | 'http1.1';
+
 /**
- * Serves a built folder on a free port of 127.0.0.1 (unknown paths get index.html), over
- * HTTP/2 with TLS as web hosts serve pages: over HTTP/1.1 a browser opens at most six
- * connections to a host, and a page split into chunks would queue for them.
+ * Serves a built folder on a free port of 127.0.0.1 (unknown paths get index.html), with
+ * TLS, over HTTP/2 as web hosts serve pages, or over HTTP/1.1 alone: there a browser opens
+ * at most six connections to a host, and a page split into many chunks queues for them.
  */
-export async function serveStatic(root: string): Promise<{ origin: string; server: Http2SecureServer }> {
+export async function serveStatic(
+  root: string,
+  protocol: Protocol = 'http2',
+): Promise<{ origin: string; server: Http2SecureServer | HttpsServer }> {
   credentials ??= selfSigned();
-  const server = createSecureServer({ ...credentials, allowHTTP1: true }, (request, response) => {
+  const handler = (
+    request: IncomingMessage | Http2ServerRequest,
+    response: ServerResponse | Http2ServerResponse,
+  ) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'https://x').pathname));
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
@@ -62,8 +78,12 @@ export async function serveStatic(root: string): Promise<{ origin: string; serve
       ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
     const body = createReadStream(file);
-    (gzip ? body.pipe(createGzip()) : body).pipe(response);
-  });
+    (gzip ? body.pipe(createGzip()) : body).pipe(response as NodeJS.WritableStream);
+  };
+  const server =
+    protocol === 'http2'
+      ? createSecureServer({ ...credentials, allowHTTP1: true }, handler)
+      : createHttpsServer({ ...credentials, ALPNProtocols: ['http/1.1'] }, handler);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { origin: `https://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }

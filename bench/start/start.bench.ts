@@ -1,7 +1,8 @@
 // Start-up benchmark (not a timed test): builds the demo app and a reference page (React and
 // MUI at the app's versions, one Typography and one Button), serves both, and measures in
 // Chromium at phone size with 4x CPU slowdown, runs interleaved (both served over HTTP/2 with
-// TLS, compressed, as a web host serves them; the certificate is made for the run by openssl):
+// TLS, compressed, as a web host serves them, or with `--http1` over HTTP/1.1 with TLS; the
+// certificate is made for the run by openssl):
 //   - first contentful paint;
 //   - the first real content: the main page's title for the app, the Typography for the
 //     reference (the first frame in which it is laid out).
@@ -9,17 +10,18 @@
 // reference's, and their ratios. With a Lighthouse binary (`--lighthouse <path>` or the
 // LIGHTHOUSE setting; version 12.2.3 runs on Node 20) it prints the median mobile
 // performance score of three runs for the visitor and the reference too.
-// Run with `npm run bench:start [-- --runs 9 --lighthouse ./node_modules/.bin/lighthouse]`.
+// Run with `npm run bench:start [-- --runs 9 --http1 --lighthouse ./node_modules/.bin/lighthouse]`.
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium';
 import { DEMO_SMS_PASSWORD } from '../../server/demo';
 import { argument, launchChromium, median, phoneContext, startStandIn, viteBuild } from '../browser_setup';
-import { serveStatic } from './serve_static';
+import { serveStatic, type Protocol } from './serve_static';
 
 const runs = Math.max(9, Number(argument('runs') ?? 9));
 const lighthouse = argument('lighthouse') ?? process.env.LIGHTHOUSE;
+const protocol: Protocol = process.argv.includes('--http1') ? 'http1.1' : 'http2';
 const slowdown = 4;
 
 function build(standIn: string): void {
@@ -126,8 +128,8 @@ function lighthouseScore(url: string): Promise<number> {
 async function main(): Promise<void> {
   const standIn = await startStandIn();
   build(standIn);
-  const app = await serveStatic(resolve('dist-bench/app'));
-  const reference = await serveStatic(resolve('dist-bench/reference'));
+  const app = await serveStatic(resolve('dist-bench/app'), protocol);
+  const reference = await serveStatic(resolve('dist-bench/reference'), protocol);
 
   const mskApi = `${standIn}/msk/api`;
   const phone = '+7 (901) 111-11-11';
@@ -168,7 +170,10 @@ async function main(): Promise<void> {
   const ref = samples.get('reference')!;
   const refFcp = median(ref.map((s) => s.fcp));
   const refContent = median(ref.map((s) => s.content));
-  console.log(`\nStart-up at ${slowdown}x CPU slowdown, 390x844, medians of ${runs} interleaved runs:`);
+  console.log(
+    `\nStart-up over ${protocol === 'http2' ? 'HTTP/2' : 'HTTP/1.1'} at ${slowdown}x CPU slowdown, 390x844,` +
+      ` medians of ${runs} interleaved runs:`,
+  );
   for (const [name, list] of samples) {
     const fcp = median(list.map((s) => s.fcp));
     const content = median(list.map((s) => s.content));

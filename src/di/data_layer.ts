@@ -4,7 +4,7 @@ import { UserRepositoryImpl } from '../data/repository/user_repository_impl';
 import { DioClient } from '../data/rest/dio_client';
 import { FinanceService } from '../data/services/finance_service';
 import { TeacherService } from '../data/services/teacher_service';
-import { UserService } from '../data/services/user_service';
+import { UserService, type TakeStartedRead } from '../data/services/user_service';
 import { FinanceUtil } from '../data/utils/finance_util';
 import { TeacherUtil } from '../data/utils/teacher_util';
 import { UserUtil } from '../data/utils/user_util';
@@ -25,12 +25,19 @@ export interface DataLayer {
 /**
  * Registers the HTTP client, the services and the utilities (singletons, made on first
  * request) and gives the repositories' makers. Loaded on the first repository call or
- * right after the first screen, so none of this code is on the first screen.
+ * right after the first screen, so none of this code is on the first screen. The student's
+ * first reload takes the reading that start-up began, if any (`startedRead`).
  */
-export function registerDataLayer(locator: ServiceLocator): DataLayer {
+export function registerDataLayer(locator: ServiceLocator, startedRead?: TakeStartedRead): DataLayer {
   locator.registerLazySingleton(
     UserService,
-    () => new UserService(locator.get(DioClient), () => locator.get(UserCubit).state.branchName),
+    () =>
+      new UserService(
+        locator.get(DioClient),
+        () => locator.get(UserCubit).state.branchName,
+        undefined,
+        startedRead,
+      ),
   );
   locator.registerLazySingleton(
     UserUtil,

@@ -3,6 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { initLocalization, tr } from './localization';
 
 describe('localisation lookup', () => {
+  it('gives every text as it stands before it is started', () => {
+    expect(i18next.isInitialized).toBeFalsy();
+    expect(tr('Главная')).toBe('Главная');
+  });
+
   it('keys by the Russian source text, with "." and ":" inside keys, and returns unknown keys and empty translations as they stand', async () => {
     await initLocalization(
       { 'Ошибка: нет сети.': 'Нет сети.', Главная: 'Главная страница', Тема: '' },

@@ -56,7 +56,7 @@ export async function loadTranslations(base: string = import.meta.env.BASE_URL):
 
 /**
  * The lookup: the translation of a Russian source text, or the text itself (also for an
- * empty translation). The texts are plain, without interpolation or nesting, so the entry
+ * empty translation, and before the lookup is started: start-up draws the first screen first). The texts are plain, without interpolation or nesting, so the entry
  * is read from the table as it stands: the full translation call costs some thirty times
  * more, and the first screen alone asks for dozens of texts.
  */

@@ -12,6 +12,7 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { createNodeAgents } from './connect_timer';
 import { httpTimeouts, type HttpTimeouts } from './http_timeouts';
 import { withReceiveWatchdog } from './receive_watchdog';
+import { cityServers, defaultHeaders, isSuccess } from './request_rules';
 import { log } from '../../platform/log';
 
 export interface DioClientSettings {
@@ -24,7 +25,7 @@ export interface DioClientSettings {
 
 const defaultSettings: DioClientSettings = {
   teacherApiUrl: appConfig.teacherApiUrl,
-  cityApiUrls: [appConfig.mskApiUrl, appConfig.nskApiUrl],
+  cityApiUrls: cityServers(),
   timeouts: httpTimeouts,
 };
 
@@ -37,10 +38,6 @@ function unknownCityServer(): Failure {
 }
 
 const jsonContentType = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
-
-function isSuccess(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
 
 /**
  * Decodes an answer as JSON only when it declares a JSON content type; any other body
@@ -78,7 +75,7 @@ function decodeAnswer(
 export function createHttpClient(
   baseURL: string,
   timeouts: HttpTimeouts,
-  headers: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' },
+  headers: Readonly<Record<string, string>> = defaultHeaders,
 ): AxiosInstance {
   // A page (or jsdom) has XMLHttpRequest; plain Node gets agents of its own with the connect timer.
   const agents = typeof XMLHttpRequest === 'undefined' ? createNodeAgents(timeouts.connectMs) : undefined;
@@ -91,7 +88,7 @@ export function createHttpClient(
     : { adapter: withReceiveWatchdog(axios.getAdapter(['xhr', 'fetch']), timeouts) };
   const client = axios.create({
     baseURL,
-    headers,
+    headers: { ...headers },
     responseType: 'text',
     transformResponse: [decodeAnswer],
     validateStatus: isSuccess,
@@ -102,16 +99,6 @@ export function createHttpClient(
   // The only default header is the one given above.
   delete client.defaults.headers.common.Accept;
   return client;
-}
-
-/** The "Authorization" header of one city request: the bearer of `token` ("Bearer " when none). */
-export function bearerHeader(token: string = PreferencesUtil.token): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
-}
-
-/** Headers of a request whose body is a JSON text encoded by the caller. */
-export function jsonTextHeaders(extra: Record<string, string> = {}): Record<string, string> {
-  return { ...extra, 'Content-Type': 'application/json' };
 }
 
 /** The factory of every server client. Stateless; the locator holds one. */

@@ -1,7 +1,8 @@
 import { JsonObject, jsonList, type JsonMap } from '../models/json_read';
 import { PriceSubscriptionModel } from '../models/price_subscription_model';
 import { TransactionModel } from '../models/transaction_model';
-import { bearerHeader, type DioClient } from '../rest/dio_client';
+import type { DioClient } from '../rest/dio_client';
+import { bearerHeader } from '../rest/request_rules';
 import { convertErrors, transportRules } from '../rest/error_conversion';
 import { pause } from '../../platform/pause';
 

@@ -9,9 +9,12 @@ import { JsonObject, JsonTypeError } from '../models/json_read';
 import { DocumentModel } from '../models/document_model';
 import { UserModel } from '../models/user_model';
 import { debugFailure } from '../rest/debug_line';
-import { bearerHeader, jsonTextHeaders, type DioClient } from '../rest/dio_client';
+import type { DioClient } from '../rest/dio_client';
+import { bearerHeader, jsonTextHeaders } from '../rest/request_rules';
 import { convertErrors, transportRules, type TransportRule } from '../rest/error_conversion';
 import { failureKindOf, isTransportError, transportErrorStatus } from '../rest/transport_error';
+import { replayAnswer } from '../rest/replay_answer';
+import type { StartedUserRead, UserReadPath } from './user_read';
 
 export interface SuggestionSettings {
   /** Base address of the metro-station suggestion service. */
@@ -26,6 +29,9 @@ const authFailed = 'Ошибка авторизации';
 const accountDeleted = 'Данный аккаунт был удален пользователем';
 const avatarFailed = 'Ошибка загрузки фото';
 
+/** The reading of the student with `token` that is already on its way, if any. */
+export type TakeStartedRead = (token: string) => StartedUserRead | null;
+
 /** The student's requests to the city server (and the station suggestions). */
 export class UserService {
   constructor(
@@ -36,6 +42,8 @@ export class UserService {
       url: appConfig.suggestionsUrl,
       token: appConfig.suggestionsToken,
     },
+    /** The reading that start-up began for the stored session, taken by the first reload. */
+    private readonly takeStartedRead: TakeStartedRead = () => null,
   ) {}
 
   /** Signs in, stores the token and reads the student with it. */
@@ -61,11 +69,15 @@ export class UserService {
     );
   }
 
-  /** Reads the student again with the stored token. */
+  /**
+   * Reads the student again with the stored token; a reading with it that start-up began is
+   * taken instead of asking again, and its failure is worded as that of any other.
+   */
   async getUser(): Promise<UserModel> {
     const client = this.dio.initApi();
     const token = PreferencesUtil.token;
-    return convertErrors(() => readUser(client, token), authFailure([token]));
+    const started = this.takeStartedRead(token);
+    return convertErrors(() => readUser(client, token, started), authFailure([token]));
   }
 
   /** Registers a new student; the password comes by SMS. */
@@ -188,12 +200,21 @@ function readToken(data: unknown): string {
   return token;
 }
 
-/** "/users", "/subsUser" and "/lessons" with `token`, one after the other, as one model. */
-async function readUser(client: AxiosInstance, token: string): Promise<UserModel> {
+/**
+ * "/users", "/subsUser" and "/lessons" with `token`, one after the other, as one model; the
+ * answers of a reading `started` ahead are taken as the client's own.
+ */
+async function readUser(
+  client: AxiosInstance,
+  token: string,
+  started: StartedUserRead | null = null,
+): Promise<UserModel> {
   const headers = bearerHeader(token);
-  const user = await client.get('/users', { headers });
-  const subscriptions = await client.get('/subsUser', { headers });
-  const lessons = await client.get('/lessons', { headers });
+  const get = (path: UserReadPath) =>
+    client.get(path, { headers, adapter: started ? replayAnswer(client, started.answer(path)) : undefined });
+  const user = await get('/users');
+  const subscriptions = await get('/subsUser');
+  const lessons = await get('/lessons');
   return UserModel.fromMap(
     JsonObject.of(lessons.data, '/lessons answer').list('data'),
     JsonObject.of(subscriptions.data, '/subsUser answer').list('data'),

@@ -1,0 +1,41 @@
+import { earlyGet, type EarlyAnswer } from '../rest/early_get';
+import { httpTimeouts, type HttpTimeouts } from '../rest/http_timeouts';
+import { bearerHeader, defaultHeaders, isSuccess } from '../rest/request_rules';
+
+/** The requests that read the signed-in student, in their order. */
+export const userReadPaths = ['/users', '/subsUser', '/lessons'] as const;
+
+export type UserReadPath = (typeof userReadPaths)[number];
+
+/**
+ * A reading of the student sent ahead of the service that reads it: the answer of each of its
+ * requests, or null for one not sent because an earlier one failed.
+ */
+export interface StartedUserRead {
+  readonly baseUrl: string;
+  readonly token: string;
+  answer(path: UserReadPath): Promise<EarlyAnswer | null>;
+}
+
+/**
+ * Sends the reading of the student with `token` to the city server at `baseUrl`, as the
+ * service sends it (each request once the previous answer has come, and none after a failed
+ * one), without the HTTP client: start-up begins it before that code is loaded, and the
+ * service takes the answers as its own.
+ */
+export function startUserRead(
+  baseUrl: string,
+  token: string,
+  timeouts: HttpTimeouts = httpTimeouts,
+): StartedUserRead {
+  const headers = { ...defaultHeaders, ...bearerHeader(token) };
+  const base = baseUrl.replace(/\/+$/, '');
+  const answers = new Map<UserReadPath, Promise<EarlyAnswer | null>>();
+  let goOn = Promise.resolve(true);
+  for (const path of userReadPaths) {
+    const answer = goOn.then((go) => (go ? earlyGet(`${base}${path}`, headers, timeouts) : null));
+    answers.set(path, answer);
+    goOn = answer.then((a) => a?.kind === 'answer' && isSuccess(a.status));
+  }
+  return { baseUrl, token, answer: (path) => answers.get(path)! };
+}
