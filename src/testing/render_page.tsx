@@ -198,6 +198,8 @@ export async function renderPage(
       },
       { timeout: lazyLoadTimeoutMs },
     );
+    // Its code came outside act: let the effects of that commit (listeners among them) run.
+    await act(async () => {});
   }
   await openOver(options);
   return {
