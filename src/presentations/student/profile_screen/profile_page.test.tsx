@@ -133,6 +133,34 @@ describe('the profile page', () => {
   });
 
   it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    [
+      'a save',
+      async () => {
+        fireEvent.click(save());
+        await waitFor(() => expect(dialogStack.state.snackBars).toHaveLength(1));
+      },
+    ],
+  ])('the photo bar, its two buttons named on their own, closes after %s', async (_case, close) => {
+    await show();
+    await screen.findByText('Анна Смирнова');
+    await userEvent.type(about(), '!');
+    const avatar = screen.getByRole('button', { name: 'Фото профиля' });
+    fireEvent.click(avatar);
+    expect(avatar).toHaveAttribute('aria-expanded', 'true');
+    for (const name of ['Галерея', 'Камера']) {
+      // Inside another button they would be read as part of its name, not as buttons.
+      const button = await screen.findByRole('button', { name });
+      expect(button.parentElement!.closest('button, [role="button"]')).toBeNull();
+    }
+    await close();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Камера' })).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(screen.getByRole('button', { name: 'Фото профиля' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it.each([
     ['', true, null],
     ['man', false, 'Муж.'],
     ['woman', false, 'Жен.'],

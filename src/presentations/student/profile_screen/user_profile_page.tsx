@@ -115,6 +115,13 @@ function Avatar({ picked, url }: { picked: File | null; url: string }) {
   );
 }
 
+/** Where the photo block starts: a twelfth of the screen's height below the top. */
+const photoBlockTop = 'calc(100vh / 12)';
+/** The open photo bar's top, below the photo block's top. */
+const photoBarTop = 27;
+/** The row of the back arrow and "Сохранить", which ends where the photo bar begins. */
+const topRowHeight = 60;
+
 /** The signed-in student's profile: photo, data, stations; saved with "Сохранить". */
 export function UserProfilePage() {
   const bloc = useAppBloc(ProfileBloc);
@@ -133,10 +140,22 @@ export function UserProfilePage() {
   }, [bloc]);
 
   useFailureNotice(bloc, (s) => s.profileStatus === ProfileStatus.error, 'message', pageContext);
+
+  // Escape closes the photo bar, unless a sheet or dialog above took the key.
+  useEffect(() => {
+    if (!showPhotoButtons) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) setShowPhotoButtons(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [showPhotoButtons]);
+
   useBlocListener(bloc, (_previous, next) => {
     if (next.profileStatus === ProfileStatus.saved) {
       setIsChanged(false);
       setPendingPhoto(null);
+      setShowPhotoButtons(false);
       Dialoger.showActionMaterialSnackBar(pageContext, tr('Изменения сохранены'));
     }
     if (next.profileStatus === ProfileStatus.loaded) setEditProfile(editsOf(next.userEntity, pendingPhoto));
@@ -177,32 +196,40 @@ export function UserProfilePage() {
   } else {
     const user = state.userEntity;
     body = (
-      <Box sx={{ position: 'relative', pt: 'calc(100vh / 12)', px: '20px', pb: '40px', minHeight: '100vh' }}>
-        <IconButton
-          aria-label={tr('Назад')}
-          onClick={() => appNavigator.pop()}
-          sx={{ position: 'absolute', left: 10 }}
-        >
-          <ArrowBackIosNewIcon sx={{ color: roles.text }} />
-        </IconButton>
-        <ButtonBase
-          onClick={() => {
-            if (isChanged) void bloc.add(new SaveNewDataUserEvent(editProfile));
-          }}
-          aria-disabled={!isChanged}
+      <Box sx={{ position: 'relative', pt: photoBlockTop, px: '20px', pb: '40px', minHeight: '100vh' }}>
+        {/* The back arrow and "Сохранить" share one row above the photo bar's level, so that
+            the open bar never runs under them on a narrow screen. */}
+        <Box
           sx={{
             position: 'absolute',
+            top: `calc(${photoBlockTop} + ${photoBarTop - topRowHeight}px)`,
+            left: 10,
             right: 20,
-            height: 60,
-            px: '10px',
-            opacity: isChanged ? 1 : 0.3,
+            height: topRowHeight,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
             zIndex: 1,
+            // The row lies over the avatar's upper edge: only its two buttons take taps.
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
           }}
         >
-          <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>
-            {tr('Сохранить')}
-          </Typography>
-        </ButtonBase>
+          <IconButton aria-label={tr('Назад')} onClick={() => appNavigator.pop()}>
+            <ArrowBackIosNewIcon sx={{ color: roles.text }} />
+          </IconButton>
+          <ButtonBase
+            onClick={() => {
+              if (isChanged) void bloc.add(new SaveNewDataUserEvent(editProfile));
+            }}
+            aria-disabled={!isChanged}
+            sx={{ height: topRowHeight, px: '10px', opacity: isChanged ? 1 : 0.3 }}
+          >
+            <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>
+              {tr('Сохранить')}
+            </Typography>
+          </ButtonBase>
+        </Box>
         <Box
           sx={{
             mt: '50px',
@@ -225,15 +252,14 @@ export function UserProfilePage() {
         <Box
           sx={{
             position: 'absolute',
-            top: 'calc(100vh / 12)',
+            top: photoBlockTop,
             left: '50%',
             transform: 'translateX(-50%)',
             width: 240,
           }}
         >
+          {/* A tap anywhere on the block but the two photo buttons flips the bar. */}
           <Box
-            role="button"
-            aria-label={tr('Фото профиля')}
             onClick={() => setShowPhotoButtons((shown) => !shown)}
             sx={{
               position: 'relative',
@@ -247,7 +273,7 @@ export function UserProfilePage() {
               <Box
                 sx={{
                   position: 'absolute',
-                  top: 27,
+                  top: photoBarTop,
                   left: 0,
                   width: 240,
                   height: 50,
@@ -278,7 +304,10 @@ export function UserProfilePage() {
                 </IconButton>
               </Box>
             </Fade>
-            <Box
+            {/* The block's own button, beside the bar's buttons rather than around them. */}
+            <ButtonBase
+              aria-label={tr('Фото профиля')}
+              aria-expanded={showPhotoButtons}
               sx={{
                 position: 'relative',
                 border: `2px solid ${brandOrange}`,
@@ -289,7 +318,7 @@ export function UserProfilePage() {
               }}
             >
               <Avatar picked={pickedImage} url={user.avaUrl} />
-            </Box>
+            </ButtonBase>
             <Box
               sx={{
                 position: 'absolute',
