@@ -6,6 +6,7 @@ import { TStyle } from '../../../utils/t_style';
 import { DialogContextProvider } from './dialog_context';
 import { dialogStack, rootHostId, type ModalEntry } from './dialog_stack';
 import { KindContent } from './kind_content';
+import { sheetMaxHeight, sheetTitleBarHeight, sheetTitleGap, sheetTopInset } from './sheet_size';
 
 /** The grey of a sheet's title bar. */
 export const sheetTitleColor = '#869895';
@@ -62,7 +63,7 @@ function SheetTitleBar({ title, onClose }: { title: string; onClose: () => void 
     <Box
       data-testid="sheet-title-bar"
       sx={{
-        height: 45,
+        height: sheetTitleBarHeight,
         mx: '10px',
         pl: '15px',
         pr: '5px',
@@ -112,8 +113,7 @@ function SheetFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
             bgcolor: 'transparent',
             backgroundImage: 'none',
             boxShadow: 'none',
-            // Not scroll-controlled: a sheet takes at most 9/16 of the screen's height.
-            maxHeight: 'calc(100dvh * 9 / 16)',
+            maxHeight: sheetMaxHeight,
             overflowY: 'auto',
           },
         },
@@ -131,14 +131,14 @@ function SheetFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
           width: '100%',
           bgcolor: 'background.default',
           borderRadius: '30px 30px 0 0',
-          pt: '10px',
+          pt: `${sheetTopInset}px`,
           pb: `${keyboardInset}px`,
         }}
       >
         {title !== '' && (
           <>
             <SheetTitleBar title={title} onClose={() => entry.context.pop()} />
-            <Box sx={{ height: 20 }} />
+            <Box sx={{ height: sheetTitleGap }} />
           </>
         )}
         <DialogContextProvider value={entry.context}>

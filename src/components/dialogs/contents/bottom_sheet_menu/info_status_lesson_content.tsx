@@ -18,6 +18,7 @@ import { alertRed, hintGrey } from '../../../field_frame';
 import { useThemeRoles } from '../../../theme_roles';
 import { Dialoger } from '../../dialoger';
 import { useDialogContext } from '../../hosts/dialog_context';
+import { titledSheetBodyMaxHeight } from '../../hosts/sheet_size';
 
 export interface InfoStatusLessonContentProps {
   readonly lesson: Lesson;
@@ -152,94 +153,113 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
   return (
     <Box
       data-testid="info-status-lesson"
-      sx={{ maxHeight: 'calc(100dvh - 200px)', overflowY: 'auto', px: '20px', pb: '20px' }}
+      sx={{
+        // Within the sheet's own limit too, so that only the details scroll and the actions
+        // below them always stand in full view.
+        maxHeight: `min(100dvh - 200px, ${titledSheetBodyMaxHeight})`,
+        display: 'flex',
+        flexDirection: 'column',
+        px: '20px',
+        pb: '20px',
+      }}
     >
-      <Row label="Тип занятия:">
-        <Typography sx={value()}>{typeName(lesson.type)}</Typography>
-        <Box
-          sx={{
-            backgroundColor: hintGrey,
-            borderRadius: '5px',
-            px: '6px',
-            ...TStyle.textStyleVelaSansBold(greyChipText, { size: 10 }),
-          }}
-        >
-          offline
-        </Box>
-      </Row>
-      <Row label={<CalendarMonthOutlinedIcon sx={icon} />}>
-        <Typography sx={value()}>{DateTimeParser.getDateFromApi(lesson.date)}</Typography>
-        <TimerOutlinedIcon sx={icon} />
-        <Typography sx={value()}>{lesson.timePeriod.split('-')[0].trim()}</Typography>
-      </Row>
-      <Row label={<LocationOnOutlinedIcon sx={icon} />}>
-        <Typography sx={value()}>{lesson.idSchool}</Typography>
-        {lesson.type !== LessonType.PU_TYPE && (
-          <>
-            <MusicNoteOutlinedIcon sx={icon} />
-            <Typography sx={value()}>{lesson.nameDirection}</Typography>
-          </>
+      <Box data-testid="lesson-details" sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Row label="Тип занятия:">
+          <Typography sx={value()}>{typeName(lesson.type)}</Typography>
+          <Box
+            sx={{
+              backgroundColor: hintGrey,
+              borderRadius: '5px',
+              px: '6px',
+              ...TStyle.textStyleVelaSansBold(greyChipText, { size: 10 }),
+            }}
+          >
+            offline
+          </Box>
+        </Row>
+        <Row label={<CalendarMonthOutlinedIcon sx={icon} />}>
+          <Typography sx={value()}>{DateTimeParser.getDateFromApi(lesson.date)}</Typography>
+          <TimerOutlinedIcon sx={icon} />
+          <Typography sx={value()}>{lesson.timePeriod.split('-')[0].trim()}</Typography>
+        </Row>
+        <Row label={<LocationOnOutlinedIcon sx={icon} />}>
+          <Typography sx={value()}>{lesson.idSchool}</Typography>
+          {lesson.type !== LessonType.PU_TYPE && (
+            <>
+              <MusicNoteOutlinedIcon sx={icon} />
+              <Typography sx={value()}>{lesson.nameDirection}</Typography>
+            </>
+          )}
+        </Row>
+        <Row label="Аудитория:">
+          <Typography sx={value()}>{lesson.idAuditory}</Typography>
+        </Row>
+        {group && (
+          <Row label="Группа:">
+            <Typography sx={value()}>{lesson.nameGroup}</Typography>
+          </Row>
         )}
-      </Row>
-      <Row label="Аудитория:">
-        <Typography sx={value()}>{lesson.idAuditory}</Typography>
-      </Row>
-      {group && (
-        <Row label="Группа:">
-          <Typography sx={value()}>{lesson.nameGroup}</Typography>
+        <Row label="Преподаватель:">
+          <Typography sx={value()}>{lesson.nameTeacher}</Typography>
         </Row>
-      )}
-      <Row label="Преподаватель:">
-        <Typography sx={value()}>{lesson.nameTeacher}</Typography>
-      </Row>
-      <Row label="Длительность:">
-        <Typography sx={value()}>{`${lesson.duration} мин.`}</Typography>
-      </Row>
-      <Row label="Статус урока:">
-        <Box
-          data-testid="lesson-status-chip"
-          sx={{
-            backgroundColor: chipFill.toCss(),
-            border: blackText(lesson.status) ? `1px solid ${roles.text}` : 'none',
-            borderRadius: '5px',
-            px: '6px',
-            py: '2px',
-            maxWidth: 140,
-            ...TStyle.textStyleVelaSansBold(chipText, { size: 10 }),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {StatusToColor.getNameStatus(lesson.status)}
-        </Box>
-      </Row>
-      <Divider sx={{ borderColor: hintGrey, my: '6px' }} />
-      {!group && (
-        <Row label="Клиент:">
-          <Typography sx={value()}>{lesson.nameStudent || '...'}</Typography>
+        <Row label="Длительность:">
+          <Typography sx={value()}>{`${lesson.duration} мин.`}</Typography>
         </Row>
-      )}
-      <Row label="Статус по времени:">
-        <Box
-          sx={{
-            backgroundColor: hintGrey,
-            borderRadius: '5px',
-            px: '6px',
-            ...TStyle.textStyleVelaSansBold(greyChipText, { size: 11 }),
-          }}
-        >
-          {getStatusTime(lesson)}
-        </Box>
-      </Row>
-      <Row label="Абонемент:">
-        <Typography sx={value(13)}>{lesson.nameSub || '...'}</Typography>
-      </Row>
-      <Row label="Комментарий:">
-        <Typography sx={value()}>{lesson.comments || '...'}</Typography>
-      </Row>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '10px' }}>
+        <Row label="Статус урока:">
+          <Box
+            data-testid="lesson-status-chip"
+            sx={{
+              backgroundColor: chipFill.toCss(),
+              border: blackText(lesson.status) ? `1px solid ${roles.text}` : 'none',
+              borderRadius: '5px',
+              px: '6px',
+              py: '2px',
+              maxWidth: 140,
+              ...TStyle.textStyleVelaSansBold(chipText, { size: 10 }),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {StatusToColor.getNameStatus(lesson.status)}
+          </Box>
+        </Row>
+        <Divider sx={{ borderColor: hintGrey, my: '6px' }} />
+        {!group && (
+          <Row label="Клиент:">
+            <Typography sx={value()}>{lesson.nameStudent || '...'}</Typography>
+          </Row>
+        )}
+        <Row label="Статус по времени:">
+          <Box
+            sx={{
+              backgroundColor: hintGrey,
+              borderRadius: '5px',
+              px: '6px',
+              ...TStyle.textStyleVelaSansBold(greyChipText, { size: 11 }),
+            }}
+          >
+            {getStatusTime(lesson)}
+          </Box>
+        </Row>
+        <Row label="Абонемент:">
+          <Typography sx={value(13)}>{lesson.nameSub || '...'}</Typography>
+        </Row>
+        <Row label="Комментарий:">
+          <Typography sx={value()}>{lesson.comments || '...'}</Typography>
+        </Row>
+      </Box>
+      <Box
+        data-testid="lesson-actions"
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          mt: rows.length > 0 ? '10px' : 0,
+        }}
+      >
         {rows.map((row) => (
           <Box key={row.map((a) => a.caption()).join()} sx={{ display: 'flex', gap: '10px' }}>
             {row.map((action) => (
