@@ -44,6 +44,18 @@ export interface DatePagerStripProps {
   readonly testId: string;
 }
 
+/** Each arrow's width: the page text takes the rest, so that a whole date fits on a narrow screen. */
+const arrowWidth = 30;
+
+/**
+ * A page text's size: the strip's own, or smaller as far as the text needs to fit the page
+ * (the strip's text viewport is a size container). A date of the strip's font takes less
+ * than half an em a character.
+ */
+function fittedSize(size: number, text: string): string {
+  return `min(${size}px, calc(100cqi / ${text.length / 2}))`;
+}
+
 /**
  * The rounded box of a date pager: a back arrow, one page text at a time (moved only by
  * the arrows and the controller, never by a swipe) and a forward arrow.
@@ -83,11 +95,14 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         aria-label={tr('Назад')}
         size="small"
         onClick={onBack}
-        sx={{ flex: '0 0 36px', borderRadius: '20px' }}
+        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px' }}
       >
         <ArrowBackIosNewRoundedIcon sx={arrow} />
       </IconButton>
-      <Box ref={viewport} sx={{ flex: 1, overflow: 'hidden', height, minWidth: 0 }}>
+      <Box
+        ref={viewport}
+        sx={{ flex: 1, overflow: 'hidden', height, minWidth: 0, containerType: 'inline-size' }}
+      >
         <Box sx={{ display: 'flex', height: '100%' }}>
           {texts.map((t, i) => (
             <ButtonBase
@@ -101,9 +116,19 @@ export function DatePagerStrip(props: DatePagerStripProps) {
                 height: '100%',
                 justifyContent: 'center',
                 overflow: 'hidden',
+                // The size where the page's width cannot be read in the text's size.
+                fontSize: `${fontSize}px`,
               }}
             >
-              <span style={{ ...text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span
+                style={{
+                  ...text,
+                  fontSize: fittedSize(fontSize, t),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {t}
               </span>
             </ButtonBase>
@@ -114,7 +139,7 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         aria-label={tr('Вперед')}
         size="small"
         onClick={onForward}
-        sx={{ flex: 1, borderRadius: '20px' }}
+        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px' }}
       >
         <ArrowForwardIosRoundedIcon sx={arrow} />
       </IconButton>
