@@ -81,12 +81,19 @@ function ChoiceListBody<T>({
 
   return (
     <Box sx={{ width: '100%', height: '100%', bgcolor: 'transparent' }}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: defaults.surface }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <SearchHeader theme={theme} onChanged={search} />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <ListChoice theme={theme} isSelected={isSelected} labelOf={labelOf} />
-          </Box>
+      {/* The button bar keeps its own place under the chips, so that it never covers one. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          height: '100%',
+          bgcolor: defaults.surface,
+        }}
+      >
+        <SearchHeader theme={theme} onChanged={search} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ListChoice theme={theme} isSelected={isSelected} labelOf={labelOf} />
         </Box>
         <ChoiceButtonBar theme={theme} resetText="Сброс" applyText="Выбрать" onApply={onApply} />
       </Box>
@@ -152,7 +159,7 @@ export function ListChoice<T>({
   const chip = theme.choiceChipTheme ?? {};
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: '12px 16px 0' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: '12px 16px' }}>
         {state.items.map((item, i) => {
           const selected = isSelected(state.selectedItems, item);
           const textStyle: TextStyle = selected
@@ -181,8 +188,6 @@ export function ListChoice<T>({
           );
         })}
       </Box>
-      {/* Room to scroll the last chips clear of the button bar. */}
-      <Box sx={{ width: '100vw', maxWidth: '100%', height: 70 }} />
     </Box>
   );
 }
@@ -205,10 +210,7 @@ export function ChoiceButtonBar<T>({
   return (
     <Box
       sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
+        flex: 'none',
         height: 50,
         display: 'flex',
         justifyContent: 'center',
