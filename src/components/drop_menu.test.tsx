@@ -1,7 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { DropMenu } from './drop_menu';
+import { SelectAuditoryMenu } from './select_auditory_menu';
+import { SelectSchoolMenu } from './select_school_menu';
 import { renderPage } from '../testing/render_page';
 
 const rooms = ['Каб. 1', 'Каб. 2', 'Каб. 3'];
@@ -53,5 +55,31 @@ describe('DropMenu', () => {
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(rooms);
+  });
+});
+
+describe('a drop-down arrow', () => {
+  const turn = (testId: string) => getComputedStyle(screen.getByTestId(testId)).transform || 'none';
+
+  it.each([
+    [
+      'the styled menu',
+      <DropMenu items={rooms} initial="" width={0} onChanged={() => {}} />,
+      'drop-menu-arrow',
+    ],
+    [
+      'the school menu',
+      <SelectSchoolMenu schools={['мш1', 'мш2', 'мш3']} initial="мш1" onChanged={() => {}} />,
+      'school-menu-arrow',
+    ],
+    ['the room menu', <SelectAuditoryMenu />, 'auditory-menu-arrow'],
+  ])('of %s points down while closed and up while open', async (_case, menu, arrow) => {
+    await renderPage(menu);
+    expect(turn(arrow)).toBe('none');
+    await userEvent.click(screen.getByRole(arrow === 'drop-menu-arrow' ? 'combobox' : 'button'));
+    await screen.findByRole(arrow === 'drop-menu-arrow' ? 'listbox' : 'menu');
+    expect(turn(arrow)).toBe('rotate(180deg)');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(turn(arrow)).toBe('none'));
   });
 });

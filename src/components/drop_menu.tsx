@@ -35,7 +35,7 @@ const textAlign: Record<DropMenuAlignment, 'left' | 'center' | 'right'> = {
 const entryHeight = 40;
 const menuZIndex = 1350;
 
-/** The rounded arrow of the button: up while the list is closed, down while it is open. */
+/** The rounded arrow of the button: down while the list is closed, up while it is open. */
 function MenuArrow({ className }: { className?: string }) {
   const roles = useThemeRoles();
   return (
@@ -46,8 +46,8 @@ function MenuArrow({ className }: { className?: string }) {
         fontSize: 18,
         color: roles.text,
         right: '10px',
-        transform: 'rotate(180deg)',
-        '&.MuiSelect-iconOpen': { transform: 'rotate(360deg)' },
+        transform: 'none',
+        '&.MuiSelect-iconOpen': { transform: 'rotate(180deg)' },
         '&.Mui-disabled': { color: hintGrey },
       }}
     />

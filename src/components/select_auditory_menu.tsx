@@ -32,7 +32,8 @@ export function SelectAuditoryMenu() {
           {selected ?? '...'}
         </Box>
         <ArrowDropDownRoundedIcon
-          sx={{ fontSize: 18, color: roles.text, transform: open ? 'none' : 'rotate(180deg)' }}
+          data-testid="auditory-menu-arrow"
+          sx={{ fontSize: 18, color: roles.text, transform: open ? 'rotate(180deg)' : 'none' }}
         />
       </ButtonBase>
       <TeacherMenuList

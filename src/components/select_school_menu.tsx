@@ -79,7 +79,10 @@ export function SelectSchoolMenu({ schools, onChanged, initial }: SelectSchoolMe
         }}
       >
         {label}
-        <ArrowDropDownRoundedIcon sx={{ fontSize: 18, color: roles.text }} />
+        <ArrowDropDownRoundedIcon
+          data-testid="school-menu-arrow"
+          sx={{ fontSize: 18, color: roles.text, transform: anchor !== null ? 'rotate(180deg)' : 'none' }}
+        />
       </ButtonBase>
       <TeacherMenuList
         anchor={anchor}
