@@ -17,3 +17,6 @@ export function useScreenWidth(): number {
 export function useScreenHeight(): number {
   return useSyncExternalStore(subscribe, height, height);
 }
+
+/** The height a tab of the main page has below the page's 56-px title bar. */
+export const tabHeight = 'calc(100dvh - 56px)';

@@ -9,6 +9,7 @@ import { DatePageTable } from '../../../components/date_page_table';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { FailedRead } from '../../../components/failed_read';
 import { SelectSchoolMenu } from '../../../components/select_school_menu';
+import { tabHeight } from '../../../components/screen_width';
 import { TableModeMenu } from '../../../components/table_mode_menu';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { useService } from '../../../di/use_service';
@@ -252,7 +253,9 @@ export default function ScheduleTablePage() {
   return (
     <Box
       data-testid="schedule-table-page"
-      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      // As high as the tab, so that the grid scrolls inside it and the plus button stays at
+      // the screen's lower right.
+      sx={{ position: 'relative', height: tabHeight, display: 'flex', flexDirection: 'column' }}
     >
       <Fade in timeout={400}>
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

@@ -28,6 +28,7 @@ import {
   TodayScheduleStatus,
 } from './bloc/today_schedule_bloc';
 import { TimeLineList } from './time_line_list';
+import { tabHeight } from '../../../components/screen_width';
 
 const fadeMs = 400;
 
@@ -110,7 +111,7 @@ export function TodaySchedulePage() {
     void bloc.add(GetTodayLessonsEvent.instance);
   };
 
-  const height = 'calc(100dvh - 56px)';
+  const height = tabHeight;
   if (state.status === TodayScheduleStatus.loaded && state.todayLessons.length === 0) {
     return (
       <Box sx={{ height }}>
