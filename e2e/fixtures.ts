@@ -276,3 +276,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1100);
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
+
+/** The phone sizes every screen must serve whole: a common one and a small one. */
+export const phoneSizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/** Expects two shown elements not to overlap, so that neither covers the other (once they have settled). */
+export async function expectApart(a: Locator, b: Locator): Promise<void> {
+  await expect(async () => {
+    const [p, q] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+    expect(p, 'the first is shown').not.toBeNull();
+    expect(q, 'the second is shown').not.toBeNull();
+    const across = p!.x < q!.x + q!.width && q!.x < p!.x + p!.width;
+    const along = p!.y < q!.y + q!.height && q!.y < p!.y + p!.height;
+    expect(across && along, `${JSON.stringify(p)} overlaps ${JSON.stringify(q)}`).toBe(false);
+  }).toPass({ timeout: 5_000 });
+}

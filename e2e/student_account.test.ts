@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  expectApart,
   fillLogIn,
   logOutQuestion,
+  phoneSizes,
   shot,
   snackBar,
   tapSettingsEntry,
@@ -80,6 +82,31 @@ test('the profile: a station found by the search and a photo are saved and come 
   await expect(top(page).getByTestId('station-row')).toHaveText(['Арбатская', 'Смоленская', 'Сокол']);
   await expect(top(page).getByTestId('station-badge').last()).toHaveAttribute('data-color', '#2DBE2C');
   await expect(top(page).getByTestId('avatar-image')).toHaveAttribute('src', /\/uploads\/ava-\d+-\d+\.jpg$/);
+});
+
+test('the open photo bar lies clear of the back arrow and "Сохранить" on both phone sizes, and Escape closes it', async ({
+  page,
+  signedInStudent,
+}) => {
+  void signedInStudent;
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await openSignedIn(page);
+    await openProfile(page);
+    const avatar = top(page).getByRole('button', { name: 'Фото профиля' });
+    await avatar.click();
+    await expect(avatar).toHaveAttribute('aria-expanded', 'true');
+    for (const name of ['Галерея', 'Камера']) {
+      const photoButton = top(page).getByRole('button', { name });
+      await expect(photoButton).toBeInViewport({ ratio: 1 });
+      await expectApart(photoButton, saveButton(page));
+      await expectApart(photoButton, top(page).getByRole('button', { name: 'Назад' }));
+    }
+    await shot(page, `profile_photo_bar_${size.width}`);
+    await page.keyboard.press('Escape');
+    await expect(top(page).getByRole('button', { name: 'Камера' })).toHaveCount(0);
+    await expect(avatar).toHaveAttribute('aria-expanded', 'false');
+  }
 });
 
 test('a refused save says so and keeps the edits to send again', async ({
