@@ -3,7 +3,9 @@ import {
   demoStudent,
   demoTeacher,
   expect,
+  expectApart,
   expectScreen,
+  phoneSizes,
   seedStore,
   seedStudent,
   openFromSideMenu,
@@ -186,6 +188,29 @@ test('a theme applied on the theme page survives a reload', async ({ page }) => 
   await page.reload();
   await expect(title(page)).toHaveText('Главная');
   await expect.poll(background).toBe(ownColour);
+});
+
+test('the theme page scrolls its last tiles clear of "Применить стиль" on both phone sizes', async ({
+  page,
+}) => {
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await tapSettingsEntry(page, 'Тема');
+    await expectScreen(page, 'theme');
+    await page.getByRole('button', { name: 'Темная тема' }).click();
+    const apply = page.getByRole('button', { name: 'Применить стиль' });
+    await expect(apply).toBeInViewport({ ratio: 1 });
+    const palette = page.getByTestId('palette');
+    await palette.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The last row holds two tiles.
+    for (const tile of [palette.getByRole('button').nth(-2), palette.getByRole('button').last()]) {
+      await expect(tile).toBeInViewport({ ratio: 1 });
+      await expectApart(tile, apply);
+    }
+    await shot(page, `theme_page_end_${size.width}`);
+  }
 });
 
 test('back walks the visited pages, then a quick double press leaves the app', async ({ page }) => {

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, longPress, openFromSideMenu, shot, topPage as top } from './fixtures';
+import { format } from 'date-fns';
+import {
+  test,
+  expect,
+  expectApart,
+  longPress,
+  openFromSideMenu,
+  phoneSizes,
+  shot,
+  topPage as top,
+} from './fixtures';
 import { serverOrigin } from './ports';
 
 const grid = (page: Page) => page.getByTestId('time-planner');
@@ -9,6 +19,8 @@ const toast = (page: Page, text: string) => page.locator('[data-toast]').filter(
 /** The add-lesson sheet, on its first step. */
 const addLessonSheet = (page: Page) =>
   page.getByTestId('bottom-sheet').filter({ hasText: 'Сохранить и продолжить' });
+
+const plusButton = (page: Page) => page.getByTestId('add-lesson-button');
 
 /** Opens the app of the signed-in teacher and "Расписание" from the side menu. */
 async function openTimetable(page: Page) {
@@ -123,13 +135,98 @@ test('a school that starts after the range shows no day, and its one week steps 
   signedInTeacher,
 }) => {
   void signedInTeacher;
-  await openTimetable(page);
-  await chooseSchool(page, 'мш3');
-  await expect(page.getByText('Данные не загрузились')).toBeVisible();
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await openTimetable(page);
+    await chooseSchool(page, 'мш3');
+    const notice = page.getByText('Данные не загрузились');
+    await expect(notice).toBeVisible();
+    // The plus button keeps to the screen's lower right, clear of the notice.
+    await expect(plusButton(page)).toBeInViewport({ ratio: 1 });
+    await expectApart(plusButton(page), notice);
+    await shot(page, `no-day-${size.width}`);
+  }
   await chooseMode(page, 'Неделя');
   await expectColumns(page, 7);
   await pager(page).getByLabel('Вперед').click();
   await expect(page.getByText('Нет записей')).toBeVisible();
+});
+
+test('the date pager shows its whole dates, by day and by week, on both phone sizes', async ({
+  page,
+  signedInTeacher,
+}) => {
+  void signedInTeacher;
+  const cutTexts = () =>
+    pager(page)
+      .locator('[data-page] span')
+      .evaluateAll((spans) => spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent));
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await openTimetable(page);
+    await expect(pager(page).locator('[data-page] span').first()).toHaveText(/^[А-Я][а-я], +\d+ \S+ \d{4}$/);
+    expect(await cutTexts()).toEqual([]);
+    await chooseMode(page, 'Неделя');
+    await expectColumns(page, 7);
+    expect(await cutTexts()).toEqual([]);
+    await shot(page, `week-pager-${size.width}`);
+  }
+});
+
+test('the sheet of a planned lesson shows its four actions whole on both phone sizes', async ({
+  page,
+  request,
+  signedInTeacher,
+}) => {
+  void signedInTeacher;
+  // Today's lesson of Сергей Никитин in the first school becomes a planned one.
+  const teacherApi = `${serverOrigin}/teacher/api`;
+  const lessons = (await (await request.get(`${teacherApi}/lessons`)).json()) as Record<string, unknown>[];
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const sergey = lessons.find(
+    (l) => l.nameStudent === 'Сергей Никитин' && l.idSchool === 'мш1' && String(l.date).startsWith(today),
+  );
+  expect(
+    (await request.patch(`${teacherApi}/lessons/${String(sergey!.id)}`, { data: { status: 1 } })).ok(),
+  ).toBe(true);
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await openTimetable(page);
+    await page.getByTestId('task-lesson').filter({ hasText: 'Сергей Никитин' }).click();
+    const sheet = page.getByTestId('info-status-lesson');
+    await expect(sheet).toBeVisible();
+    for (const name of ['Провести', 'Пропуск', 'Перенести', 'Отменить'])
+      await expect(sheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+    await shot(page, `lesson-sheet-${size.width}`);
+  }
+});
+
+test('the client picker of the add-lesson form scrolls its last client clear of its buttons', async ({
+  page,
+  signedInTeacher,
+}) => {
+  void signedInTeacher;
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await openTimetable(page);
+    await plusButton(page).click();
+    await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+    const form = page.getByTestId('add-lesson-form');
+    await form.getByRole('button', { name: 'Клиент' }).click();
+    const picker = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('textbox', { name: 'Имя клиента' }) });
+    const last = picker.locator('[aria-pressed]').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    for (const name of ['Сброс', 'Выбрать'])
+      await expectApart(last, picker.getByRole('button', { name, exact: true }));
+    await shot(page, `client-picker-${size.width}`);
+    const client = await last.textContent();
+    await last.click();
+    await picker.getByRole('button', { name: 'Выбрать', exact: true }).click();
+    await expect(form.getByRole('button', { name: 'Клиент' })).toHaveText(client!);
+  }
 });
 
 test('a long press on an empty cell and the plus button open the add-lesson sheet', async ({
@@ -153,7 +250,7 @@ test('a long press on an empty cell and the plus button open the add-lesson shee
   await page.waitForTimeout(400);
   await expect(addLessonSheet(page)).toHaveCount(0);
 
-  await page.getByTestId('add-lesson-button').click();
+  await plusButton(page).click();
   await expect(addLessonSheet(page)).toBeVisible();
 });
 
