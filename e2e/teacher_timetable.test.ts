@@ -143,6 +143,9 @@ test('a school that starts after the range shows no day, and its one week steps 
     await expect(notice).toBeVisible();
     // The plus button keeps to the screen's lower right, clear of the notice.
     await expect(plusButton(page)).toBeInViewport({ ratio: 1 });
+    const plus = (await plusButton(page).boundingBox())!;
+    expect(plus.y + plus.height).toBeGreaterThan(size.height - 40);
+    expect(plus.x + plus.width).toBeGreaterThan(size.width - 40);
     await expectApart(plusButton(page), notice);
     await shot(page, `no-day-${size.width}`);
   }
