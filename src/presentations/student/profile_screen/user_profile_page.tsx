@@ -309,6 +309,7 @@ export function UserProfilePage() {
               aria-label={tr('Фото профиля')}
               aria-expanded={showPhotoButtons}
               sx={{
+                boxSizing: 'content-box',
                 position: 'relative',
                 border: `2px solid ${brandOrange}`,
                 borderRadius: '50%',
