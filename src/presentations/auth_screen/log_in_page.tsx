@@ -26,7 +26,7 @@ import { AuthStatus, LogInEvent } from './bloc/auth_bloc';
 import { MyCheckboxMenu } from './checkbox_menu';
 import { log } from '../../platform/log';
 import { GetUserEvent, SubBloc } from '../student/subscription_screen/bloc/sub_bloc';
-import { useSingleSubmit } from './single_submit';
+import { useSingleSubmit } from '../../platform/single_submit';
 
 function launchUrlTel(phone: string): Promise<void> {
   return launchUrl(telLink(phone));

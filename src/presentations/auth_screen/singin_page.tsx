@@ -20,7 +20,7 @@ import { TStyle } from '../../utils/t_style';
 import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
 import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
 import { openDropMenuNotifier } from './open_drop_menu_notifier';
-import { useSingleSubmit } from './single_submit';
+import { useSingleSubmit } from '../../platform/single_submit';
 
 export { openDropMenuNotifier };
 

@@ -12,6 +12,7 @@ import { useThemeRoles } from '../../../components/theme_roles';
 import type { NotifiSettingsEntity } from '../../../domain/entities/notifi_settings_entity';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { log } from '../../../platform/log';
+import { useSingleSubmit } from '../../../platform/single_submit';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { GetNotifiSettingsEvent, SaveSettingNotifiEvent } from './bloc/notifi_event';
@@ -61,6 +62,7 @@ export function SettingNotificationsPage() {
   const [isChanged, setIsChanged] = useState(false);
   // One value per setting, filled once from the first state that carries the settings.
   const [values, setValues] = useState<number[] | null>(null);
+  const submit = useSingleSubmit();
 
   useEffect(() => {
     void bloc.add(new GetNotifiSettingsEvent());
@@ -122,7 +124,7 @@ export function SettingNotificationsPage() {
                 text={tr('Сохранить изменения')}
                 borderRadius={8}
                 onPressed={() => {
-                  if (isChanged) void bloc.add(new SaveSettingNotifiEvent(values));
+                  if (isChanged) submit(() => bloc.add(new SaveSettingNotifiEvent(values)));
                 }}
               />
             </Box>

@@ -9,6 +9,7 @@ import { useThemeRoles } from '../../../components/theme_roles';
 import type { DirectionLesson } from '../../../domain/entities/direction_lesson';
 import type { PriceSubscriptionEntity } from '../../../domain/entities/price_subscription_entity';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
+import { useSingleSubmit } from '../../../platform/single_submit';
 import { tr } from '../../../utils/localization';
 import {
   BlocFinance,
@@ -38,6 +39,7 @@ export function PayPage({ directions }: { directions: readonly DirectionLesson[]
   const selected = useRef<PriceSubscriptionEntity | null>(null);
   const [priceTitles, setPriceTitles] = useState<readonly string[]>([]);
   const [names] = useState(() => directions.map((d) => d.nameDir));
+  const submit = useSingleSubmit();
 
   useEffect(() => {
     void bloc.add(new GetListSubscriptionsEvent(true));
@@ -67,7 +69,7 @@ export function PayPage({ directions }: { directions: readonly DirectionLesson[]
     const offer = selected.current;
     // Nothing to buy for without a direction or an offer.
     if (direction === undefined || offer === null) return;
-    void bloc.add(new PaySubscriptionEvent(direction, offer));
+    submit(() => bloc.add(new PaySubscriptionEvent(direction, offer)));
   };
 
   const title =

@@ -20,6 +20,7 @@ import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { imageCompressor } from '../../../platform/image_compression';
 import { log } from '../../../platform/log';
 import { photoPicker, type PhotoSource } from '../../../platform/photo_picker';
+import { useSingleSubmit } from '../../../platform/single_submit';
 import { appNavigator } from '../../../router/navigation';
 import { assetImage } from '../../../utils/assets';
 import { tr } from '../../../utils/localization';
@@ -134,6 +135,7 @@ export function UserProfilePage() {
   const [pickedImage, setPickedImage] = useState<File | null>(null);
   // The recompressed photo until a save has uploaded it.
   const [pendingPhoto, setPendingPhoto] = useState<File | null>(null);
+  const submit = useSingleSubmit();
 
   useEffect(() => {
     void bloc.add(new GetDataUserProfileEvent());
@@ -220,7 +222,7 @@ export function UserProfilePage() {
           </IconButton>
           <ButtonBase
             onClick={() => {
-              if (isChanged) void bloc.add(new SaveNewDataUserEvent(editProfile));
+              if (isChanged) submit(() => bloc.add(new SaveNewDataUserEvent(editProfile)));
             }}
             aria-disabled={!isChanged}
             sx={{ height: topRowHeight, px: '10px', opacity: isChanged ? 1 : 0.3 }}

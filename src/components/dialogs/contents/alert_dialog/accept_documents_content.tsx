@@ -5,6 +5,7 @@ import { useAppBloc } from '../../../../bloc/bloc_scope';
 import type { DocumentEntity } from '../../../../domain/entities/document_entity';
 import { AcceptDocumentsEvent } from '../../../../presentations/student/document_screen/bloc/docs_event';
 import { DocsBloc } from '../../../../presentations/student/document_screen/bloc/docs_bloc';
+import { useSingleSubmit } from '../../../../platform/single_submit';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { useThemeRoles } from '../../../theme_roles';
@@ -20,6 +21,7 @@ export function AcceptDocumentsContent({ documents }: AcceptDocumentsContentProp
   const bloc = useAppBloc(DocsBloc);
   const roles = useThemeRoles();
   const [names] = useState(() => documents.map((d) => d.name));
+  const submit = useSingleSubmit();
   const centred = { textAlign: 'center' } as const;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '20px 20px 8px' }}>
@@ -46,10 +48,13 @@ export function AcceptDocumentsContent({ documents }: AcceptDocumentsContentProp
         </Button>
         <Button
           variant="text"
-          onClick={() => {
-            void bloc.add(new AcceptDocumentsEvent());
-            context.pop();
-          }}
+          onClick={() =>
+            submit(() => {
+              const accepted = bloc.add(new AcceptDocumentsEvent());
+              context.pop();
+              return accepted;
+            })
+          }
           sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansBold('#FF0000', { size: 16 }) }}
         >
           {tr('Подтвердить')}

@@ -23,9 +23,10 @@ export function AddNewLessonContent({ lesson, sheetContext, fromToday }: AddNewL
   const context = useDialogContext();
   const targets = useLessonTargets();
   const ok = () => {
-    targets.addLesson(lesson, fromToday);
+    const sent = targets.addLesson(lesson, fromToday);
     context.pop();
     sheetContext?.pop();
+    return sent;
   };
   return (
     <LessonConfirmLayout icon={<EventAvailableIcon />} title={tr('Добавить новый урок?')} onOk={ok}>

@@ -24,9 +24,10 @@ export function EditStatusLessonContent({ lesson, sheetContext, fromTable }: Edi
   const context = useDialogContext();
   const targets = useLessonTargets();
   const ok = () => {
-    targets.editStatus(lesson, fromTable);
+    const sent = targets.editStatus(lesson, fromTable);
     context.pop();
     sheetContext?.pop();
+    return sent;
   };
   return (
     <LessonConfirmLayout icon={<PublishedWithChangesIcon />} title={tr('Изменить статус урока?')} onOk={ok}>

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useSingleSubmit } from '../../../../platform/single_submit';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import { alertRed } from '../../../field_frame';
@@ -11,14 +12,18 @@ export interface LessonConfirmLayoutProps {
   readonly title: string;
   /** The lines between the title and the buttons. */
   readonly children: ReactNode;
-  /** "Ок": the caller sends its one event and closes what it opened. */
-  readonly onOk: () => void;
+  /**
+   * "Ок": the caller sends its one event and closes what it opened; until the event is
+   * handled, further presses are ignored.
+   */
+  readonly onOk: () => Promise<unknown>;
 }
 
 /** The body of the teacher's lesson confirmations: icon, title, lines, then "Отмена" and a red "Ок". */
 export function LessonConfirmLayout({ icon, title, children, onOk }: LessonConfirmLayoutProps) {
   const roles = useThemeRoles();
   const context = useDialogContext();
+  const submit = useSingleSubmit();
   const button = (color: string) => ({
     textTransform: 'none',
     ...TStyle.textStyleVelaSansBold(color, { size: 16 }),
@@ -36,7 +41,7 @@ export function LessonConfirmLayout({ icon, title, children, onOk }: LessonConfi
         <Button variant="text" onClick={() => context.pop()} sx={button(roles.text)}>
           {tr('Отмена')}
         </Button>
-        <Button variant="text" onClick={onOk} sx={button(alertRed)}>
+        <Button variant="text" onClick={() => submit(onOk)} sx={button(alertRed)}>
           {tr('Ок')}
         </Button>
       </Box>

@@ -14,10 +14,13 @@ import {
 } from '../../../../presentations/teacher/today_schedule_screen/bloc/today_schedule_bloc';
 
 export interface LessonTargets {
-  /** A new lesson, from the add form opened on the timeline (`fromToday`) or on the grid. */
-  addLesson(lesson: Lesson, fromToday: boolean): void;
+  /**
+   * A new lesson, from the add form opened on the timeline (`fromToday`) or on the grid;
+   * resolves once the bloc has handled it.
+   */
+  addLesson(lesson: Lesson, fromToday: boolean): Promise<void>;
   /** A lesson in its new status, from the sheet opened on the grid (`fromTable`) or on the timeline. */
-  editStatus(lesson: Lesson, fromTable: boolean): void;
+  editStatus(lesson: Lesson, fromTable: boolean): Promise<void>;
 }
 
 export function useLessonTargets(): LessonTargets {
@@ -25,12 +28,14 @@ export function useLessonTargets(): LessonTargets {
   const table = useAppBloc(TableBloc);
   return {
     addLesson(lesson, fromToday) {
-      if (fromToday) void today.add(new AddLessonFromScheduleEvent(lesson));
-      else void table.add(new AddLessonEvent(lesson));
+      return fromToday
+        ? today.add(new AddLessonFromScheduleEvent(lesson))
+        : table.add(new AddLessonEvent(lesson));
     },
     editStatus(lesson, fromTable) {
-      if (fromTable) void table.add(new EditStatusLessonEvent(lesson));
-      else void today.add(new EditLessonFromScheduleEvent(lesson));
+      return fromTable
+        ? table.add(new EditStatusLessonEvent(lesson))
+        : today.add(new EditLessonFromScheduleEvent(lesson));
     },
   };
 }

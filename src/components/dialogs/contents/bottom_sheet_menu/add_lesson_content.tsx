@@ -8,6 +8,7 @@ import { LessonType } from '../../../../domain/entities/enums/lesson_type';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import { useBlocState } from '../../../../platform/hooks';
 import { log } from '../../../../platform/log';
+import { useSingleSubmit } from '../../../../platform/single_submit';
 import {
   ClientsBloc,
   ClientsStatus,
@@ -195,6 +196,7 @@ function Step2({
   });
   const [comment, setComment] = useState('');
   const formRef = useRef(form);
+  const submit = useSingleSubmit();
   formRef.current = form;
   const change = (next: (f: AddLessonForm) => AddLessonForm) => setForm((f) => next(f));
   const type = typeOfText(form.typeText);
@@ -217,19 +219,21 @@ function Step2({
       theme: { headerTheme: { searchFieldHintText: tr('Имя клиента') } },
     });
 
-  const save = () => {
-    const checked = checkData(formRef.current, comment);
-    setForm(checked.form);
-    if (!checked.ok) {
-      Dialoger.showToast(tr('Не все данные заполненны'));
-      return;
-    }
-    void Dialoger.showCustomDialog({
-      context,
-      content: 'AddNewLesson',
-      args: [lessonToSave(checked.form), fromToday],
+  // One confirmation at a time: while it is open, "Сохранить" opens no second one.
+  const save = () =>
+    submit(async () => {
+      const checked = checkData(formRef.current, comment);
+      setForm(checked.form);
+      if (!checked.ok) {
+        Dialoger.showToast(tr('Не все данные заполненны'));
+        return;
+      }
+      await Dialoger.showCustomDialog({
+        context,
+        content: 'AddNewLesson',
+        args: [lessonToSave(checked.form), fromToday],
+      });
     });
-  };
 
   return (
     <Box

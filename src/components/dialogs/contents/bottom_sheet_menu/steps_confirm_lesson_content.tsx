@@ -9,6 +9,7 @@ import { useAuthMixin } from '../../../../di/auth_mixin';
 import type { DirectionLesson } from '../../../../domain/entities/direction_lesson';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import { useBlocListener, useBlocState } from '../../../../platform/hooks';
+import { useSingleSubmit } from '../../../../platform/single_submit';
 import {
   AcceptLessonEvent,
   NotAcceptLessonEvent,
@@ -161,6 +162,7 @@ export function StepsConfirmLesson({
   const shift = lessons.length > 1 ? 1 : 0;
   const [card, question, ratingPage, comment] = [shift, shift + 1, shift + 2, shift + 3];
   const confirming = useRef(false);
+  const submit = useSingleSubmit();
   // Pages move only through the buttons, never by a swipe.
   const pager = usePager({
     count: heights.length,
@@ -187,25 +189,28 @@ export function StepsConfirmLesson({
     }
   });
 
-  const yes = () => {
-    const direction = directionOf(lesson);
-    if (!direction || !canPay(lesson, true, userCubit.state.directions)) {
-      notEnoughMoney();
-      return;
-    }
-    confirming.current = true;
-    void bloc.add(new AcceptLessonEvent(lesson, direction));
-  };
-  const no = () => {
-    const direction = directionOf(lesson);
-    if (!direction) {
-      notEnoughMoney();
-      return;
-    }
-    void bloc.add(new NotAcceptLessonEvent(lesson, direction));
-    setRating(-1);
-    go(comment, true);
-  };
+  const yes = () =>
+    submit(async () => {
+      const direction = directionOf(lesson);
+      if (!direction || !canPay(lesson, true, userCubit.state.directions)) {
+        notEnoughMoney();
+        return;
+      }
+      confirming.current = true;
+      await bloc.add(new AcceptLessonEvent(lesson, direction));
+    });
+  const no = () =>
+    submit(async () => {
+      const direction = directionOf(lesson);
+      if (!direction) {
+        notEnoughMoney();
+        return;
+      }
+      const sent = bloc.add(new NotAcceptLessonEvent(lesson, direction));
+      setRating(-1);
+      go(comment, true);
+      await sent;
+    });
   const sendReview = () => {
     Dialoger.showMessage(tr('Этот функционал в разработке'));
     if (rating > 0 && rating <= 2) go(comment);
