@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, Suspense, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
 import { addBackHandler, BackPriority } from '../platform/back_button';
@@ -9,6 +9,7 @@ import { lazyPage } from './lazy_page';
 import { RoutePaths, routes, type Route as AppRoute } from './route_paths';
 import { StackRouter, type StackEntry } from './stack_router';
 import { tr } from '../utils/localization';
+import { LoadBoundary } from '../components/load_boundary';
 
 /** A wrong argument for a route: a programming error, as a failed cast would be. */
 export class RouteArgumentError extends TypeError {}
@@ -187,9 +188,9 @@ const EntryView = memo(function EntryView({
           visibility: top ? 'visible' : 'hidden',
         }}
       >
-        <Suspense fallback={null}>
+        <LoadBoundary>
           {build ? <RoutePage build={build} entry={entry} /> : <NotFound path={entry.path} />}
-        </Suspense>
+        </LoadBoundary>
       </div>
     </PageEntryContext.Provider>
   );

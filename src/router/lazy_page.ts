@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from '../platform/lazy_component';
 
 /**
  * A page that loads when first shown, taken by name from its module, so that its code stays
@@ -10,6 +11,6 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export function lazyPage<K extends string, C extends ComponentType<any>>(
   load: () => Promise<Record<K, C>>,
   name: K,
-): LazyExoticComponent<C> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyComponent<ComponentProps<C>> {
+  return lazyComponent(async () => (await load())[name]);
 }

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { useFailureNotice } from '../../components/dialogs/failure_notice';
@@ -7,6 +7,7 @@ import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { BottomSheetHost } from '../../components/dialogs/hosts/bottom_sheet_host';
 import { scaffoldKeyGlobal } from '../../components/dialogs/hosts/scaffold_key';
 import { useThemeRoles } from '../../components/theme_roles';
+import { LoadBoundary } from '../../components/load_boundary';
 import { afterFirstPaint } from '../../platform/after_first_paint';
 import { addBackHandler, BackPriority } from '../../platform/back_button';
 import { lazyComponent } from '../../platform/lazy_component';
@@ -168,12 +169,12 @@ function MainScaffold({ history }: { history: PageHistory }) {
       </header>
       <main className={styles.body} data-testid="main-body" data-page-index={index}>
         {/* A tab whose code is still loading shows an empty body, not an empty page. */}
-        <Suspense fallback={null}>{screens[index]}</Suspense>
+        <LoadBoundary resetKeys={[index]}>{screens[index]}</LoadBoundary>
       </main>
       {menuWanted && (
-        <Suspense fallback={null}>
+        <LoadBoundary view={menuOpen ? 'overlay' : 'none'} resetKeys={[menuOpen]}>
           <SideMenu open={menuOpen} onClose={closeMenu} container={drawerHost} surface={roles.surface} />
-        </Suspense>
+        </LoadBoundary>
       )}
       <div ref={drawerHost} />
       <BottomSheetHost scaffoldKey={scaffoldKeyGlobal} />

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { lazyPage } from '../../router/lazy_page';
 import { currentMonth } from '../student/schedule_screen/bloc/schedule_bloc';
@@ -22,7 +22,10 @@ const WebPage = lazyPage(() => import('../student/web_screen/web_page'), 'WebPag
 // The pages of the main page by role. The student and teacher pages are plugged in here as
 // they are built, each loaded lazily (the teacher workspace and the web page are large).
 
-const ScheduleTablePage = lazy(() => import('../teacher/schedule_table_screen/schedule_table_page'));
+const ScheduleTablePage = lazyPage(
+  () => import('../teacher/schedule_table_screen/schedule_table_page'),
+  'default',
+);
 const TodaySchedulePage = lazyPage(
   () => import('../teacher/today_schedule_screen/today_schedule_page'),
   'TodaySchedulePage',

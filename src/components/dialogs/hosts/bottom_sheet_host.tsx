@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { LoadBoundary } from '../../load_boundary';
 import { dialogStack } from './dialog_stack';
 import { HostModals } from './layers';
 import { newSheetHostId, type ScaffoldKey } from './scaffold_key';
@@ -19,10 +20,12 @@ export function BottomSheetHost({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       dialogStack.closeAllOf(hostId);
     };
   }, [scaffoldKey, hostId]);
-  if (!modals.some((m) => m.hostId === hostId)) return null;
+  const own = modals.filter((m) => m.hostId === hostId);
+  if (own.length === 0) return null;
+  const anyOpen = own.some((m) => m.open);
   return (
-    <Suspense fallback={null}>
+    <LoadBoundary view={anyOpen ? 'overlay' : 'none'} resetKeys={[anyOpen]}>
       <HostModals modals={modals} hostId={hostId} />
-    </Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { LoadBoundary } from '../../load_boundary';
 import { afterFirstPaint } from '../../../platform/after_first_paint';
 import { addBackHandler, BackPriority } from '../../../platform/back_button';
 import { dialogStack } from './dialog_stack';
@@ -16,6 +17,7 @@ export function DialogerRootHost() {
   const { modals, messages, snackBars } = useDialogStack();
   const [used, setUsed] = useState(false);
   const showing = used || modals.length > 0;
+  const anyOpen = modals.some((m) => m.open);
   useEffect(() => addBackHandler(BackPriority.dialog, () => dialogStack.closeTopmost()), []);
   useEffect(() => afterFirstPaint(() => void RootModals.load().catch(() => {})), []);
   useEffect(() => {
@@ -24,9 +26,9 @@ export function DialogerRootHost() {
   return (
     <>
       {showing && (
-        <Suspense fallback={null}>
+        <LoadBoundary view={anyOpen ? 'overlay' : 'none'} resetKeys={[anyOpen]}>
           <RootModals modals={modals} />
-        </Suspense>
+        </LoadBoundary>
       )}
       {snackBars.length > 0 && <SnackBars queue={snackBars} />}
       {messages.length > 0 && <TopMessages messages={messages} />}

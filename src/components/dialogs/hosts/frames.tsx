@@ -1,6 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Dialog, IconButton, SwipeableDrawer } from '@mui/material';
 import { memo, Suspense, useEffect, useState } from 'react';
+import { LoadFailureBoundary } from '../../load_boundary';
 import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { DialogContextProvider } from './dialog_context';
@@ -223,10 +224,16 @@ function PlainFrame({ entry, zIndex }: { entry: ModalEntry; zIndex: number }) {
   );
 }
 
-/** An entry's body: its kind's content or its own render. */
+/** An entry's body: its kind's content (in its frame the message when it cannot be loaded) or its own render. */
 function ModalBodyView({ entry }: { entry: ModalEntry }) {
   const { body } = entry;
-  return 'kind' in body ? <KindContent request={body.kind} /> : body.render(entry.context);
+  return 'kind' in body ? (
+    <LoadFailureBoundary>
+      <KindContent request={body.kind} />
+    </LoadFailureBoundary>
+  ) : (
+    body.render(entry.context)
+  );
 }
 
 /**

@@ -4,9 +4,10 @@ import DirectionsSubwayIcon from '@mui/icons-material/DirectionsSubway';
 import PhoneIcon from '@mui/icons-material/Phone';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { hintGrey } from '../../../components/field_frame';
+import { LoadBoundary } from '../../../components/load_boundary';
 import { DropMenu } from '../../../components/drop_menu';
 import { TextEdit } from '../../../components/text_edit';
 import { TextEditingController } from '../../../components/text_editing_controller';
@@ -19,6 +20,7 @@ import { UserStatus } from '../../../domain/entities/enums/user_status';
 import type { SubwayEntity } from '../../../domain/entities/subway_entity';
 import type { UserEntity } from '../../../domain/entities/user_entity';
 import { useBlocListener } from '../../../platform/hooks';
+import { lazyComponent } from '../../../platform/lazy_component';
 import { DateTimeParser } from '../../../utils/date_time_parser';
 import { tr } from '../../../utils/localization';
 import { PreferencesUtil } from '../../../utils/preferences_util';
@@ -26,9 +28,7 @@ import { TStyle } from '../../../utils/t_style';
 import { ProfileBloc } from './bloc/profile_bloc';
 import { FindSubwaysStatus } from './bloc/profile_state';
 
-const BirthDatePicker = lazy(() =>
-  import('./birth_date_picker').then((m) => ({ default: m.BirthDatePicker })),
-);
+const BirthDatePicker = lazyComponent(() => import('./birth_date_picker').then((m) => m.BirthDatePicker));
 
 const noData = 'Нет данных';
 const sexItems = ['Не выбран', 'Муж.', 'Жен.'] as const;
@@ -207,14 +207,14 @@ export function BodyInfoUser({ user, onChanged, editProfile }: BodyInfoUserProps
         </Typography>
       </ButtonBase>
       {picking && (
-        <Suspense fallback={null}>
+        <LoadBoundary>
           <BirthDatePicker
             onClose={() => setPicking(false)}
             onPicked={(day) =>
               change(record.current.copyWith({ dateBirth: DateTimeParser.getDateToApi(day) }))
             }
           />
-        </Suspense>
+        </LoadBoundary>
       )}
 
       <Typography sx={heading}>Дата регистрации:</Typography>

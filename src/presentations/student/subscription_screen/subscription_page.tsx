@@ -1,8 +1,9 @@
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import { CircularProgress } from '@mui/material';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { accessInfo, Centered, NoDirectionsInfo } from '../../../components/box_info';
+import { LoadBoundary } from '../../../components/load_boundary';
 import { lazyComponent } from '../../../platform/lazy_component';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { tr } from '../../../utils/localization';
@@ -61,7 +62,7 @@ export function SubscriptionPage() {
   };
 
   return (
-    <Suspense fallback={spinner}>
+    <LoadBoundary pending={spinner}>
       <SubscriptionContent
         state={state}
         titles={titles}
@@ -70,6 +71,6 @@ export function SubscriptionPage() {
         onChoose={choose}
         onRefresh={() => void bloc.add(new RefreshDataEvent(dirIndex, true))}
       />
-    </Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,0 +1,78 @@
+import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { CodeLoadError, retryFailedLoads } from '../platform/lazy_component';
+import { errorText } from '../utils/error_text';
+import { tr } from '../utils/localization';
+import { RetryMessage } from './retry_message';
+
+function subscribeToOnline(onChange: () => void): () => void {
+  window.addEventListener('online', onChange);
+  window.addEventListener('offline', onChange);
+  return () => {
+    window.removeEventListener('online', onChange);
+    window.removeEventListener('offline', onChange);
+  };
+}
+
+/** Whether the browser is online; re-renders when that changes. */
+function useOnline(): boolean {
+  return useSyncExternalStore(subscribeToOnline, () => navigator.onLine);
+}
+
+/** How a boundary shows code that did not load. */
+export type MissingCodeView = 'inline' | 'overlay' | 'none';
+
+function MissingCode({ error, resetErrorBoundary, view }: FallbackProps & { view: MissingCodeView }) {
+  // Anything but code that did not load goes on to the boundaries above.
+  if (!(error instanceof CodeLoadError)) throw error;
+  const online = useOnline();
+  const [failedText] = useState(() => errorText(error, 'Load boundary: ', tr('Ошибка получения данных')));
+  if (view === 'none') return null;
+  return (
+    <RetryMessage
+      text={online ? failedText : tr('Нет сети')}
+      onRetry={() => resetErrorBoundary()}
+      testId="code-not-loaded"
+      sx={view === 'overlay' ? { position: 'fixed', inset: 0, zIndex: 'modal' } : undefined}
+    />
+  );
+}
+
+export interface LoadFailureBoundaryProps {
+  readonly children: ReactNode;
+  /** Where the message stands: in place of the view (the default), over the screen, or nowhere. */
+  readonly view?: MissingCodeView;
+  /** A change of these draws the view anew (a load that failed is tried again). */
+  readonly resetKeys?: readonly unknown[];
+}
+
+/**
+ * Around every view whose code loads on demand: when the code cannot be loaded, it shows
+ * "Нет сети" (offline) or the generic error text, with "Повторить", which loads the code
+ * again and then shows the view. The rest of the app stays as it is. While the code loads,
+ * the view suspends to the suspense boundary above.
+ */
+export function LoadFailureBoundary({ children, view = 'inline', resetKeys }: LoadFailureBoundaryProps) {
+  return (
+    <ErrorBoundary
+      fallbackRender={(props) => <MissingCode {...props} view={view} />}
+      onReset={(details) => retryFailedLoads(details.reason === 'imperative-api')}
+      resetKeys={resetKeys ? [...resetKeys] : undefined}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** A load failure boundary over a suspense boundary that shows `pending` while the code loads. */
+export function LoadBoundary({
+  pending = null,
+  children,
+  ...failure
+}: LoadFailureBoundaryProps & { readonly pending?: ReactNode }) {
+  return (
+    <LoadFailureBoundary {...failure}>
+      <Suspense fallback={pending}>{children}</Suspense>
+    </LoadFailureBoundary>
+  );
+}
