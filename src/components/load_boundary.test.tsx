@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode } from 'react';
+import type { Mock } from 'vitest';
 import { lazyComponent, resetCodeLoadsForTests } from '../platform/lazy_component';
 import { LoadBoundary } from './load_boundary';
 
 let online = true;
-let reload: ReturnType<typeof vi.fn>;
+let reload: Mock<() => void>;
 
 function setOnline(next: boolean) {
   online = next;
@@ -16,6 +17,8 @@ beforeEach(() => {
   online = true;
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // React reports each error that a boundary caught.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
   reload = vi.fn();
   resetCodeLoadsForTests(reload);
 });
@@ -37,11 +40,11 @@ function viewFailing(failures: number) {
 }
 
 class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
-  state = { error: null };
+  override state = { error: null };
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <p>упало выше</p> : this.props.children;
   }
 }
@@ -97,7 +100,6 @@ describe('code loaded on demand', () => {
     function Broken(): ReactNode {
       throw new Error('broken view');
     }
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     online = false;
     render(
       <Outer>

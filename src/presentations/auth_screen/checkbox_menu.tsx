@@ -8,22 +8,27 @@ import { LocationUtil } from './location_util';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import { tr } from '../../utils/localization';
-import { setControllerMenu, type MenuController } from './city_menu_controller';
+import { cityChoices, setControllerMenu, type CityBox, type MenuController } from './city_menu_controller';
 
-type Box3 = 'msk' | 'nsk' | 'none';
-
-const boxes: readonly { box: Box3; label: string; code: string; url: () => string }[] = [
+const boxes: readonly { box: CityBox; label: string; code: string; url: () => string }[] = [
   { box: 'msk', label: 'Москва', code: 'msk', url: () => appConfig.mskApiUrl },
   { box: 'nsk', label: 'Новосибирск', code: 'nsk', url: () => appConfig.nskApiUrl },
   { box: 'none', label: 'Не выбрано', code: 'msk', url: () => '' },
 ];
 
-function initialTicks(): Record<Box3, boolean> {
+function initialTicks(): Record<CityBox, boolean> {
   const url = PreferencesUtil.urlSchool;
   if (url === '') return { msk: false, nsk: false, none: true };
   if (url === appConfig.mskApiUrl) return { msk: true, nsk: false, none: false };
   return { msk: false, nsk: true, none: false };
 }
+
+const onlyTicked = (box: CityBox): Record<CityBox, boolean> => ({
+  msk: false,
+  nsk: false,
+  none: false,
+  [box]: true,
+});
 
 export interface MyCheckboxMenuProps {
   /** Given the branch code of a city box that was ticked. */
@@ -54,17 +59,20 @@ export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
   useEffect(() => {
     setControllerMenu(controller);
   });
+  // A city chosen in the registration page's field is ticked here too.
+  useEffect(() => cityChoices.subscribe((box) => setTicks(onlyTicked(box))), []);
 
-  const change = (box: Box3, value: boolean) => {
+  const change = (box: CityBox, value: boolean) => {
     const entry = boxes.find((b) => b.box === box)!;
     if (value) {
-      setTicks({ msk: false, nsk: false, none: false, [box]: true });
+      setTicks(onlyTicked(box));
       onChanged(entry.code);
     } else {
       setTicks((t) => ({ ...t, [box]: false }));
     }
     void PreferencesUtil.setUrlSchool(entry.url());
     setOpen(false);
+    if (value) cityChoices.publish(box);
   };
 
   const labelStyle = TStyle.textStyleVelaSansBold(roles.text, { size: 12 });

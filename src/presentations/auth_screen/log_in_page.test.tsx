@@ -27,7 +27,11 @@ beforeEach(() => {
   users = { logIn: vi.fn(), signIn: vi.fn(async () => {}) };
 });
 
-async function show(page: 'login' | 'singin', stored: Record<string, unknown> = {}) {
+async function show(
+  page: 'login' | 'singin',
+  stored: Record<string, unknown> = {},
+  beneath: readonly string[] = ['/main'],
+) {
   location = { isLocationServiceEnabled: vi.fn(async () => true) };
   setLocationServiceForTests({
     ...location,
@@ -39,7 +43,7 @@ async function show(page: 'login' | 'singin', stored: Record<string, unknown> = 
   });
   const shown = await renderPage(`/${page}`, {
     stored,
-    beneath: ['/main'],
+    beneath,
     repositories: { user: new FakeUserRepository(users) },
   });
   kv = shown.kv;
@@ -223,6 +227,25 @@ describe('registration page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
     expect(await screen.findByText('Определить местоположение?')).toBeInTheDocument();
     expect(users.signIn).not.toHaveBeenCalled();
+  });
+
+  it("the city menu opened by the location dialog and the page's city field show one choice, whichever was used", async () => {
+    await show('singin', {}, ['/main', '/login']);
+    fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Отмена' }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Новосибирск' }));
+    await waitFor(() => expect(screen.getByRole('combobox')).toHaveTextContent('Новосибирск'));
+    await waitFor(() => expect(storedUrl()).toBe(appConfig.nskApiUrl));
+    expect(PreferencesUtil.branchUser).toBe('nsk');
+
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByText('Москва'));
+    await waitFor(() => expect(storedUrl()).toBe(appConfig.mskApiUrl));
+    openMenu();
+    expect(ticks()).toEqual(['Москва']);
+    fireEvent.click(box('Не выбрано'));
+    await waitFor(() => expect(screen.getByRole('combobox')).toHaveTextContent('Не выбрано'));
+    expect(storedUrl()).toBe('');
   });
 
   it('the notifier chooses and stores a city; "open" set twice opens the list only once', async () => {

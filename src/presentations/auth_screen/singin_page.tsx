@@ -1,6 +1,6 @@
 import DriveFileRenameOutlineIcon from '@mui/icons-material/DriveFileRenameOutline';
 import { Box, MenuItem, Select } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SubmitButton } from '../../components/custom_button';
 import { CustomField } from '../../components/custom_field';
 import { useFailureNotice } from '../../components/dialogs/failure_notice';
@@ -19,6 +19,7 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import { SignInLogo, SignInScaffold, UnderlinedTextButton, useSignInPage } from './auth_views';
 import { AuthStatus, SingInEvent } from './bloc/auth_bloc';
+import { cityChoices, type CityBox } from './city_menu_controller';
 import { openDropMenuNotifier } from './open_drop_menu_notifier';
 import { useSingleSubmit } from '../../platform/single_submit';
 
@@ -28,6 +29,17 @@ const cityMoscow = 'Москва';
 const cityNovosibirsk = 'Новосибирск';
 const cityNone = 'Не выбрано';
 export const dropdownItems: readonly string[] = [cityMoscow, cityNovosibirsk, cityNone];
+
+const boxOfCity: Readonly<Record<string, CityBox>> = {
+  [cityMoscow]: 'msk',
+  [cityNovosibirsk]: 'nsk',
+  [cityNone]: 'none',
+};
+const cityOfBox: Readonly<Record<CityBox, string>> = {
+  msk: cityMoscow,
+  nsk: cityNovosibirsk,
+  none: cityNone,
+};
 
 /** Stores the chosen city's server address and branch, then updates the launcher icon. */
 async function saveLocation(city: string): Promise<void> {
@@ -49,18 +61,29 @@ export function SingInPage() {
   // Stored choices redraw the logo and the picture.
   const [, setStored] = useState(0);
 
-  const choose = (next: string) => {
+  const shownCity = useRef(city);
+  shownCity.current = city;
+  const show = (next: string) => {
     setCity(next);
     void saveLocation(next).then(() => setStored((n) => n + 1));
   };
+  // The log-in page's city menu (which the location dialog opens) shows the city chosen here,
+  // and this field the city ticked there.
+  const choose = (next: string) => cityChoices.publish(boxOfCity[next]);
+  useEffect(
+    () =>
+      cityChoices.subscribe((box) => {
+        if (cityOfBox[box] !== shownCity.current) show(cityOfBox[box]);
+      }),
+    [],
+  );
 
   useEffect(
     () =>
       openDropMenuNotifier.subscribe(() => {
         const value = openDropMenuNotifier.value;
         if (value === 'open') setListOpen(true);
-        else if (value === 'msk') choose(cityMoscow);
-        else if (value === 'nsk') choose(cityNovosibirsk);
+        else if (value === 'msk' || value === 'nsk') cityChoices.publish(value);
       }),
     [],
   );
