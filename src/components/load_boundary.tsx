@@ -22,7 +22,12 @@ function useOnline(): boolean {
 /** How a boundary shows code that did not load. */
 export type MissingCodeView = 'inline' | 'overlay' | 'none';
 
-function MissingCode({ error, resetErrorBoundary, view }: FallbackProps & { view: MissingCodeView }) {
+function MissingCode({
+  error,
+  resetErrorBoundary,
+  view,
+  onBack,
+}: FallbackProps & Pick<LoadFailureBoundaryProps, 'view' | 'onBack'>) {
   // Anything but code that did not load goes on to the boundaries above.
   if (!(error instanceof CodeLoadError)) throw error;
   const online = useOnline();
@@ -32,6 +37,7 @@ function MissingCode({ error, resetErrorBoundary, view }: FallbackProps & { view
     <RetryMessage
       text={online ? failedText : tr('Нет сети')}
       onRetry={() => resetErrorBoundary()}
+      onBack={onBack}
       testId="code-not-loaded"
       sx={view === 'overlay' ? { position: 'fixed', inset: 0, zIndex: 'modal' } : undefined}
     />
@@ -44,6 +50,8 @@ export interface LoadFailureBoundaryProps {
   readonly view?: MissingCodeView;
   /** A change of these draws the view anew (a load that failed is tried again). */
   readonly resetKeys?: readonly unknown[];
+  /** How the user leaves a view that cannot be shown, if they can (a pushed page). */
+  readonly onBack?: () => void;
 }
 
 /**
@@ -52,10 +60,15 @@ export interface LoadFailureBoundaryProps {
  * again and then shows the view. The rest of the app stays as it is. While the code loads,
  * the view suspends to the suspense boundary above.
  */
-export function LoadFailureBoundary({ children, view = 'inline', resetKeys }: LoadFailureBoundaryProps) {
+export function LoadFailureBoundary({
+  children,
+  view = 'inline',
+  resetKeys,
+  onBack,
+}: LoadFailureBoundaryProps) {
   return (
     <ErrorBoundary
-      fallbackRender={(props) => <MissingCode {...props} view={view} />}
+      fallbackRender={(props) => <MissingCode {...props} view={view} onBack={onBack} />}
       onReset={(details) => retryFailedLoads(details.reason === 'imperative-api')}
       resetKeys={resetKeys ? [...resetKeys] : undefined}
     >

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { tr } from '../utils/localization';
 import { TStyle } from '../utils/t_style';
@@ -8,13 +8,15 @@ import { useThemeRoles } from './theme_roles';
 export interface RetryMessageProps {
   readonly text: string;
   readonly onRetry: () => void;
+  /** With it, a "Назад" under "Повторить" (a page that cannot be shown is left this way). */
+  readonly onBack?: () => void;
   /** Where the message stands; by default it fills its parent's height. */
   readonly sx?: SxProps<Theme>;
   readonly testId?: string;
 }
 
 /** What failed, centred, over "Повторить". */
-export function RetryMessage({ text, onRetry, sx, testId }: RetryMessageProps) {
+export function RetryMessage({ text, onRetry, onBack, sx, testId }: RetryMessageProps) {
   const roles = useThemeRoles();
   return (
     <Box
@@ -39,6 +41,15 @@ export function RetryMessage({ text, onRetry, sx, testId }: RetryMessageProps) {
         {text}
       </Typography>
       <SubmitButton text={tr('Повторить')} width={200} onPressed={onRetry} />
+      {onBack && (
+        <Button
+          variant="text"
+          onClick={onBack}
+          sx={{ textTransform: 'none', ...TStyle.textStyleVelaSansBold(roles.text, { size: 16 }) }}
+        >
+          {tr('Назад')}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } fr
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
 import { addBackHandler, BackPriority } from '../platform/back_button';
-import { setCurrentRouter, PageEntryContext } from './navigation';
+import { currentRouter, setCurrentRouter, PageEntryContext } from './navigation';
 import { lazyPage } from './lazy_page';
 import { RoutePaths, routes, type Route as AppRoute } from './route_paths';
 import { StackRouter, type StackEntry } from './stack_router';
@@ -188,7 +188,7 @@ const EntryView = memo(function EntryView({
           visibility: top ? 'visible' : 'hidden',
         }}
       >
-        <LoadBoundary>
+        <LoadBoundary onBack={below ? () => currentRouter().remove(entry.key) : undefined}>
           {build ? <RoutePage build={build} entry={entry} /> : <NotFound path={entry.path} />}
         </LoadBoundary>
       </div>

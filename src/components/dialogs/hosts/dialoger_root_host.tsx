@@ -3,7 +3,7 @@ import { LoadBoundary } from '../../load_boundary';
 import { afterFirstPaint } from '../../../platform/after_first_paint';
 import { addBackHandler, BackPriority } from '../../../platform/back_button';
 import { dialogStack } from './dialog_stack';
-import { RootModals } from './layers';
+import { loadFrames, RootModals } from './layers';
 import { SnackBars, TopMessages } from './messages';
 import { useDialogStack } from './use_dialog_stack';
 
@@ -19,7 +19,7 @@ export function DialogerRootHost() {
   const showing = used || modals.length > 0;
   const anyOpen = modals.some((m) => m.open);
   useEffect(() => addBackHandler(BackPriority.dialog, () => dialogStack.closeTopmost()), []);
-  useEffect(() => afterFirstPaint(() => void RootModals.load().catch(() => {})), []);
+  useEffect(() => afterFirstPaint(() => void loadFrames().catch(() => {})), []);
   useEffect(() => {
     if (showing) setUsed(true);
   }, [showing]);
