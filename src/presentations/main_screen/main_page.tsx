@@ -172,7 +172,7 @@ function MainScaffold({ history }: { history: PageHistory }) {
         <LoadBoundary resetKeys={[index]}>{screens[index]}</LoadBoundary>
       </main>
       {menuWanted && (
-        <LoadBoundary view={menuOpen ? 'overlay' : 'none'} resetKeys={[menuOpen]}>
+        <LoadBoundary view={menuOpen ? 'overlay' : 'none'} resetKeys={[menuOpen]} onBack={closeMenu}>
           <SideMenu open={menuOpen} onClose={closeMenu} container={drawerHost} surface={roles.surface} />
         </LoadBoundary>
       )}

@@ -24,7 +24,11 @@ export function BottomSheetHost({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   if (own.length === 0) return null;
   const anyOpen = own.some((m) => m.open);
   return (
-    <LoadBoundary view={anyOpen ? 'overlay' : 'none'} resetKeys={[anyOpen]}>
+    <LoadBoundary
+      view={anyOpen ? 'overlay' : 'none'}
+      resetKeys={[anyOpen]}
+      onBack={() => dialogStack.closeTopmost()}
+    >
       <HostModals modals={modals} hostId={hostId} />
     </LoadBoundary>
   );

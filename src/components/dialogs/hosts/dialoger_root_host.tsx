@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoadBoundary } from '../../load_boundary';
 import { afterFirstPaint } from '../../../platform/after_first_paint';
 import { addBackHandler, BackPriority } from '../../../platform/back_button';
-import { dialogStack } from './dialog_stack';
+import { dialogStack, rootHostId } from './dialog_stack';
 import { loadFrames, RootModals } from './layers';
 import { SnackBars, TopMessages } from './messages';
 import { useDialogStack } from './use_dialog_stack';
@@ -17,7 +17,8 @@ export function DialogerRootHost() {
   const { modals, messages, snackBars } = useDialogStack();
   const [used, setUsed] = useState(false);
   const showing = used || modals.length > 0;
-  const anyOpen = modals.some((m) => m.open);
+  // The sheets of the main page's host are that host's to tell about.
+  const anyOpen = modals.some((m) => m.open && m.hostId === rootHostId);
   useEffect(() => addBackHandler(BackPriority.dialog, () => dialogStack.closeTopmost()), []);
   useEffect(() => afterFirstPaint(() => void loadFrames().catch(() => {})), []);
   useEffect(() => {
@@ -26,7 +27,11 @@ export function DialogerRootHost() {
   return (
     <>
       {showing && (
-        <LoadBoundary view={anyOpen ? 'overlay' : 'none'} resetKeys={[anyOpen]}>
+        <LoadBoundary
+          view={anyOpen ? 'overlay' : 'none'}
+          resetKeys={[anyOpen]}
+          onBack={() => dialogStack.closeTopmost()}
+        >
           <RootModals modals={modals} />
         </LoadBoundary>
       )}
