@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  closeSnackBar,
   test,
   expect,
   expectApart,
@@ -166,6 +167,47 @@ test('the notification settings of a new student are saved, and the server gives
     .getByRole('switch')
     .evaluateAll((all) => all.map((s) => (s as HTMLInputElement).checked));
   expect(states).toEqual([true, false, true, true, true, true]);
+});
+
+test('a burst of presses of either save sends one request', async ({ page, request }) => {
+  const form = new URLSearchParams({ phone: '+79135556688', name: 'Вера', surname: 'Зуева' });
+  await request.post(`${server}/nsk/api/register`, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: form.toString(),
+  });
+  const writes: string[] = [];
+  page.on('request', (sent) => {
+    const { pathname } = new URL(sent.url());
+    if (sent.method() !== 'GET' && /\/users\/(update|\d+)$/.test(pathname))
+      writes.push(`${sent.method()} ${pathname}`);
+  });
+  /** Three clicks in one task, as a hurried finger on a slow phone may give. */
+  const pressThrice = (button: ReturnType<typeof saveButton>) =>
+    button.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+  await page.goto('/');
+  await openSettingsEntry(page, 'Войти');
+  await fillLogIn(page, 'Новосибирск', '79135556688');
+  await expect(mainTitle(page)).toHaveText('Главная');
+
+  await openProfile(page);
+  await top(page).getByRole('textbox').nth(1).fill('Пою в хоре');
+  await pressThrice(saveButton(page));
+  await closeSnackBar(page, 'Изменения сохранены');
+
+  await top(page).getByRole('button', { name: 'Назад' }).click();
+  await openSettingsEntry(page, 'Уведомления');
+  await top(page).getByRole('switch').nth(1).click();
+  await pressThrice(top(page).getByRole('button', { name: 'Сохранить изменения' }));
+  await expect(snackBar(page, 'Изменения сохранены')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(writes).toEqual([
+    'POST /nsk/api/users/update',
+    expect.stringMatching(/^PATCH \/nsk\/api\/users\/\d+$/),
+  ]);
 });
 
 test('a signed-in student without settings sees no switches', async ({ page, signedInStudent }) => {
