@@ -243,3 +243,34 @@ test('a lost network is reported in a snack bar', async ({ page, context }) => {
   await shot(page, 'offline');
   await context.setOffline(false);
 });
+
+test('offline, a tab whose code is not loaded says "Нет сети"; back online "Повторить" shows it', async ({
+  page,
+  context,
+  signedInStudent,
+}) => {
+  void signedInStudent;
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Главная', { timeout: 15_000 });
+  // The side menu's own code is there before the network goes.
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect(sideMenu(page)).toBeVisible();
+  await context.setOffline(true);
+  await sideMenu(page).getByRole('navigation').getByText('Расписание', { exact: true }).click();
+  const missing = page.getByTestId('code-not-loaded');
+  await expect(missing).toContainText('Нет сети');
+  await shot(page, 'tab-offline');
+
+  // The rest of the app stays: the first tab shows again, the schedule tab still says what is missing.
+  await openFromSideMenu(page, 'Главная');
+  await expect(title(page)).toHaveText('Главная');
+  await expect(page.getByTestId('total-balance')).toBeVisible();
+  await openFromSideMenu(page, 'Расписание');
+  await expect(missing).toContainText('Нет сети');
+
+  await context.setOffline(false);
+  await expect(missing).toContainText('Ошибка получения данных');
+  await missing.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByTestId('month-card')).toBeVisible();
+  await expect(missing).toHaveCount(0);
+});
