@@ -134,6 +134,32 @@ test('registration: SMS page, its countdown back to log-in, then the SMS passwor
   await expectMainPage(page);
 });
 
+test('registration: the city menu that "Далее" without a city leads to and the page\'s city field show one choice', async ({
+  page,
+}) => {
+  await openLogIn(page);
+  await top(page).getByRole('button', { name: 'Регистрация' }).click();
+  await expectScreen(page, 'singin');
+  const cityField = top(page).getByRole('combobox');
+  await expect(cityField).toHaveText('Не выбрано');
+
+  await top(page).getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('checkbox', { name: 'Новосибирск' }).check();
+  await expect(cityField).toHaveText('Новосибирск');
+  await expect(top(page).getByText('Выбери город')).toHaveCount(0);
+
+  // A city chosen in the field is the one the log-in page's menu ticks.
+  await cityField.click();
+  await page.getByRole('option', { name: 'Москва' }).click();
+  await top(page).getByRole('button', { name: 'Вход' }).click();
+  await expectScreen(page, 'login');
+  await top(page).getByRole('button', { name: 'Выбрать город' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Отмена' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Москва' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Новосибирск' })).not.toBeChecked();
+});
+
 test.describe('location flow', () => {
   async function findFrom(context: BrowserContext, page: Page, latitude: number, longitude: number) {
     await context.grantPermissions(['geolocation']);
