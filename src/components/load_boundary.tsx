@@ -1,9 +1,11 @@
+import { Box, Button } from '@mui/material';
 import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { CodeLoadError, retryFailedLoads } from '../platform/lazy_component';
 import { errorText } from '../utils/error_text';
 import { tr } from '../utils/localization';
-import { RetryMessage } from './retry_message';
+import { FailedRead } from './failed_read';
+import { useThemeRoles } from './theme_roles';
 
 function subscribeToOnline(onChange: () => void): () => void {
   window.addEventListener('online', onChange);
@@ -31,16 +33,35 @@ function MissingCode({
   // Anything but code that did not load goes on to the boundaries above.
   if (!(error instanceof CodeLoadError)) throw error;
   const online = useOnline();
+  const roles = useThemeRoles();
   const [failedText] = useState(() => errorText(error, 'Load boundary: ', tr('Ошибка получения данных')));
   if (view === 'none') return null;
   return (
-    <RetryMessage
-      text={online ? failedText : tr('Нет сети')}
-      onRetry={() => resetErrorBoundary()}
-      onBack={onBack}
-      testId="code-not-loaded"
-      sx={view === 'overlay' ? { position: 'fixed', inset: 0, zIndex: 'modal' } : undefined}
-    />
+    <Box
+      data-testid="code-not-loaded"
+      sx={{
+        ...(view === 'overlay' ? { position: 'fixed', inset: 0, zIndex: 'modal' } : { minHeight: '100%' }),
+        boxSizing: 'border-box',
+        py: 5,
+        bgcolor: roles.surface,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <FailedRead
+        title={online ? failedText : tr('Нет сети')}
+        error=""
+        onRetry={() => resetErrorBoundary()}
+      />
+      {onBack && (
+        <Button variant="text" onClick={onBack} sx={{ textTransform: 'none', color: roles.text }}>
+          {tr('Назад')}
+        </Button>
+      )}
+    </Box>
   );
 }
 

@@ -1,13 +1,16 @@
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc, AuthStatusCheck, InitAppEvent } from '../bloc/app_bloc';
 import { useAppBloc } from '../bloc/bloc_scope';
+import { SubmitButton } from '../components/custom_button';
 import { Dialoger } from '../components/dialogs/dialoger';
 import { useFailureNotice } from '../components/dialogs/failure_notice';
 import { pageContext } from '../components/dialogs/hosts/dialog_context';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
 import { useBlocListener, useBlocState } from '../platform/hooks';
-import { RetryMessage } from '../components/retry_message';
+import { useThemeRoles } from '../components/theme_roles';
 import { tr } from '../utils/localization';
+import { TStyle } from '../utils/t_style';
 import { MainPage } from './main_screen/main_page';
 import { SplashPage } from './student/splash_screen/splash_page';
 
@@ -44,12 +47,26 @@ export function InitPage() {
  * pages, the start page tells what failed and offers to try again.
  */
 function RestoreFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const roles = useThemeRoles();
   return (
-    <RetryMessage
-      text={text}
-      onRetry={onRetry}
-      testId="restore-failed"
-      sx={{ position: 'fixed', inset: 0 }}
-    />
+    <Box
+      data-testid="restore-failed"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: roles.surface,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        px: 4,
+      }}
+    >
+      <Typography sx={{ ...TStyle.textStyleVelaSansMedium(roles.text, { size: 16 }), textAlign: 'center' }}>
+        {text}
+      </Typography>
+      <SubmitButton text={tr('Повторить')} width={200} onPressed={onRetry} />
+    </Box>
   );
 }
