@@ -1,6 +1,16 @@
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
-import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BoxInfo } from '../../../components/box_info';
 import { FailedRead } from '../../../components/failed_read';
@@ -34,7 +44,25 @@ export function searchClients(clients: readonly ClientEntity[], text: string): r
 const searchHeight = 60;
 const foldMs = 300;
 
-function TabList({
+const ListHeader = () => <Box sx={{ height: 10 }} />;
+const ListFooter = () => <Box sx={{ height: 90 }} />;
+// One object for every list and render: a new component type would remount them.
+const listComponents = { Header: ListHeader, Footer: ListFooter };
+const listStyle = { height: '100%' };
+const indexKey = (index: number) => index;
+
+/** A card of a list; drawn again only for another client or another kind of card. */
+const ListCard = memo(function ListCard({
+  client,
+  card,
+}: {
+  readonly client: ClientEntity;
+  readonly card: ClientTab['card'];
+}) {
+  return card(client);
+});
+
+const TabList = memo(function TabList({
   tab,
   query,
   onScrollDirection,
@@ -45,6 +73,19 @@ function TabList({
 }) {
   const shown = useMemo(() => searchClients(tab.clients, query), [tab.clients, query]);
   const lastTop = useRef(0);
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLElement>) => {
+      const top = e.currentTarget.scrollTop;
+      if (top !== lastTop.current) onScrollDirection(top > lastTop.current);
+      lastTop.current = top;
+    },
+    [onScrollDirection],
+  );
+  const card = tab.card;
+  const itemContent = useCallback(
+    (_index: number, client: ClientEntity) => <ListCard client={client} card={card} />,
+    [card],
+  );
   if (shown.length === 0) {
     const text = tab.clients.length === 0 ? tab.emptyText : tr('Нет подходящих результатов');
     return (
@@ -58,20 +99,36 @@ function TabList({
   return (
     <Virtuoso
       data={shown}
-      style={{ height: '100%' }}
-      computeItemKey={(index) => index}
-      onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
-        if (top !== lastTop.current) onScrollDirection(top > lastTop.current);
-        lastTop.current = top;
-      }}
-      components={{
-        Header: () => <Box sx={{ height: 10 }} />,
-        Footer: () => <Box sx={{ height: 90 }} />,
-      }}
-      itemContent={(_index, client) => tab.card(client)}
+      style={listStyle}
+      computeItemKey={indexKey}
+      onScroll={onScroll}
+      components={listComponents}
+      itemContent={itemContent}
     />
   );
+});
+
+/**
+ * The tab whose neighbours are mounted: the shown one, once it has been painted with these
+ * lists. A tap on a tab, and new lists, draw the shown list alone; the lists beside it follow
+ * in a task of their own.
+ */
+function usePaintedTab(index: number, tabs: readonly ClientTab[], shown: boolean): number | null {
+  const [painted, setPainted] = useState<{ index: number; tabs: readonly ClientTab[] } | null>(null);
+  const current = shown && painted?.tabs === tabs ? painted.index : null;
+  useEffect(() => {
+    if (!shown || current === index) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callbacks run before its paint; a task queued from there runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted({ index, tabs }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [index, tabs, shown, current]);
+  return current;
 }
 
 export interface ClientTabsPageProps {
@@ -96,6 +153,9 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
   const { viewport, index, goTo } = usePager({ count: tabs.length, motion: { swipe: true } });
 
   const onScrollDirection = useCallback((down: boolean) => setFolded(down), []);
+  const painted = usePaintedTab(index, tabs, status === 'loaded');
+  const mounted = (i: number) =>
+    i === index || (painted !== null && Math.abs(i - index) <= 1 && Math.abs(i - painted) <= 1);
 
   if (status === 'error') {
     return (
@@ -165,8 +225,8 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
               aria-hidden={i !== index}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
             >
-              {/* Only the shown tab and its neighbours are mounted. */}
-              {Math.abs(i - index) <= 1 && (
+              {/* Only the shown tab and, once it is painted, its neighbours are mounted. */}
+              {mounted(i) && (
                 <TabList tab={tab} query={deferredQuery} onScrollDirection={onScrollDirection} />
               )}
             </Box>

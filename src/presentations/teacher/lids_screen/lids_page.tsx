@@ -1,11 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
+import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { useBlocState } from '../../../platform/hooks';
 import { useAuthMixin } from '../../../di/auth_mixin';
 import { tr } from '../../../utils/localization';
-import { ClientTabsPage } from '../clients_screen/client_tabs';
+import { ClientTabsPage, type ClientTab } from '../clients_screen/client_tabs';
 import { GetListEvent, LidsBloc } from './bloc/lids_bloc';
 import { ItemLids, ItemMyLids, ItemTrialLids } from './lid_items';
+
+// Module-level, so that a list keeps its drawn cards when the page is drawn again.
+const myCard = (c: ClientEntity) => <ItemMyLids client={c} />;
+const trialCard = (c: ClientEntity) => <ItemTrialLids client={c} />;
+const allCard = (c: ClientEntity) => <ItemLids client={c} />;
 
 /** The teacher's leads in three tabs under a folding search box. */
 export function LidsPage() {
@@ -17,28 +23,15 @@ export function LidsPage() {
     void bloc.add(new GetListEvent(teacherCubit.state.id));
   }, [bloc, teacherCubit]);
   const empty = tr('Список лидов пуст');
-  return (
-    <ClientTabsPage
-      status={state.status}
-      error={state.error}
-      onRetry={load}
-      tabs={[
-        {
-          title: tr('Мои Лиды'),
-          clients: state.lidsMy,
-          card: (c) => <ItemMyLids client={c} />,
-          emptyText: empty,
-        },
-        {
-          title: tr('ПУ - Назначен'),
-          clients: state.lidsTrial,
-          card: (c) => <ItemTrialLids client={c} />,
-          emptyText: empty,
-        },
-        { title: tr('Все'), clients: state.lids, card: (c) => <ItemLids client={c} />, emptyText: empty },
-      ]}
-    />
+  const tabs = useMemo(
+    (): ClientTab[] => [
+      { title: tr('Мои Лиды'), clients: state.lidsMy, card: myCard, emptyText: empty },
+      { title: tr('ПУ - Назначен'), clients: state.lidsTrial, card: trialCard, emptyText: empty },
+      { title: tr('Все'), clients: state.lids, card: allCard, emptyText: empty },
+    ],
+    [state.lidsMy, state.lidsTrial, state.lids, empty],
   );
+  return <ClientTabsPage status={state.status} error={state.error} onRetry={load} tabs={tabs} />;
 }
 
 export default LidsPage;
