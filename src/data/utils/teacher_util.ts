@@ -7,6 +7,7 @@ import { TeacherMapper } from '../mappers/teacher_mapper';
 import { ClientModel } from '../models/client_model';
 import type { LessonModel } from '../models/lesson_model';
 import type { TeacherService } from '../services/teacher_service';
+import { mapInTasks } from '../../platform/next_task';
 
 /** Converts between the teacher's entities and the service's wire forms. */
 export class TeacherUtil {
@@ -18,7 +19,8 @@ export class TeacherUtil {
 
   async getClients(idTeacher: number): Promise<ClientEntity[]> {
     const clients = await this.service.getClients(idTeacher);
-    return clients.map((item, i) => ClientsMapper.fromApi(ClientModel.fromApi(item, i)));
+    // Thousands of clients: mapped in slices, apart from the task that read the answer.
+    return mapInTasks(clients, (item, i) => ClientsMapper.fromApi(ClientModel.fromApi(item, i)));
   }
 
   /** Takes the lesson already in its written form. */

@@ -1,0 +1,26 @@
+/**
+ * Resolves in a task of its own, after what the browser has queued meanwhile (input, a
+ * frame's paint): the break between two pieces of work that together would hold the main
+ * thread too long.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * `map` over `items`, `slice` items a task, each slice in a task of its own after the
+ * caller's: a large answer is read in pieces between which the page stays responsive.
+ */
+export async function mapInTasks<T, R>(
+  items: readonly T[],
+  map: (item: T, index: number) => R,
+  slice = 500,
+): Promise<R[]> {
+  const out: R[] = [];
+  for (let start = 0; start < items.length; start += slice) {
+    await nextTask();
+    const end = Math.min(items.length, start + slice);
+    for (let i = start; i < end; i++) out.push(map(items[i], i));
+  }
+  return out;
+}
