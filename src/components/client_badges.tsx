@@ -1,13 +1,17 @@
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Divider, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { hintGrey } from './field_frame';
 import { useThemeRoles } from './theme_roles';
 import { LessonStatus } from '../domain/entities/enums/lesson_status';
 import { colors } from '../resourses/colors';
 import { inkOnCss } from '../utils/color';
 import { StatusToColor } from '../utils/status_to_color';
-import { TStyle } from '../utils/t_style';
+import { TStyle, type TextStyle } from '../utils/t_style';
+import styles from './client_badges.module.css';
+
+// Plain elements with a style sheet and inline colours: a long list of cards builds them
+// quickly.
 
 /** The fill of the status badges. */
 export const amber = '#FFC107';
@@ -15,6 +19,23 @@ export const amber = '#FFC107';
 /** Statuses whose badge is outlined (and, where the card says so, written in black). */
 export const outlinedStatus = (status: LessonStatus) =>
   status === LessonStatus.complete || status === LessonStatus.planned;
+
+/** A paragraph of a card in a text style of the app. */
+export function CardText({
+  style,
+  className,
+  children,
+}: {
+  readonly style: TextStyle;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <p className={className ? `${styles.text} ${className}` : styles.text} style={style}>
+      {children}
+    </p>
+  );
+}
 
 export interface StatusBadgeProps {
   readonly status: LessonStatus;
@@ -28,32 +49,18 @@ export interface StatusBadgeProps {
 export function StatusBadge({ status, outlined, black = false }: StatusBadgeProps) {
   const roles = useThemeRoles();
   return (
-    <Box
+    <div
       data-testid="status-badge"
-      sx={{
-        backgroundColor: amber,
-        borderRadius: '5px',
-        border: `1px solid ${outlined ? roles.text : 'transparent'}`,
-        px: '6px',
-        py: '2px',
-        maxWidth: 120,
-        minWidth: 40,
-        minHeight: 18,
-      }}
+      className={styles.badge}
+      style={{ backgroundColor: amber, borderColor: outlined ? roles.text : 'transparent' }}
     >
-      <Typography
-        sx={{
-          ...TStyle.textStyleVelaSansBold(black ? '#000000' : inkOnCss(amber), { size: 10 }),
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+      <CardText
+        className={styles.badgeText}
+        style={TStyle.textStyleVelaSansBold(black ? '#000000' : inkOnCss(amber), { size: 10 })}
       >
         {StatusToColor.getNameStatus(status)}
-      </Typography>
-    </Box>
+      </CardText>
+    </div>
   );
 }
 
@@ -61,21 +68,10 @@ export function StatusBadge({ status, outlined, black = false }: StatusBadgeProp
 export function SchoolChip({ idSchool }: { readonly idSchool: string }) {
   const roles = useThemeRoles();
   return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '2px',
-        backgroundColor: 'rgba(134, 152, 149, 0.5)',
-        borderRadius: '5px',
-        px: '4px',
-        py: '1px',
-        flex: 'none',
-      }}
-    >
-      <LocationOnOutlinedIcon sx={{ fontSize: 12, color: roles.text }} />
-      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 11 })}>{idSchool}</Typography>
-    </Box>
+    <div className={styles.schoolChip}>
+      <LocationOnOutlinedIcon style={{ fontSize: 12, color: roles.text }} />
+      <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 11 })}>{idSchool}</CardText>
+    </div>
   );
 }
 
@@ -83,32 +79,30 @@ export function SchoolChip({ idSchool }: { readonly idSchool: string }) {
 export function ClientName({ name, oneLine = false }: { readonly name: string; readonly oneLine?: boolean }) {
   const roles = useThemeRoles();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0, flex: 1 }}>
-      <PersonIcon sx={{ fontSize: 20, color: colors.colorGreen.toCss() }} />
-      <Typography
-        sx={{
-          ...TStyle.textStyleVelaSansBold(roles.text, { size: 15 }),
-          ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
-        }}
+    <div className={styles.name}>
+      <PersonIcon style={{ fontSize: 20, color: colors.colorGreen.toCss() }} />
+      <CardText
+        className={oneLine ? styles.oneLine : undefined}
+        style={TStyle.textStyleVelaSansBold(roles.text, { size: 15 })}
       >
         {name}
-      </Typography>
-    </Box>
+      </CardText>
+    </div>
   );
 }
 
 /** A grey divider line. */
 export function GreyDivider() {
-  return <Divider sx={{ borderColor: hintGrey, my: '8px' }} />;
+  return <hr className={styles.divider} style={{ borderColor: hintGrey }} />;
 }
 
 /** A label over a value (the date lines of the cards). */
 export function LabelOver({ label, value }: { readonly label: string; readonly value: string }) {
   const roles = useThemeRoles();
   return (
-    <Box sx={{ minWidth: 0 }}>
-      <Typography sx={TStyle.textStyleVelaSansRegular(hintGrey, { size: 13 })}>{label}</Typography>
-      <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>{value}</Typography>
-    </Box>
+    <div className={styles.labelOver}>
+      <CardText style={TStyle.textStyleVelaSansRegular(hintGrey, { size: 13 })}>{label}</CardText>
+      <CardText style={TStyle.textStyleVelaSansBold(roles.text, { size: 14 })}>{value}</CardText>
+    </div>
   );
 }

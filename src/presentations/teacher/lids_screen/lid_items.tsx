@@ -1,11 +1,11 @@
-import { Box, Typography } from '@mui/material';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { ClientStatus } from '../../../domain/entities/enums/client_status';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { DateTimeParser } from '../../../utils/date_time_parser';
 import { TStyle } from '../../../utils/t_style';
-import { ClientName, LabelOver, SchoolChip, StatusBadge } from '../../../components/client_badges';
+import { CardText, ClientName, LabelOver, SchoolChip, StatusBadge } from '../../../components/client_badges';
+import styles from '../clients_screen/items/client_cards.module.css';
 import { ClientCard, Line } from '../clients_screen/items/client_items';
 
 const date = DateTimeParser.getDateFromApi;
@@ -14,10 +14,10 @@ function Created({ client }: { readonly client: ClientEntity }) {
   const roles = useThemeRoles();
   return (
     <Line>
-      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата создания: </Typography>
-      <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+      <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата создания: </CardText>
+      <CardText style={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
         {date(client.dateCreate)}
-      </Typography>
+      </CardText>
     </Line>
   );
 }
@@ -27,11 +27,11 @@ function TrialDate({ client }: { readonly client: ClientEntity }) {
   const roles = useThemeRoles();
   return (
     <Line>
-      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата ПУ: </Typography>
+      <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата ПУ: </CardText>
       {client.dateNearLesson !== '' && (
-        <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+        <CardText style={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
           {`${date(client.dateNearLesson)}/${client.timeNearLesson}`}
-        </Typography>
+        </CardText>
       )}
     </Line>
   );
@@ -42,7 +42,7 @@ function NameAndDirection({ client }: { readonly client: ClientEntity }) {
   return (
     <Line>
       <ClientName name={client.name} />
-      <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>{client.nameDir}</Typography>
+      <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>{client.nameDir}</CardText>
     </Line>
   );
 }
@@ -79,12 +79,12 @@ export function ItemLids({ client }: { readonly client: ClientEntity }) {
     <ClientCard client={client} isLead>
       <Line>
         <ClientName name={client.name} oneLine />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flex: 'none' }}>
+        <div className={styles.places}>
           <SchoolChip idSchool={client.idSchool} />
-          <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>
+          <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>
             {client.nameDir}
-          </Typography>
-        </Box>
+          </CardText>
+        </div>
       </Line>
       <Created client={client} />
       {client.status === ClientStatus.trial && <TrialDate client={client} />}

@@ -1,7 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { ButtonBase } from '@mui/material';
+import type { MouseEvent, ReactNode } from 'react';
 import { Dialoger } from '../../../../components/dialogs/dialoger';
 import { brandOrange } from '../../../../components/field_frame';
 import { PhoneNum } from '../../../../components/phone_num';
@@ -11,12 +11,14 @@ import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { tr } from '../../../../utils/localization';
 import { TStyle } from '../../../../utils/t_style';
 import {
+  CardText,
   ClientName,
   GreyDivider,
   LabelOver,
   outlinedStatus,
   StatusBadge,
 } from '../../../../components/client_badges';
+import styles from './client_cards.module.css';
 
 const weekMs = 604_800_000;
 
@@ -38,7 +40,7 @@ export function ClientCard({
   readonly children: ReactNode;
 }) {
   return (
-    <Box sx={{ px: '15px' }}>
+    <div className={styles.card}>
       <ButtonBase
         component="div"
         data-testid="client-card"
@@ -62,44 +64,41 @@ export function ClientCard({
         {children}
       </ButtonBase>
       <GreyDivider />
-    </Box>
+    </div>
   );
 }
 
 /** A line with content at the left and at the right. */
 export function Line({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '10px' }}>
-      {children}
-    </Box>
-  );
+  return <div className={styles.line}>{children}</div>;
 }
 
 function CountBadge({ client, filled }: { readonly client: ClientEntity; readonly filled: boolean }) {
   const roles = useThemeRoles();
   const orange = filled && client.countAllLesson - client.countBalanceLesson === 1;
   return (
-    <Box
+    <div
       data-testid="count-badge"
       data-filled={orange}
-      sx={{
+      className={styles.countBadge}
+      style={{
         backgroundColor: orange ? brandOrange : 'transparent',
-        borderRadius: '5px',
-        px: '6px',
         ...TStyle.textStyleVelaSansBold(orange ? '#FFFFFF' : roles.text, { size: 13 }),
       }}
     >
       {`${client.countBalanceLesson} из ${client.countAllLesson}`}
-    </Box>
+    </div>
   );
 }
+
+const stopPropagation = (e: MouseEvent) => e.stopPropagation();
 
 /** The phone as a link to the phone caller; a tap on it does not open the card. */
 function Phone({ phone }: { readonly phone: string }) {
   return (
-    <Box onClick={(e) => e.stopPropagation()}>
+    <div onClick={stopPropagation}>
       <PhoneNum phone={phone} />
-    </Box>
+    </div>
   );
 }
 
@@ -122,7 +121,7 @@ function NearLesson({ client, black }: { readonly client: ClientEntity; readonly
 function Direction({ client }: { readonly client: ClientEntity }) {
   const roles = useThemeRoles();
   return (
-    <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>{client.nameDir}</Typography>
+    <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>{client.nameDir}</CardText>
   );
 }
 
@@ -141,31 +140,25 @@ export function ItemAll({ client }: { readonly client: ClientEntity }) {
       </Line>
       <NearLesson client={client} black />
       <Line>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          <AccessTimeIcon sx={{ fontSize: 16, color: roles.text }} />
-          <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>ДоА:</Typography>
+        <div className={styles.row}>
+          <AccessTimeIcon style={{ fontSize: 16, color: roles.text }} />
+          <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>ДоА:</CardText>
           {accessEndsWithinWeek(client.dOa) && (
-            <Box
+            <div
               data-testid="week-warning"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: '4px',
-                border: `1px solid ${brandOrange}`,
-                borderRadius: '5px',
-                px: '4px',
-              }}
+              className={styles.weekWarning}
+              style={{ borderColor: brandOrange }}
             >
-              <InfoOutlinedIcon sx={{ fontSize: 14, color: brandOrange }} />
-              <Typography sx={TStyle.textStyleVelaSansRegular(brandOrange, { size: 11 })}>
+              <InfoOutlinedIcon style={{ fontSize: 14, color: brandOrange }} />
+              <CardText style={TStyle.textStyleVelaSansRegular(brandOrange, { size: 11 })}>
                 {tr('oсталось менее недели')}
-              </Typography>
-            </Box>
+              </CardText>
+            </div>
           )}
-        </Box>
-        <Typography sx={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+        </div>
+        <CardText style={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
           {DateTimeParser.getDateFromApi(client.dOa)}
-        </Typography>
+        </CardText>
       </Line>
     </ClientCard>
   );
