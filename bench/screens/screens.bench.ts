@@ -12,7 +12,7 @@
 // list is scrolled a screen's height or more).
 // A student of 20,000 lessons (the same two years, ten times as dense) shows how the detailed
 // schedule's work grows.
-// Run with `npm run bench:screens [-- --runs 3 --only student,tenfold,big-school,clients]`.
+// Run with `npm run bench:screens [-- --runs 3 --only student,tenfold,big-school,clients,leads]`.
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_SMS_PASSWORD, TEACHER_PASSWORD, TEACHER_PHONE } from '../../server/demo';
@@ -312,7 +312,14 @@ async function bigSchool(browser: Browser, origin: string): Promise<void> {
   await close();
 }
 
-async function clients(browser: Browser, origin: string, standIn: string): Promise<void> {
+/** The clients or the leads page: opened from the side menu, the given tabs tapped, the list scrolled. */
+async function people(
+  browser: Browser,
+  origin: string,
+  standIn: string,
+  item: string,
+  tabs: readonly string[],
+): Promise<void> {
   const { page, close } = await openPage(
     browser,
     origin,
@@ -324,22 +331,22 @@ async function clients(browser: Browser, origin: string, standIn: string): Promi
   await top(page).getByRole('button', { name: 'Меню', exact: true }).click();
   await interaction(
     page,
-    'teacher: open "Клиенты"',
-    () => page.getByRole('dialog').getByRole('navigation').getByText('Клиенты', { exact: true }).click(),
+    `teacher: open "${item}"`,
+    () => page.getByRole('dialog').getByRole('navigation').getByText(item, { exact: true }).click(),
     () => expectVisible(cards),
   );
-  for (const tab of ['Активные', 'Все']) {
+  for (const tab of tabs) {
     await interaction(
       page,
-      'teacher: change tab of "Клиенты"',
-      () => page.getByRole('tab', { name: tab }).click(),
+      `teacher: change tab of "${item}"`,
+      () => page.getByRole('tab', { name: tab, exact: true }).click(),
       async () => {
-        await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+        await page.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
         await expectVisible(cards);
       },
     );
   }
-  await scroll(page, 'teacher: scroll "Клиенты"', `${panel} [data-virtuoso-scroller]`, 0, 40);
+  await scroll(page, `teacher: scroll "${item}"`, `${panel} [data-virtuoso-scroller]`, 0, 40);
   await close();
 }
 
@@ -412,7 +419,8 @@ async function main(): Promise<void> {
     ['student', () => student(browser, app.origin, standIn, heavyStudent, 'student')],
     ['tenfold', () => student(browser, app.origin, standIn, tenfoldStudent, 'student x10')],
     ['big-school', () => bigSchool(browser, app.origin)],
-    ['clients', () => clients(browser, app.origin, standIn)],
+    ['clients', () => people(browser, app.origin, standIn, 'Клиенты', ['Активные', 'Все'])],
+    ['leads', () => people(browser, app.origin, standIn, 'Лиды', ['ПУ - Назначен', 'Все', 'Мои Лиды'])],
   ];
   for (let run = 0; run < runs; run += 1) {
     for (const [name, flow] of flows) {
