@@ -233,13 +233,37 @@ function firstScreenHintsPlugin(): Plugin {
   };
 }
 
+/**
+ * The app's style sheets (a few kilobytes, in one file) are written into the built
+ * index.html: the first paint waits for no request of its own for them, which counts most
+ * where requests queue for a few connections (HTTP/1.1).
+ */
+function inlineStylesPlugin(): Plugin {
+  return {
+    name: 'inline-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        return html.replace(/<link rel="stylesheet"[^>]*?href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
+          const asset = Object.values(bundle).find((item) => href.endsWith(`/${item.fileName}`));
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenHintsPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenHintsPlugin(), inlineStylesPlugin()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // One style sheet, which index.html holds (inlineStylesPlugin): no chunk brings one of its own.
+    cssCodeSplit: false,
     manifest: true,
     rolldownOptions: { output: { codeSplitting: { groups: startUpChunkGroups() } } },
   },

@@ -23,6 +23,12 @@ async function main(): Promise<void> {
   locator.setup();
   listenToBackButton();
   const restoring = !PreferencesUtil.sessionAbsent;
+  // The data layer: a stored session is restored through it at once, so its code is fetched
+  // beside the root view's; it is set up as it arrives, mostly once the splash screen is
+  // drawn, by when the reading begun above has its answers. Otherwise the first screen does
+  // not need it, and it loads once that is drawn and the page is idle (or at its first use).
+  const loadDataLayer = () => void locator.loadDataLayer().catch(() => {});
+  if (restoring) loadDataLayer();
   // The splash screen shows while a stored session is restored: its logo is fetched while
   // the root view is still being prepared, so that the first frame holds it.
   if (restoring) {
@@ -35,13 +41,7 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The data layer: a stored session is restored through it at once, so its code is fetched
-  // from the splash screen's first frame on (its setting-up then follows that frame's paint
-  // instead of delaying it); otherwise the first screen does not need it, and it loads once
-  // that is drawn and the page is idle (or at its first use).
-  const loadDataLayer = () => void locator.loadDataLayer().catch(() => {});
-  if (restoring) requestAnimationFrame(loadDataLayer);
-  else afterFirstPaint(loadDataLayer);
+  if (!restoring) afterFirstPaint(loadDataLayer);
   // Every text is its own key, and the lookup gives the text itself until it is started: the
   // first screen is drawn without waiting for the translation asset or the lookup's start-up,
   // which follow once it is drawn.

@@ -1,4 +1,5 @@
 import type { HttpTimeouts } from './http_timeouts';
+import { isSuccess } from './success_status';
 
 /** What a GET sent ahead of its reader brought: the answer as it came, or why there was none. */
 export type EarlyAnswer =
@@ -51,4 +52,39 @@ export async function earlyGet(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Whether a GET sent ahead came to an answer of 200..299. */
+export function answeredWell(answer: EarlyAnswer | null | undefined): boolean {
+  return answer?.kind === 'answer' && isSuccess(answer.status);
+}
+
+/**
+ * Sends GETs to `urls` one after another, each once the previous one has answered well;
+ * gives their answers in the same order, null for each one not sent after a failure.
+ */
+export function earlyGetsInOrder(
+  urls: readonly string[],
+  headers: Readonly<Record<string, string>>,
+  timeouts: HttpTimeouts,
+): Promise<EarlyAnswer | null>[] {
+  let goOn = Promise.resolve(true);
+  return urls.map((url) => {
+    const answer = goOn.then((go) => (go ? earlyGet(url, headers, timeouts) : null));
+    goOn = answer.then(answeredWell);
+    return answer;
+  });
+}
+
+/** What the page asks of the worker that sends GETs ahead (early_get_worker.ts). */
+export interface EarlyGetsAsked {
+  readonly urls: readonly string[];
+  readonly headers: Readonly<Record<string, string>>;
+  readonly timeouts: HttpTimeouts;
+}
+
+/** One answer of the worker: that of `urls[index]`. */
+export interface EarlyGetTold {
+  readonly index: number;
+  readonly answer: EarlyAnswer | null;
 }

@@ -12,10 +12,7 @@ export function cityServers(): readonly string[] {
 /** The only header a request carries by default. */
 export const defaultHeaders: Readonly<Record<string, string>> = { 'X-Requested-With': 'XMLHttpRequest' };
 
-/** Statuses 200..299 are answers; any other is a failure. */
-export function isSuccess(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
+export { isSuccess } from './success_status';
 
 /** The "Authorization" header of one city request: the bearer of `token` ("Bearer " when none). */
 export function bearerHeader(token: string = PreferencesUtil.token): Record<string, string> {

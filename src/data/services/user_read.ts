@@ -1,6 +1,7 @@
-import { earlyGet, type EarlyAnswer } from '../rest/early_get';
+import type { EarlyAnswer } from '../rest/early_get';
+import { earlyGetsOffThread, type EarlyGetPort } from '../rest/early_get_thread';
 import { httpTimeouts, type HttpTimeouts } from '../rest/http_timeouts';
-import { bearerHeader, defaultHeaders, isSuccess } from '../rest/request_rules';
+import { bearerHeader, defaultHeaders } from '../rest/request_rules';
 
 /** The requests that read the signed-in student, in their order. */
 export const userReadPaths = ['/users', '/subsUser', '/lessons'] as const;
@@ -21,21 +22,22 @@ export interface StartedUserRead {
  * Sends the reading of the student with `token` to the city server at `baseUrl`, as the
  * service sends it (each request once the previous answer has come, and none after a failed
  * one), without the HTTP client: start-up begins it before that code is loaded, and the
- * service takes the answers as its own.
+ * service takes the answers as its own. The requests go out from a worker (`worker`; tests
+ * give a stand-in), so that each follows the previous answer while the page is still busy.
  */
 export function startUserRead(
   baseUrl: string,
   token: string,
   timeouts: HttpTimeouts = httpTimeouts,
+  worker?: () => EarlyGetPort,
 ): StartedUserRead {
   const headers = { ...defaultHeaders, ...bearerHeader(token) };
   const base = baseUrl.replace(/\/+$/, '');
-  const answers = new Map<UserReadPath, Promise<EarlyAnswer | null>>();
-  let goOn = Promise.resolve(true);
-  for (const path of userReadPaths) {
-    const answer = goOn.then((go) => (go ? earlyGet(`${base}${path}`, headers, timeouts) : null));
-    answers.set(path, answer);
-    goOn = answer.then((a) => a?.kind === 'answer' && isSuccess(a.status));
-  }
-  return { baseUrl, token, answer: (path) => answers.get(path)! };
+  const sent = earlyGetsOffThread(
+    userReadPaths.map((path) => `${base}${path}`),
+    headers,
+    timeouts,
+    worker,
+  );
+  return { baseUrl, token, answer: (path) => sent[userReadPaths.indexOf(path)] };
 }
