@@ -6,12 +6,12 @@ import type { TeacherModel } from '../models/teacher_model';
 import { lessonOf } from './lesson_mapper';
 
 export class TeacherMapper {
-  /** The signed-in teacher with every lesson of the server, the other teachers' ones marked. */
-  static fromApi(model: TeacherModel): TeacherEntity {
-    const lessons = new Array<Lesson>(model.lessons.length);
-    for (let i = 0; i < lessons.length; i++) {
-      lessons[i] = TeacherMapper.fromLessonModel(model.lessons[i], model.id);
-    }
+  /**
+   * The signed-in teacher with every lesson of the server, the other teachers' ones marked;
+   * `lessons` when given are the model's lessons mapped already (by `lessonOf`).
+   */
+  static fromApi(model: TeacherModel, lessons?: Lesson[]): TeacherEntity {
+    lessons ??= model.lessons.map((lesson) => TeacherMapper.lessonOf(lesson, model));
     return new TeacherEntity({
       id: model.id,
       lastName: model.lastName,
@@ -24,7 +24,8 @@ export class TeacherMapper {
     });
   }
 
-  private static fromLessonModel(model: LessonModel, teacherId: number): Lesson {
-    return lessonOf(model, model.idTeacher !== teacherId);
+  /** One lesson of the teacher's model. */
+  static lessonOf(model: LessonModel, teacher: TeacherModel): Lesson {
+    return lessonOf(model, model.idTeacher !== teacher.id);
   }
 }

@@ -207,9 +207,14 @@ export const LessonModel = {
 
   /**
    * Reads the readable elements of a lesson list, in order. An element that cannot be read
-   * is left out and logged once, so that one bad record cannot hide all the others.
+   * is left out and told to `leftOut` (by default logged) once, so that one bad record
+   * cannot hide all the others.
    */
-  readableFromJson(value: unknown, what: string): LessonModel[] {
+  readableFromJson(
+    value: unknown,
+    what: string,
+    leftOut: (why: string) => void = (why) => log.warn(why),
+  ): LessonModel[] {
     const list = jsonList(value, what);
     const lessons: LessonModel[] = [];
     for (let i = 0; i < list.length; i++) {
@@ -217,7 +222,7 @@ export const LessonModel = {
         lessons.push(LessonModel.fromMap(list[i], i));
       } catch (error) {
         if (!(error instanceof JsonReadError || error instanceof Failure)) throw error;
-        log.warn(`Lesson left out: ${error.message}`);
+        leftOut(`Lesson left out: ${error.message}`);
       }
     }
     return lessons;

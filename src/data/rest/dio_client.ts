@@ -39,6 +39,20 @@ function unknownCityServer(): Failure {
 
 const jsonContentType = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
 
+/** Whether an answer's content type declares JSON. */
+export function declaresJson(contentType: unknown): boolean {
+  return typeof contentType === 'string' && jsonContentType.test(contentType);
+}
+
+/** The failure of a success answer that declares JSON but is not JSON. */
+export function notJsonAnswer(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError(
+    'The answer declares JSON but is not valid JSON',
+    AxiosError.ERR_BAD_RESPONSE,
+    config,
+  );
+}
+
 /**
  * Decodes an answer as JSON only when it declares a JSON content type; any other body
  * stays text. A success answer that declares JSON but is not JSON fails; an error answer
@@ -51,18 +65,12 @@ function decodeAnswer(
   status?: number,
 ): unknown {
   if (typeof data !== 'string') return data;
-  const contentType = headers?.['content-type'];
-  if (typeof contentType !== 'string' || !jsonContentType.test(contentType) || data.trim() === '')
-    return data;
+  if (!declaresJson(headers?.['content-type']) || data.trim() === '') return data;
   try {
     return JSON.parse(data);
   } catch {
     if (status !== undefined && !isSuccess(status)) return data;
-    throw new AxiosError(
-      'The answer declares JSON but is not valid JSON',
-      AxiosError.ERR_BAD_RESPONSE,
-      this as InternalAxiosRequestConfig,
-    );
+    throw notJsonAnswer(this as InternalAxiosRequestConfig);
   }
 }
 

@@ -161,6 +161,12 @@ const operations: Record<string, Operation> = {
     rule: 'message',
     run: (r) => r.teacher.getTeacher('+7 (900) 000-00-01'),
   },
+  getTeacherLessons: {
+    route: '/teacher/api/lessons',
+    method: 'GET',
+    rule: 'message',
+    run: (r) => r.teacher.getTeacher('+7 (900) 000-00-01'),
+  },
   getClients: {
     route: '/teacher/api/clients',
     method: 'GET',

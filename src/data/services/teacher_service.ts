@@ -3,7 +3,10 @@ import { Failure } from '../../domain/entities/failure';
 import { tr } from '../../utils/localization';
 import { jsonList, type JsonMap } from '../models/json_read';
 import { LessonModel } from '../models/lesson_model';
-import { TeacherModel } from '../models/teacher_model';
+import { NotJsonBody, type AnswerBody } from '../models/lesson_answer';
+import { readLessonAnswerAway } from '../models/lesson_answer_reader';
+import { TeacherModel, teacherLessonsName } from '../models/teacher_model';
+import { declaresJson, notJsonAnswer } from '../rest/dio_client';
 import { convertErrors, transportRules } from '../rest/error_conversion';
 
 /** The teacher's requests to the teacher-data server; no request carries a token. */
@@ -20,8 +23,16 @@ export class TeacherService {
       const found = jsonList(teachers.data, '/teachers answer');
       // No such teacher: the server refuses this sign-in.
       if (found.length === 0) throw new Failure(tr('Пользователь не найден'), 'refused');
-      const lessons = await this.client.get('/lessons');
-      return TeacherModel.fromMap(lessons.data, found[0]);
+      const teacher = found[0];
+      // The whole school's lessons (megabytes): the bytes are read away from the page.
+      const answer = await this.client.get<AnswerBody>('/lessons', { responseType: 'arraybuffer' });
+      const json = declaresJson(answer.headers['content-type']);
+      try {
+        const lessons = await readLessonAnswerAway(answer.data, json, teacherLessonsName);
+        return TeacherModel.withLessons(teacher, lessons);
+      } catch (error) {
+        throw error instanceof NotJsonBody ? notJsonAnswer(answer.config) : error;
+      }
     }, transportRules.message);
   }
 

@@ -14,7 +14,10 @@ export class TeacherUtil {
   constructor(private readonly service: TeacherService) {}
 
   async getTeacher(phone: string): Promise<TeacherEntity> {
-    return TeacherMapper.fromApi(await this.service.getTeacher(phone));
+    const model = await this.service.getTeacher(phone);
+    // The whole school's lessons: mapped in slices, each in a task of its own.
+    const lessons = await mapInTasks(model.lessons, (lesson) => TeacherMapper.lessonOf(lesson, model), 2_000);
+    return TeacherMapper.fromApi(model, lessons);
   }
 
   async getClients(idTeacher: number): Promise<ClientEntity[]> {

@@ -1,0 +1,105 @@
+// A lesson list answer read from its bytes: the one step of the teacher's sign-in that grows
+// with the whole school (tens of megabytes), so that it can run away from the page's thread.
+import { JsonTypeError } from './json_read';
+import { LessonModel } from './lesson_model';
+
+/** An answer's body as the HTTP client gives it. */
+export type AnswerBody = ArrayBuffer | ArrayBufferView;
+
+/** A lesson list as read: the readable lessons in list order and one note per lesson left out. */
+export interface LessonListRead {
+  readonly lessons: LessonModel[];
+  readonly leftOut: string[];
+}
+
+/** The body declares JSON but is none. */
+export class NotJsonBody extends Error {
+  constructor() {
+    super('not JSON');
+    this.name = 'NotJsonBody';
+  }
+}
+
+function textOf(body: AnswerBody): string {
+  return new TextDecoder().decode(body);
+}
+
+/**
+ * Reads a lesson list answer the way the HTTP client decodes any answer: a body declared as
+ * JSON is parsed (unless blank), any other stays text, which is no list. Throws `NotJsonBody`
+ * or the reader's type error when the answer is no list.
+ */
+export function readLessonAnswer(body: AnswerBody, json: boolean, what: string): LessonListRead {
+  const text = textOf(body);
+  let value: unknown = text;
+  if (json && text.trim() !== '') {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new NotJsonBody();
+    }
+  }
+  const leftOut: string[] = [];
+  const lessons = LessonModel.readableFromJson(value, what, (why) => leftOut.push(why));
+  return { lessons, leftOut };
+}
+
+/** A failure of `readLessonAnswer` as a message can carry it between threads. */
+export type ReadFailure =
+  | { readonly kind: 'notJson' }
+  | { readonly kind: 'type'; readonly record: string; readonly key: string; readonly message: string }
+  | { readonly kind: 'other'; readonly message: string };
+
+export function failureOfRead(error: unknown): ReadFailure {
+  if (error instanceof NotJsonBody) return { kind: 'notJson' };
+  if (error instanceof JsonTypeError) {
+    return { kind: 'type', record: error.record, key: error.key, message: error.message };
+  }
+  return { kind: 'other', message: error instanceof Error ? error.message : String(error) };
+}
+
+/** The error a `ReadFailure` stands for, as `readLessonAnswer` would have thrown it. */
+export function errorOfRead(failure: ReadFailure): Error {
+  switch (failure.kind) {
+    case 'notJson':
+      return new NotJsonBody();
+    case 'type':
+      return new JsonTypeError(failure.record, failure.key, failure.message);
+    case 'other':
+      return new Error(failure.message);
+  }
+}
+
+/** What the reading worker posts: slices of the lessons in order, then the end or the failure. */
+export type ReaderMessage =
+  | { readonly kind: 'lessons'; readonly lessons: LessonModel[] }
+  | { readonly kind: 'done'; readonly leftOut: string[] }
+  | { readonly kind: 'failed'; readonly failure: ReadFailure };
+
+/** What the reading worker is given. */
+export interface ReaderRequest {
+  readonly body: ArrayBuffer;
+  readonly json: boolean;
+  readonly what: string;
+}
+
+/**
+ * Lessons per message: each message is taken apart on the page's thread in one task, so a
+ * slice is kept well below what the page may spend at once.
+ */
+export const lessonsPerMessage = 2_000;
+
+/** The messages that carry a read (or its failure), in order. */
+export function readerMessages(request: ReaderRequest): ReaderMessage[] {
+  try {
+    const { lessons, leftOut } = readLessonAnswer(request.body, request.json, request.what);
+    const messages: ReaderMessage[] = [];
+    for (let i = 0; i < lessons.length; i += lessonsPerMessage) {
+      messages.push({ kind: 'lessons', lessons: lessons.slice(i, i + lessonsPerMessage) });
+    }
+    messages.push({ kind: 'done', leftOut });
+    return messages;
+  } catch (error) {
+    return [{ kind: 'failed', failure: failureOfRead(error) }];
+  }
+}
