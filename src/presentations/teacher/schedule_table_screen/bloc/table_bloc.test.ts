@@ -197,6 +197,57 @@ describe('TableBloc reading', () => {
     expect([bloc.state.status, bloc.state.titles]).toEqual([TableStatus.loaded, []]);
   });
 
+  it("keeps each school's pages of both layouts while the lessons and the day stay, and no longer", async () => {
+    let clock = now;
+    const teacherCubit = new TeacherCubit();
+    teacherCubit.setTeacher(teacher(all));
+    const { repository } = repositoryOf();
+    const bloc = new TableBloc({
+      teacherCubit,
+      teacherRepository: repository,
+      pager: new PageController(),
+      now: () => clock,
+    });
+    const pages = async (school: string, week: boolean) => {
+      await bloc.add(new GetLessonsTableByIdSchool(school));
+      if (week) await bloc.add(new GetLessonsTableWeek('2024-05-20'));
+      else await bloc.add(new GetInitLessonsEvent('2024-05-20'));
+      // "День" opens the first school again.
+      if (!week) await bloc.add(new GetLessonsTableByIdSchool(school));
+      return bloc.state.todayLessons;
+    };
+    await bloc.add(new GetInitLessonsEvent('2024-05-20'));
+    const first = new Map<string, unknown>();
+    for (const [school, week] of [
+      ['A', false],
+      ['A', true],
+      ['B', true],
+      ['B', false],
+    ] as const) {
+      first.set(`${school} ${week}`, await pages(school, week));
+    }
+    for (const [school, week] of [
+      ['B', true],
+      ['A', false],
+      ['A', true],
+      ['B', false],
+    ] as const) {
+      expect(await pages(school, week)).toBe(first.get(`${school} ${week}`));
+    }
+    const ids = bloc.state.idsSchool;
+    await bloc.add(new GetLessonsTableByIdSchool('B'));
+    expect(bloc.state.idsSchool).toBe(ids);
+
+    // The next day the range ends a day later; a new lesson list shows its new lesson.
+    clock = new Date(2024, 4, 21, 12, 0);
+    expect((await pages('A', false)).at(-1)!.key).toBe('2024-07-21');
+    const added = lesson('2024-05-23', 'A', 9);
+    teacherCubit.setTeacher(teacher([...all, added]));
+    const day = (await pages('A', false)).find((d) => d.key === '2024-05-23')!;
+    expect(day.lessons).toEqual([added]);
+    expect(bloc.state.idsSchool).toEqual(['B', 'A', 'C']);
+  });
+
   it('moves an attached pager, and drops a second event of one type while the first waits', async () => {
     const { bloc, pager } = setUp(all);
     const moves: number[] = [];

@@ -55,6 +55,13 @@ export interface TableBlocDeps {
   readonly now: () => Date;
 }
 
+/** A school's lessons and the pages of each layout, once worked out. */
+interface SchoolPages {
+  readonly lessons: readonly Lesson[];
+  day?: readonly TodayLessons[];
+  week?: readonly TodayLessons[];
+}
+
 /** How a handler picks the page among the blocks; -1 falls back to the page for that date. */
 type PagePick = (blocks: readonly TodayLessons[], isWeek: boolean) => number;
 
@@ -83,13 +90,15 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
   private readonly teacherRepository: TeacherRepository;
   private readonly pager: PageController;
   private readonly now: () => Date;
-  /** The pages last computed, reused while lessons, school, layout and today stay the same. */
+  /**
+   * What the lesson list gives, worked out once while the list and today stay the same: the
+   * school ids, and per school its lessons and the pages of each layout as they are asked for.
+   */
   private cache: {
     source: readonly Lesson[];
-    school: string;
-    isWeek: boolean;
     today: number;
-    blocks: readonly TodayLessons[];
+    ids?: string[];
+    schools: Map<string, SchoolPages>;
   } | null = null;
 
   constructor(deps: Partial<TableBlocDeps> = {}) {
@@ -125,20 +134,33 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
     return this.teacherCubit.teacher.lessons;
   }
 
+  /** The cache of the current lesson list and day, made afresh when either has changed. */
+  private current(now: Date) {
+    const source = this.allLessons;
+    const today = localDayNumber(now);
+    const c = this.cache;
+    if (c && c.source === source && c.today === today) return c;
+    return (this.cache = { source, today, schools: new Map<string, SchoolPages>() });
+  }
+
+  /** The distinct school ids of the lessons. */
+  private ids(): string[] {
+    const c = this.current(this.now());
+    return (c.ids ??= getIds(c.source));
+  }
+
   private blocks(
     school: string,
     isWeek: boolean,
   ): { lessons: readonly Lesson[]; blocks: readonly TodayLessons[] } {
-    const source = this.allLessons;
-    const lessons = getLessons(school, source);
     const now = this.now();
-    const today = localDayNumber(now);
-    const c = this.cache;
-    if (c && c.source === source && c.school === school && c.isWeek === isWeek && c.today === today) {
-      return { lessons, blocks: c.blocks };
-    }
-    const blocks = isWeek ? getLessWeek(lessons, now) : getDays(lessons, now);
-    this.cache = { source, school, isWeek, today, blocks };
+    const c = this.current(now);
+    let pages = c.schools.get(school);
+    if (!pages) c.schools.set(school, (pages = { lessons: getLessons(school, c.source) }));
+    const lessons = pages.lessons;
+    const blocks = isWeek
+      ? (pages.week ??= getLessWeek(lessons, now))
+      : (pages.day ??= getDays(lessons, now));
     return { lessons, blocks };
   }
 
@@ -215,7 +237,7 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
           const fields = { ...emptyTimetable, idsSchool: [], currentIdSchool: '', lessons: [] };
           return { fields: { ...fields, scheduleStatus, modeTable } };
         }
-        const ids = getIds(all);
+        const ids = this.ids();
         const school = ids[0] ?? '';
         const select: PagePick = (blocks) => indexByDateSelect(blocks, event.date, false);
         const { lessons, shown } = this.show(school, false, select, event.date);
@@ -229,7 +251,7 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
     return this.view(emit, {
       fails: 'scheduleStatus',
       view: () => {
-        const ids = getIds(this.allLessons);
+        const ids = this.ids();
         const isWeek = isWeekLayout(this.state.modeTable);
         const { lessons, shown } = this.show(event.idSchool, isWeek, () => 0, '');
         const fields = { ...shown, visibleTodayButton: false, lessons, currentIdSchool: event.idSchool };
@@ -243,7 +265,7 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
       loading: { tasks: [], titles: [] },
       fails: 'status',
       view: () => {
-        const ids = getIds(this.allLessons);
+        const ids = this.ids();
         const isWeek = isWeekLayout(event.mode);
         const { lessons, shown } = this.show(this.state.currentIdSchool, isWeek, () => event.index, '');
         const fields = {
