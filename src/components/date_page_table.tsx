@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { Lesson } from '../domain/entities/lesson';
 import type { TodayLessons } from '../domain/entities/today_lessons';
 import { dayNumber, dayOfMonth, monthAndYear } from '../utils/calendar_days';
@@ -48,7 +48,6 @@ export interface DatePageTableProps {
 export function DatePageTable({ days, index, onPageChanged, lessons, onDateSelected }: DatePageTableProps) {
   const context = useDialogContext();
   const controller = pageControllerDates;
-  const texts = useMemo(() => days.map((d) => tablePageText(d.key)), [days]);
   const start = Math.max(0, Math.min(index, days.length - 1));
 
   // The pager shows the page the grid shows: it follows the state's page and pages.
@@ -65,7 +64,8 @@ export function DatePageTable({ days, index, onPageChanged, lessons, onDateSelec
     <DatePagerStrip
       // A new list of pages (another layout or range) makes a new strip at the state's page.
       key={`${days.length}:${days[0]?.key ?? ''}`}
-      texts={texts}
+      count={days.length}
+      textOf={(page) => tablePageText(days[page].key)}
       controller={controller}
       startPage={start}
       width={230}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Lesson } from '../domain/entities/lesson';
 import type { TodayLessons } from '../domain/entities/today_lessons';
 import { dayNumber, dayOfMonth, isoWeekday, monthAndYear } from '../utils/calendar_days';
@@ -56,7 +56,6 @@ export function DatePageView({
 }: DatePageViewProps) {
   const context = useDialogContext();
   const controller = pageControllerDatesSchedule;
-  const texts = useMemo(() => (loading ? ['...'] : days.map((d) => parseStripDate(d.key))), [days, loading]);
   const start = loading ? 0 : Math.max(0, Math.min(index, days.length - 1));
   const report = useRef(onPageChanged);
   report.current = onPageChanged;
@@ -84,7 +83,8 @@ export function DatePageView({
   return (
     <DatePagerStrip
       key={loading ? 'loading' : `${days.length}:${days[0]?.key ?? ''}`}
-      texts={texts}
+      count={loading ? 1 : days.length}
+      textOf={(page) => (loading ? '...' : parseStripDate(days[page].key))}
       controller={controller}
       startPage={start}
       width={280}

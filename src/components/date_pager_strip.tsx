@@ -28,9 +28,18 @@ export function stepPager(
   return target;
 }
 
+/** The pages drawn around the shown one: it and its neighbours, within the pages. */
+export function shownPages(index: number, count: number): number[] {
+  const pages: number[] = [];
+  for (let i = Math.max(0, index - 1); i <= Math.min(count - 1, index + 1); i++) pages.push(i);
+  return pages;
+}
+
 export interface DatePagerStripProps {
-  /** One text per page. */
-  readonly texts: readonly string[];
+  /** How many pages there are. */
+  readonly count: number;
+  /** The text of a page; asked only for the pages drawn. */
+  readonly textOf: (page: number) => string;
   readonly controller: PageController;
   /** The page a new strip opens at. */
   readonly startPage: number;
@@ -58,16 +67,29 @@ function fittedSize(size: number, text: string): string {
 
 /**
  * The rounded box of a date pager: a back arrow, one page text at a time (moved only by
- * the arrows and the controller, never by a swipe) and a forward arrow.
+ * the arrows and the controller, never by a swipe) and a forward arrow. Of the pages (a
+ * range may have a thousand days) only the shown one and its neighbours are drawn, each at
+ * its own place on the track, so that a step slides between two drawn pages.
  */
 export function DatePagerStrip(props: DatePagerStripProps) {
-  const { texts, controller, startPage, width, height, fontSize, onBack, onForward, onTapText, testId } =
-    props;
+  const {
+    count,
+    textOf,
+    controller,
+    startPage,
+    width,
+    height,
+    fontSize,
+    onBack,
+    onForward,
+    onTapText,
+    testId,
+  } = props;
   const roles = useThemeRoles();
   useChangeNotifier(controller);
   // Moved only by the arrows and the controller: a new strip tells it its first page.
-  const { viewport } = usePager({
-    count: texts.length,
+  const { viewport, index } = usePager({
+    count,
     start: startPage,
     motion: { swipe: false, ms: 400, easing: 'ease' },
     controller,
@@ -103,36 +125,40 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         ref={viewport}
         sx={{ flex: 1, overflow: 'hidden', height, minWidth: 0, containerType: 'inline-size' }}
       >
-        <Box sx={{ display: 'flex', height: '100%' }}>
-          {texts.map((t, i) => (
-            <ButtonBase
-              key={i}
-              disabled={!onTapText}
-              onClick={onTapText}
-              data-page={i}
-              sx={{
-                flex: '0 0 100%',
-                minWidth: 0,
-                height: '100%',
-                justifyContent: 'center',
-                overflow: 'hidden',
-                // The size where the page's width cannot be read in the text's size.
-                fontSize: `${fontSize}px`,
-              }}
-            >
-              <span
-                style={{
-                  ...text,
-                  fontSize: fittedSize(fontSize, t),
-                  whiteSpace: 'nowrap',
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          {shownPages(index, count)
+            .map((i) => [i, textOf(i)] as const)
+            .map(([i, t]) => (
+              <ButtonBase
+                key={i}
+                disabled={!onTapText}
+                onClick={onTapText}
+                data-page={i}
+                style={{ left: `${i * 100}%` }}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  width: '100%',
+                  height: '100%',
+                  justifyContent: 'center',
                   overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // The size where the page's width cannot be read in the text's size.
+                  fontSize: `${fontSize}px`,
                 }}
               >
-                {t}
-              </span>
-            </ButtonBase>
-          ))}
+                <span
+                  style={{
+                    ...text,
+                    fontSize: fittedSize(fontSize, t),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {t}
+                </span>
+              </ButtonBase>
+            ))}
         </Box>
       </Box>
       <IconButton

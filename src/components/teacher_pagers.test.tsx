@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeStatus } from '../domain/entities/enums/theme_status';
 import { TodayLessons } from '../domain/entities/today_lessons';
 import { ViewModeTable } from '../domain/entities/enums/view_mode_table';
+import { dayKey, dayNumber } from '../utils/calendar_days';
 import { DatePageTable, parseDateWeek, tablePageText } from './date_page_table';
 import { DatePageView, parseStripDate } from './date_page_view';
 import { Dialoger } from './dialogs/dialoger';
@@ -87,6 +88,27 @@ describe('DatePageTable', () => {
     expect(message).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByLabelText('Вперед'));
     expect(onPageChanged).toHaveBeenLastCalledWith(1);
+  });
+
+  it('draws of a thousand days only the shown page and its neighbours, also after a step', async () => {
+    const days = pages(Array.from({ length: 1000 }, (_, i) => dayKey(dayNumber('2024-01-01') + i)));
+    renderThemed(
+      <DatePageTable
+        days={days}
+        index={500}
+        onPageChanged={() => {}}
+        lessons={[]}
+        onDateSelected={() => {}}
+      />,
+    );
+    const drawn = () =>
+      [...screen.getByTestId('date-page-table').querySelectorAll('[data-page]')].map((e) => [
+        Number(e.getAttribute('data-page')),
+        e.textContent,
+      ]);
+    expect(drawn()).toEqual([499, 500, 501].map((i) => [i, tablePageText(days[i].key)]));
+    await userEvent.click(screen.getByLabelText('Вперед'));
+    expect(drawn().map(([i]) => i)).toEqual([500, 501, 502]);
   });
 
   it('has one page for a single day, stepping nowhere, and opens at page 0 for a negative index', async () => {
