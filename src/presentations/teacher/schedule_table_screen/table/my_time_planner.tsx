@@ -247,13 +247,14 @@ export function MyTimePlanner({
                   }}
                 />
               ))}
+              {/* The lines and the press targets share a class each; their places are their own. */}
               {Array.from({ length: columns }, (_, c) => (
                 <Box
                   key={c}
+                  style={{ left: (c + 1) * cellWidth - 1 }}
                   sx={{
                     position: 'absolute',
                     top: 0,
-                    left: (c + 1) * cellWidth - 1,
                     width: '0.3px',
                     height: areaHeight,
                     backgroundColor: lineColor,
@@ -265,15 +266,18 @@ export function MyTimePlanner({
                   key={n}
                   data-cell={n}
                   data-testid="task-empty"
-                  sx={{
-                    position: 'absolute',
+                  style={{
                     left: (n % columns) * cellWidth,
                     top: Math.floor(n / columns) * cellHeight,
+                    ...(pressed === n && { border: `1.5px solid ${pressColor}` }),
+                  }}
+                  sx={{
+                    position: 'absolute',
                     width: cellWidth - 1,
                     height: cellHeight,
                     boxSizing: 'border-box',
                     borderRadius: '5px',
-                    border: pressed === n ? `1.5px solid ${pressColor}` : '0 solid transparent',
+                    border: '0 solid transparent',
                     transition: 'border 200ms',
                   }}
                 />

@@ -18,14 +18,17 @@ export function TaskLesson({ cellTime, color, onTap, child }: TaskLessonProps) {
     <ButtonBase
       data-testid="task-lesson"
       onClick={onTap}
-      sx={{
-        position: 'absolute',
+      // Every box of a grid shares one class; its place and fill are its own.
+      style={{
         left: cellTime.column * cellWidth,
         top: (cellTime.hour - startHour) * cellHeight,
+        backgroundColor: color,
+      }}
+      sx={{
+        position: 'absolute',
         width: cellWidth - 2,
         height: cellHeight - 2,
         borderRadius: `${cornerRadius}px`,
-        backgroundColor: color,
         overflow: 'hidden',
         zIndex: 1,
       }}
