@@ -25,9 +25,9 @@ class ReadingWorker {
     ReadingWorker.made++;
   }
   postMessage(request: unknown) {
-    for (const data of readerMessages(structuredClone(request) as never)) {
-      setTimeout(() => this.onmessage?.({ data: structuredClone(data) }));
-    }
+    void readerMessages(structuredClone(request) as never).then((messages) => {
+      for (const data of messages) setTimeout(() => this.onmessage?.({ data: structuredClone(data) }));
+    });
   }
   terminate() {}
 }
@@ -67,7 +67,7 @@ describe('reading a lesson list answer away from the page', () => {
     '%s: the same lessons, notes and failures in a worker, without one, and when it fails',
     async (_n, text, json) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const inline = await outcome(() => readLessonAnswer(bytes(text), json, 'lessons'));
+      const inline = await outcome(() => readLessonAnswer(text, json, 'lessons'));
       const expected = 'value' in inline ? { value: (inline.value as { lessons: unknown }).lessons } : inline;
       for (const worker of [undefined, ReadingWorker, BrokenWorker]) {
         vi.stubGlobal('Worker', worker);

@@ -3,8 +3,27 @@
 import { JsonTypeError } from './json_read';
 import { LessonModel } from './lesson_model';
 
-/** An answer's body as the HTTP client gives it. */
-export type AnswerBody = ArrayBuffer | ArrayBufferView;
+/**
+ * An answer's body as the HTTP client gives it: a page's client a Blob (the bytes stay out of
+ * the page's memory until read), Node's a text.
+ */
+export type AnswerBody = Blob | ArrayBuffer | ArrayBufferView | string;
+
+/** The body as UTF-8 text. */
+export function textOfBody(body: AnswerBody): Promise<string> {
+  if (typeof body === 'string') return Promise.resolve(body);
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    return Promise.resolve(new TextDecoder().decode(body));
+  }
+  if (typeof body.text === 'function') return body.text();
+  // A Blob without text() (jsdom's).
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable body'));
+    reader.readAsText(body);
+  });
+}
 
 /** A lesson list as read: the readable lessons in list order and one note per lesson left out. */
 export interface LessonListRead {
@@ -20,17 +39,12 @@ export class NotJsonBody extends Error {
   }
 }
 
-function textOf(body: AnswerBody): string {
-  return new TextDecoder().decode(body);
-}
-
 /**
- * Reads a lesson list answer the way the HTTP client decodes any answer: a body declared as
+ * Reads a lesson list answer the way the HTTP client decodes any answer: a text declared as
  * JSON is parsed (unless blank), any other stays text, which is no list. Throws `NotJsonBody`
  * or the reader's type error when the answer is no list.
  */
-export function readLessonAnswer(body: AnswerBody, json: boolean, what: string): LessonListRead {
-  const text = textOf(body);
+export function readLessonAnswer(text: string, json: boolean, what: string): LessonListRead {
   let value: unknown = text;
   if (json && text.trim() !== '') {
     try {
@@ -70,32 +84,37 @@ export function errorOfRead(failure: ReadFailure): Error {
   }
 }
 
-/** What the reading worker posts: slices of the lessons in order, then the end or the failure. */
+/**
+ * What the reading worker posts: slices of the lessons in order, each as JSON (which the page
+ * parses far faster than it takes a structured clone of the same objects apart), then the
+ * end or the failure.
+ */
 export type ReaderMessage =
-  | { readonly kind: 'lessons'; readonly lessons: LessonModel[] }
+  | { readonly kind: 'lessons'; readonly json: string }
   | { readonly kind: 'done'; readonly leftOut: string[] }
   | { readonly kind: 'failed'; readonly failure: ReadFailure };
 
 /** What the reading worker is given. */
 export interface ReaderRequest {
-  readonly body: ArrayBuffer;
+  readonly body: AnswerBody;
   readonly json: boolean;
   readonly what: string;
 }
 
 /**
- * Lessons per message: each message is taken apart on the page's thread in one task, so a
+ * Lessons per message: each message is taken in on the page's thread in one task, so a
  * slice is kept well below what the page may spend at once.
  */
 export const lessonsPerMessage = 2_000;
 
 /** The messages that carry a read (or its failure), in order. */
-export function readerMessages(request: ReaderRequest): ReaderMessage[] {
+export async function readerMessages(request: ReaderRequest): Promise<ReaderMessage[]> {
   try {
-    const { lessons, leftOut } = readLessonAnswer(request.body, request.json, request.what);
+    const text = await textOfBody(request.body);
+    const { lessons, leftOut } = readLessonAnswer(text, request.json, request.what);
     const messages: ReaderMessage[] = [];
     for (let i = 0; i < lessons.length; i += lessonsPerMessage) {
-      messages.push({ kind: 'lessons', lessons: lessons.slice(i, i + lessonsPerMessage) });
+      messages.push({ kind: 'lessons', json: JSON.stringify(lessons.slice(i, i + lessonsPerMessage)) });
     }
     messages.push({ kind: 'done', leftOut });
     return messages;

@@ -2,17 +2,12 @@ import { log } from '../../platform/log';
 import {
   errorOfRead,
   readLessonAnswer,
+  textOfBody,
   type AnswerBody,
   type LessonListRead,
   type ReaderMessage,
 } from './lesson_answer';
 import type { LessonModel } from './lesson_model';
-
-function bufferOf(body: AnswerBody): ArrayBuffer {
-  if (body instanceof ArrayBuffer) return body;
-  const bytes = new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
-  return bytes.slice().buffer;
-}
 
 /** Reads in a worker; rejects with `null` when the worker cannot run at all. */
 function readInWorker(body: AnswerBody, json: boolean, what: string): Promise<LessonListRead> {
@@ -28,7 +23,7 @@ function readInWorker(body: AnswerBody, json: boolean, what: string): Promise<Le
     const end = () => worker.terminate();
     worker.onmessage = ({ data }: MessageEvent<ReaderMessage>) => {
       if (data.kind === 'lessons') {
-        for (const lesson of data.lessons) lessons.push(lesson);
+        for (const lesson of JSON.parse(data.json) as LessonModel[]) lessons.push(lesson);
       } else if (data.kind === 'done') {
         end();
         resolve({ lessons, leftOut: data.leftOut });
@@ -42,8 +37,8 @@ function readInWorker(body: AnswerBody, json: boolean, what: string): Promise<Le
       end();
       reject(null);
     };
-    // A copy, not a transfer: the bytes stay here for the page to read should the worker fail.
-    worker.postMessage({ body: bufferOf(body), json, what });
+    // Not transferred: the body stays here for the page to read should the worker fail.
+    worker.postMessage({ body, json, what });
   });
 }
 
@@ -66,7 +61,7 @@ export async function readLessonAnswerAway(
       if (error !== null) throw error;
     }
   }
-  read ??= readLessonAnswer(body, json, what);
+  read ??= readLessonAnswer(await textOfBody(body), json, what);
   for (const why of read.leftOut) log.warn(why);
   return read.lessons;
 }

@@ -24,8 +24,11 @@ export class TeacherService {
       // No such teacher: the server refuses this sign-in.
       if (found.length === 0) throw new Failure(tr('Пользователь не найден'), 'refused');
       const teacher = found[0];
-      // The whole school's lessons (megabytes): the bytes are read away from the page.
-      const answer = await this.client.get<AnswerBody>('/lessons', { responseType: 'arraybuffer' });
+      // The whole school's lessons (megabytes): the body is read away from the page.
+      const answer = await this.client.get<AnswerBody>('/lessons', {
+        responseType: 'blob',
+        transformResponse: (body: unknown) => body,
+      });
       const json = declaresJson(answer.headers['content-type']);
       try {
         const lessons = await readLessonAnswerAway(answer.data, json, teacherLessonsName);
