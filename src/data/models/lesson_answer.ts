@@ -85,12 +85,12 @@ export function errorOfRead(failure: ReadFailure): Error {
 }
 
 /**
- * What the reading worker posts: slices of the lessons in order, each as JSON (which the page
- * parses far faster than it takes a structured clone of the same objects apart), then the
- * end or the failure.
+ * What the reading worker posts: slices of the lessons in order, each as the UTF-8 bytes of
+ * its JSON (handed over without a copy; the page parses JSON far faster than it takes a
+ * structured clone of the same objects apart), then the end or the failure.
  */
 export type ReaderMessage =
-  | { readonly kind: 'lessons'; readonly json: string }
+  | { readonly kind: 'lessons'; readonly json: ArrayBuffer }
   | { readonly kind: 'done'; readonly leftOut: string[] }
   | { readonly kind: 'failed'; readonly failure: ReadFailure };
 
@@ -105,7 +105,7 @@ export interface ReaderRequest {
  * Lessons per message: each message is taken in on the page's thread in one task, so a
  * slice is kept well below what the page may spend at once.
  */
-export const lessonsPerMessage = 2_000;
+export const lessonsPerMessage = 500;
 
 /** The messages that carry a read (or its failure), in order. */
 export async function readerMessages(request: ReaderRequest): Promise<ReaderMessage[]> {
@@ -113,8 +113,10 @@ export async function readerMessages(request: ReaderRequest): Promise<ReaderMess
     const text = await textOfBody(request.body);
     const { lessons, leftOut } = readLessonAnswer(text, request.json, request.what);
     const messages: ReaderMessage[] = [];
+    const encoder = new TextEncoder();
     for (let i = 0; i < lessons.length; i += lessonsPerMessage) {
-      messages.push({ kind: 'lessons', json: JSON.stringify(lessons.slice(i, i + lessonsPerMessage)) });
+      const json = encoder.encode(JSON.stringify(lessons.slice(i, i + lessonsPerMessage)));
+      messages.push({ kind: 'lessons', json: json.buffer });
     }
     messages.push({ kind: 'done', leftOut });
     return messages;

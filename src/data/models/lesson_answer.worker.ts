@@ -1,6 +1,14 @@
 // The worker that reads a lesson list answer away from the page's thread.
-import { readerMessages, type ReaderRequest } from './lesson_answer';
+import { readerMessages, type ReaderMessage, type ReaderRequest } from './lesson_answer';
 
-self.onmessage = async (event: MessageEvent<ReaderRequest>) => {
-  for (const message of await readerMessages(event.data)) self.postMessage(message);
+/** What this module uses of the worker's global scope (the project's types are the page's). */
+const worker = self as unknown as {
+  onmessage: (event: MessageEvent<ReaderRequest>) => void;
+  postMessage(message: ReaderMessage, transfer: Transferable[]): void;
+};
+
+worker.onmessage = async (event) => {
+  for (const message of await readerMessages(event.data)) {
+    worker.postMessage(message, message.kind === 'lessons' ? [message.json] : []);
+  }
 };

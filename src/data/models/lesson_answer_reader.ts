@@ -1,4 +1,5 @@
 import { log } from '../../platform/log';
+import { mapInTasks } from '../../platform/next_task';
 import {
   errorOfRead,
   readLessonAnswer,
@@ -19,14 +20,20 @@ function readInWorker(body: AnswerBody, json: boolean, what: string): Promise<Le
       reject(null);
       return;
     }
-    const lessons: LessonModel[] = [];
+    // The page may take in many queued messages in one task: they are only kept here, and
+    // parsed a slice a task once all have come.
+    const slices: ArrayBuffer[] = [];
     const end = () => worker.terminate();
     worker.onmessage = ({ data }: MessageEvent<ReaderMessage>) => {
       if (data.kind === 'lessons') {
-        for (const lesson of JSON.parse(data.json) as LessonModel[]) lessons.push(lesson);
+        slices.push(data.json);
       } else if (data.kind === 'done') {
         end();
-        resolve({ lessons, leftOut: data.leftOut });
+        const decoder = new TextDecoder();
+        const parse = (json: ArrayBuffer) => JSON.parse(decoder.decode(json)) as LessonModel[];
+        void mapInTasks(slices, parse, 1).then((parsed) =>
+          resolve({ lessons: parsed.flat(), leftOut: data.leftOut }),
+        );
       } else {
         end();
         reject(errorOfRead(data.failure));

@@ -16,7 +16,7 @@ export class TeacherUtil {
   async getTeacher(phone: string): Promise<TeacherEntity> {
     const model = await this.service.getTeacher(phone);
     // The whole school's lessons: mapped in slices, each in a task of its own.
-    const lessons = await mapInTasks(model.lessons, (lesson) => TeacherMapper.lessonOf(lesson, model), 2_000);
+    const lessons = await mapInTasks(model.lessons, (lesson) => TeacherMapper.lessonOf(lesson, model), 1_000);
     return TeacherMapper.fromApi(model, lessons);
   }
 

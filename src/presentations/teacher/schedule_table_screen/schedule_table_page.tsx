@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
-import { Box, CircularProgress, Fade, IconButton } from '@mui/material';
+import { Box, CircularProgress, Fade, GlobalStyles, IconButton } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
@@ -93,55 +93,52 @@ export const lessonBoxFill = (lesson: Lesson): Color =>
 
 const otherTeacherGrey = new Color(0xff9e9e9e);
 
+// The parts of a lesson box: one class each for every box of the grid (hundreds in a week of
+// a large school); only the text colour is a box's own.
+const boxClasses = {
+  '.tt-box': {
+    padding: 5,
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '.tt-box-name': {
+    ...TStyle.textStyleVelaSansBold('inherit', { size: 12 }),
+    flex: 1,
+    minHeight: 0,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textAlign: 'center',
+    alignContent: 'center',
+  },
+  '.tt-box-direction': { display: 'flex', alignItems: 'center', gap: 3 },
+  '.tt-box-direction-name': {
+    ...TStyle.textStyleVelaSansMedium('inherit', { size: 12 }),
+    width: 63,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+} as const;
+
 function LessonBoxContent({ lesson, color }: { lesson: Lesson; color: string }) {
   return (
-    <Box
-      sx={{
-        p: '5px',
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-      }}
-    >
-      <Box
-        sx={{
-          ...TStyle.textStyleVelaSansBold(color, { size: 12 }),
-          flex: 1,
-          minHeight: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textAlign: 'center',
-          alignContent: 'center',
-        }}
-      >
-        {lesson.nameStudent}
-      </Box>
-      {visibleMark(lesson) && <AddIcon data-testid="lesson-plus" sx={{ fontSize: 13, color }} />}
+    <div className="tt-box" style={{ color }}>
+      <div className="tt-box-name">{lesson.nameStudent}</div>
+      {visibleMark(lesson) && <AddIcon data-testid="lesson-plus" style={{ fontSize: 13 }} />}
       {lesson.type !== LessonType.PU_TYPE && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
-          <MusicNoteIcon sx={{ fontSize: 10, color }} />
-          <Box
-            component="span"
-            sx={{
-              ...TStyle.textStyleVelaSansMedium(color, { size: 12 }),
-              width: 63,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {lesson.nameDirection}
-          </Box>
-        </Box>
+        <div className="tt-box-direction">
+          <MusicNoteIcon style={{ fontSize: 10 }} />
+          <span className="tt-box-direction-name">{lesson.nameDirection}</span>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -350,33 +347,36 @@ function Grid({ state, dark, textColor, roles, onCell, onLesson, onRetry }: Grid
   const oddRowColor = dark ? roles.surface : '#EEEEEE';
   const grid = Color.fromHex(oddRowColor) ?? white;
   return (
-    <MyTimePlanner
-      startHour={10}
-      endHour={21}
-      headers={state.titles.map((t, i) => (
-        <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
-      ))}
-      tasks={state.tasks.map((task, i) => {
-        const fill = lessonBoxFill(task.lesson);
-        const ink = StatusToColor.getInk(task.lesson.status, fill, grid);
-        return (
-          <TaskLesson
-            key={i}
-            cellTime={task.dateTime}
-            color={fill.toHex()}
-            onTap={() => onLesson(task.lesson)}
-            child={<LessonBoxContent lesson={task.lesson} color={ink.toHex()} />}
-          />
-        );
-      })}
-      lineColor={dark ? '#869895' : '#0000001F'}
-      style={{
-        dividerColor: dark ? '#869895' : '#000000',
-        oddRowColor,
-        evenRowColor: dark ? roles.surfaceVariant : '#FAFAFA',
-        cornerRadius: 8,
-      }}
-      onTap={onCell}
-    />
+    <>
+      <GlobalStyles styles={boxClasses} />
+      <MyTimePlanner
+        startHour={10}
+        endHour={21}
+        headers={state.titles.map((t, i) => (
+          <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
+        ))}
+        tasks={state.tasks.map((task, i) => {
+          const fill = lessonBoxFill(task.lesson);
+          const ink = StatusToColor.getInk(task.lesson.status, fill, grid);
+          return (
+            <TaskLesson
+              key={i}
+              cellTime={task.dateTime}
+              color={fill.toHex()}
+              onTap={() => onLesson(task.lesson)}
+              child={<LessonBoxContent lesson={task.lesson} color={ink.toHex()} />}
+            />
+          );
+        })}
+        lineColor={dark ? '#869895' : '#0000001F'}
+        style={{
+          dividerColor: dark ? '#869895' : '#000000',
+          oddRowColor,
+          evenRowColor: dark ? roles.surfaceVariant : '#FAFAFA',
+          cornerRadius: 8,
+        }}
+        onTap={onCell}
+      />
+    </>
   );
 }

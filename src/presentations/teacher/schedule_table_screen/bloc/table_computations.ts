@@ -31,7 +31,9 @@ export function getLessons(idSchool: string, lessons: readonly Lesson[]): readon
 
 /** The distinct school ids in order of first appearance. */
 export function getIds(lessons: readonly Lesson[]): string[] {
-  return [...new Set(lessons.map((l) => l.idSchool))];
+  const ids = new Set<string>();
+  for (const lesson of lessons) ids.add(lesson.idSchool);
+  return [...ids];
 }
 
 interface DatedLesson {

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, GlobalStyles } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
@@ -39,6 +39,47 @@ const slopPx = 10;
 const axisWidth = 60;
 const pressColor = '#E46036';
 const rowDivider = '#869895';
+
+/**
+ * The classes of the body's many parts, scoped to the body so that they outweigh a control's
+ * own class. A lesson box off screen is neither laid out nor painted until it scrolls in.
+ */
+function plannerClasses(
+  cellWidth: number,
+  cellHeight: number,
+  areaHeight: number,
+  cornerRadius: number,
+  lineColor: string,
+) {
+  return {
+    '.tt-planner .tt-line': {
+      position: 'absolute',
+      top: 0,
+      width: '0.3px',
+      height: areaHeight,
+      backgroundColor: lineColor,
+    },
+    '.tt-planner .tt-cell': {
+      position: 'absolute',
+      width: cellWidth - 1,
+      height: cellHeight,
+      boxSizing: 'border-box',
+      borderRadius: 5,
+      border: '0 solid transparent',
+      transition: 'border 200ms',
+    },
+    '.tt-planner .tt-lesson': {
+      position: 'absolute',
+      width: cellWidth - 2,
+      height: cellHeight - 2,
+      borderRadius: cornerRadius,
+      overflow: 'hidden',
+      zIndex: 1,
+      contentVisibility: 'auto',
+      containIntrinsicSize: `${cellWidth - 2}px ${cellHeight - 2}px`,
+    },
+  } as const;
+}
 
 interface Press {
   cell: number;
@@ -146,6 +187,10 @@ export function MyTimePlanner({
     }
   };
 
+  const classes = useMemo(
+    () => plannerClasses(cellWidth, cellHeight, areaHeight, config.cornerRadius, lineColor),
+    [cellWidth, cellHeight, areaHeight, config.cornerRadius, lineColor],
+  );
   const hours = Array.from({ length: rows }, (_, r) => startHour + r);
   const cells = columns * rows;
   const axisText = TStyle.textStyleVelaSansMedium(roles.text, { size: 12 });
@@ -218,8 +263,10 @@ export function MyTimePlanner({
               ))}
               <Box sx={{ height: cellHeight - 1 }} />
             </Box>
+            <GlobalStyles styles={classes} />
             <Box
               data-testid="planner-body"
+              className="tt-planner"
               onPointerDown={onPointerDown}
               onPointerMove={onPointerMove}
               onPointerUp={onPointerUp}
@@ -247,38 +294,20 @@ export function MyTimePlanner({
                   }}
                 />
               ))}
-              {/* The lines and the press targets share a class each; their places are their own. */}
+              {/* The lines, the press targets and the boxes share a class each; their places are their own. */}
               {Array.from({ length: columns }, (_, c) => (
-                <Box
-                  key={c}
-                  style={{ left: (c + 1) * cellWidth - 1 }}
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    width: '0.3px',
-                    height: areaHeight,
-                    backgroundColor: lineColor,
-                  }}
-                />
+                <div key={c} className="tt-line" style={{ left: (c + 1) * cellWidth - 1 }} />
               ))}
               {Array.from({ length: cells }, (_, n) => (
-                <Box
+                <div
                   key={n}
                   data-cell={n}
                   data-testid="task-empty"
+                  className="tt-cell"
                   style={{
                     left: (n % columns) * cellWidth,
                     top: Math.floor(n / columns) * cellHeight,
                     ...(pressed === n && { border: `1.5px solid ${pressColor}` }),
-                  }}
-                  sx={{
-                    position: 'absolute',
-                    width: cellWidth - 1,
-                    height: cellHeight,
-                    boxSizing: 'border-box',
-                    borderRadius: '5px',
-                    border: '0 solid transparent',
-                    transition: 'border 200ms',
                   }}
                 />
               ))}

@@ -13,24 +13,17 @@ export interface TaskLessonProps {
 
 /** One lesson box: it fills exactly the hour cell of its column and start hour. */
 export function TaskLesson({ cellTime, color, onTap, child }: TaskLessonProps) {
-  const { cellWidth, cellHeight, cornerRadius, startHour } = usePlannerConfig();
+  const { cellWidth, cellHeight, startHour } = usePlannerConfig();
   return (
     <ButtonBase
       data-testid="task-lesson"
       onClick={onTap}
-      // Every box of a grid shares one class; its place and fill are its own.
+      // Every box of a grid shares the grid's class; its place and fill are its own.
+      className="tt-lesson"
       style={{
         left: cellTime.column * cellWidth,
         top: (cellTime.hour - startHour) * cellHeight,
         backgroundColor: color,
-      }}
-      sx={{
-        position: 'absolute',
-        width: cellWidth - 2,
-        height: cellHeight - 2,
-        borderRadius: `${cornerRadius}px`,
-        overflow: 'hidden',
-        zIndex: 1,
       }}
     >
       {child}
