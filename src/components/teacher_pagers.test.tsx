@@ -92,7 +92,7 @@ describe('DatePageTable', () => {
 
   it('draws of a thousand days only the shown page and its neighbours, also after a step', async () => {
     const days = pages(Array.from({ length: 1000 }, (_, i) => dayKey(dayNumber('2024-01-01') + i)));
-    renderThemed(
+    await renderPage(
       <DatePageTable
         days={days}
         index={500}

@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, CircularProgress, Fade, GlobalStyles, IconButton } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DatePageTable } from '../../../components/date_page_table';
@@ -326,57 +326,93 @@ interface GridProps {
   readonly onRetry: () => void;
 }
 
-function Grid({ state, dark, textColor, roles, onCell, onLesson, onRetry }: GridProps) {
-  if (state.status === TableStatus.loading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: '#E46036' }} />
-      </Box>
-    );
-  }
+const spinner = (
+  <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <CircularProgress sx={{ color: '#E46036' }} />
+  </Box>
+);
+
+/**
+ * The grid of the loaded state. While the next state loads, the spinner shows and the last
+ * grid stays mounted out of sight, so that the next one updates its elements (hundreds of
+ * boxes in a week of a large school) instead of building them all anew.
+ */
+function Grid(props: GridProps) {
+  const { state, onRetry } = props;
+  const [last, setLast] = useState<TableState | null>(null);
+  const loading = state.status === TableStatus.loading;
+  if (state.status === TableStatus.loaded && state !== last) setLast(state);
   if (state.status === TableStatus.error) {
     return <FailedRead error={state.error} icon={TableChartOutlinedIcon} onRetry={onRetry} />;
   }
-  if (state.status !== TableStatus.loaded) return null;
-  if (state.titles.length === 0) {
+  if (!loading && state.status !== TableStatus.loaded) return null;
+  if (!loading && state.titles.length === 0) {
     return (
       <BoxInfo title="Данные не загрузились" subtitle="" icon={TableChartOutlinedIcon} showLogin={false} />
     );
   }
-  const titleStyle = TStyle.textStyleVelaSansBold(textColor, { size: 14 });
-  const oddRowColor = dark ? roles.surface : '#EEEEEE';
-  const grid = Color.fromHex(oddRowColor) ?? white;
+  const shown = loading ? last : state;
+  if (!shown || shown.titles.length === 0) return loading ? spinner : null;
   return (
-    <>
-      <GlobalStyles styles={boxClasses} />
-      <MyTimePlanner
-        startHour={10}
-        endHour={21}
-        headers={state.titles.map((t, i) => (
-          <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
-        ))}
-        tasks={state.tasks.map((task, i) => {
-          const fill = lessonBoxFill(task.lesson);
-          const ink = StatusToColor.getInk(task.lesson.status, fill, grid);
-          return (
-            <TaskLesson
-              key={i}
-              cellTime={task.dateTime}
-              color={fill.toHex()}
-              onTap={() => onLesson(task.lesson)}
-              child={<LessonBoxContent lesson={task.lesson} color={ink.toHex()} />}
-            />
-          );
-        })}
-        lineColor={dark ? '#869895' : '#0000001F'}
-        style={{
-          dividerColor: dark ? '#869895' : '#000000',
-          oddRowColor,
-          evenRowColor: dark ? roles.surfaceVariant : '#FAFAFA',
-          cornerRadius: 8,
-        }}
-        onTap={onCell}
-      />
-    </>
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {/* Out of sight by its opacity alone, which restyles none of its elements; the
+          spinner's layer over it takes the taps meanwhile. */}
+      <div style={{ height: '100%', opacity: loading ? 0 : 1 }}>
+        <PlannerOf {...props} state={shown} />
+      </div>
+      {loading && <Box sx={{ position: 'absolute', inset: 0 }}>{spinner}</Box>}
+    </Box>
   );
 }
+
+/**
+ * The grid of one state, drawn again only for another state or theme: the page's callbacks
+ * read the bloc when called, so those of the first drawing serve as well.
+ */
+const PlannerOf = memo(
+  function PlannerOf({ state, dark, textColor, roles, onCell, onLesson }: GridProps) {
+    const titleStyle = TStyle.textStyleVelaSansBold(textColor, { size: 14 });
+    const oddRowColor = dark ? roles.surface : '#EEEEEE';
+    const grid = Color.fromHex(oddRowColor) ?? white;
+    return (
+      <>
+        <GlobalStyles styles={boxClasses} />
+        <MyTimePlanner
+          scrollKey={state}
+          startHour={10}
+          endHour={21}
+          headers={state.titles.map((t, i) => (
+            <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
+          ))}
+          tasks={state.tasks.map((task, i) => {
+            const fill = lessonBoxFill(task.lesson);
+            const ink = StatusToColor.getInk(task.lesson.status, fill, grid);
+            return (
+              <TaskLesson
+                key={i}
+                cellTime={task.dateTime}
+                color={fill.toHex()}
+                onTap={() => onLesson(task.lesson)}
+                child={<LessonBoxContent lesson={task.lesson} color={ink.toHex()} />}
+              />
+            );
+          })}
+          lineColor={dark ? '#869895' : '#0000001F'}
+          style={{
+            dividerColor: dark ? '#869895' : '#000000',
+            oddRowColor,
+            evenRowColor: dark ? roles.surfaceVariant : '#FAFAFA',
+            cornerRadius: 8,
+          }}
+          onTap={onCell}
+        />
+      </>
+    );
+  },
+  (a, b) =>
+    a.state === b.state &&
+    a.dark === b.dark &&
+    a.textColor === b.textColor &&
+    a.roles.surface === b.roles.surface &&
+    a.roles.surfaceVariant === b.roles.surfaceVariant,
+);
