@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, CircularProgress, Fade, GlobalStyles, IconButton } from '@mui/material';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DatePageTable } from '../../../components/date_page_table';
@@ -342,6 +342,12 @@ function Grid(props: GridProps) {
   const [last, setLast] = useState<TableState | null>(null);
   const loading = state.status === TableStatus.loading;
   if (state.status === TableStatus.loaded && state !== last) setLast(state);
+  // The next page opens at the grid's start: the grid goes back there while out of sight,
+  // before the new content is laid out.
+  const hidden = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (loading) hidden.current?.querySelector('[data-testid="time-planner"]')?.scrollTo?.(0, 0);
+  }, [loading]);
   if (state.status === TableStatus.error) {
     return <FailedRead error={state.error} icon={TableChartOutlinedIcon} onRetry={onRetry} />;
   }
@@ -355,9 +361,9 @@ function Grid(props: GridProps) {
   if (!shown || shown.titles.length === 0) return loading ? spinner : null;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      {/* Out of sight by its opacity alone, which restyles none of its elements; the
-          spinner's layer over it takes the taps meanwhile. */}
-      <div style={{ height: '100%', opacity: loading ? 0 : 1 }}>
+      {/* Out of sight by the opacity of a layer of its own, which neither restyles nor
+          repaints its elements; the spinner's layer over it takes the taps meanwhile. */}
+      <div ref={hidden} style={{ height: '100%', opacity: loading ? 0 : 1, willChange: 'opacity' }}>
         <PlannerOf {...props} state={shown} />
       </div>
       {loading && <Box sx={{ position: 'absolute', inset: 0 }}>{spinner}</Box>}
@@ -378,7 +384,6 @@ const PlannerOf = memo(
       <>
         <GlobalStyles styles={boxClasses} />
         <MyTimePlanner
-          scrollKey={state}
           startHour={10}
           endHour={21}
           headers={state.titles.map((t, i) => (

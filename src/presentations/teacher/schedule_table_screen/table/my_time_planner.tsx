@@ -3,7 +3,6 @@ import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -29,8 +28,6 @@ export interface MyTimePlannerProps {
   readonly lineColor: string;
   /** An empty cell released after a long press, or double-tapped. */
   readonly onTap: (location: TableTapLocation) => void;
-  /** Each new value (another page's content) scrolls the grid back to its start. */
-  readonly scrollKey?: unknown;
 }
 
 /** How long a press must be held to count as a long press. */
@@ -106,7 +103,6 @@ export function MyTimePlanner({
   style,
   lineColor,
   onTap,
-  scrollKey,
 }: MyTimePlannerProps) {
   if (headers.length === 0) throw new Error("header can't be empty");
   const theme = useTheme();
@@ -149,14 +145,6 @@ export function MyTimePlanner({
   }, []);
 
   useEffect(() => cancel, [cancel]);
-
-  const scroller = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    // Read before the new content is laid out: a grid at its start stays untouched.
-    if (el && (el.scrollTop !== 0 || el.scrollLeft !== 0)) el.scrollTo?.(0, 0);
-    cancel();
-  }, [scrollKey, cancel]);
 
   const cellOf = (e: PointerEvent): number => {
     const target = (e.target as HTMLElement).closest<HTMLElement>('[data-cell]');
@@ -210,7 +198,6 @@ export function MyTimePlanner({
   return (
     <PlannerConfigContext.Provider value={config}>
       <Box
-        ref={scroller}
         data-testid="time-planner"
         onScroll={cancel}
         sx={{
