@@ -11,6 +11,7 @@ import { FakeTeacherRepository } from '../../../testing/fake_repositories';
 import { renderPage } from '../../../testing/render_page';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { PageController } from '../../../platform/page_controller';
+import { setPause } from '../../../platform/pause';
 import { AddLessonEvent, GetLessonsTableByIdSchool, GetMyLessonEvent, TableBloc } from './bloc/table_bloc';
 import { longPressMs } from './table/my_time_planner';
 import ScheduleTablePage from './schedule_table_page';
@@ -56,7 +57,10 @@ const otherCancelled = lesson({
 
 let bloc: TableBloc;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPause(undefined);
+});
 
 /** The grid tab of the signed-in teacher, its bloc over a pager of its own. */
 async function showGrid(
@@ -134,6 +138,27 @@ describe('ScheduleTablePage', () => {
     // Another teacher's box is grey whatever its status.
     const boxes = screen.getAllByTestId('task-lesson');
     expect(boxes.filter((b) => getComputedStyle(b).backgroundColor === 'rgb(158, 158, 158)')).toHaveLength(2);
+  });
+
+  it('keeps the grid out of sight while the next page loads, then updates its elements at its start', async () => {
+    await showGrid();
+    const grid = screen.getByTestId('time-planner');
+    const cell = screen.getAllByTestId('task-empty')[0];
+    grid.scrollTop = 120;
+    const waits: (() => void)[] = [];
+    setPause(() => new Promise<void>((resolve) => waits.push(resolve)));
+    const loaded = bloc.add(new GetLessonsTableByIdSchool('мш1'));
+    await screen.findByRole('progressbar');
+    expect(grid.parentElement).toHaveStyle({ opacity: '0' });
+    expect(grid.scrollTop).toBe(0);
+    act(() => waits[0]());
+    await loaded;
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(grid.parentElement).toHaveStyle({ opacity: '1' });
+    // The school's first page, in the very elements of the grid before.
+    expect(screen.queryAllByTestId('task-lesson')).toHaveLength(0);
+    expect(screen.getByTestId('time-planner')).toBe(grid);
+    expect(screen.getAllByTestId('task-empty')[0]).toBe(cell);
   });
 
   it('reports a successful add once, however often the page rebuilds afterwards', async () => {

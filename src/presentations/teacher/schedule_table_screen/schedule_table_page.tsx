@@ -346,7 +346,10 @@ function Grid(props: GridProps) {
   // before the new content is laid out.
   const hidden = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    if (loading) hidden.current?.querySelector('[data-testid="time-planner"]')?.scrollTo?.(0, 0);
+    const grid = hidden.current?.querySelector('[data-testid="time-planner"]');
+    if (!loading || !grid) return;
+    grid.scrollTop = 0;
+    grid.scrollLeft = 0;
   }, [loading]);
   if (state.status === TableStatus.error) {
     return <FailedRead error={state.error} icon={TableChartOutlinedIcon} onRetry={onRetry} />;
