@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { ThemeStatus } from '../../../domain/entities/enums/theme_status';
@@ -153,7 +153,7 @@ describe('ScheduleTablePage', () => {
     expect(grid.scrollTop).toBe(0);
     act(() => waits[0]());
     await loaded;
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(grid.parentElement).toHaveStyle({ opacity: '1' });
     // The school's first page, in the very elements of the grid before.
     expect(screen.queryAllByTestId('task-lesson')).toHaveLength(0);

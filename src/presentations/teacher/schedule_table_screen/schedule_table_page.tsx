@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, CircularProgress, Fade, GlobalStyles, IconButton } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DatePageTable } from '../../../components/date_page_table';
@@ -335,13 +335,18 @@ const spinner = (
 /**
  * The grid of the loaded state. While the next state loads, the spinner shows and the last
  * grid stays mounted out of sight, so that the next one updates its elements (hundreds of
- * boxes in a week of a large school) instead of building them all anew.
+ * boxes in a week of a large school) instead of building them all anew; that update is drawn
+ * in slices between which the page stays responsive, and shows once it is complete.
  */
 function Grid(props: GridProps) {
   const { state, onRetry } = props;
   const [last, setLast] = useState<TableState | null>(null);
   const loading = state.status === TableStatus.loading;
-  if (state.status === TableStatus.loaded && state !== last) setLast(state);
+  const loaded = state.status === TableStatus.loaded;
+  if (loaded && state !== last) setLast(state);
+  const target = loading ? last : loaded ? state : null;
+  const drawn = useDeferredValue(target);
+  const ready = loaded && drawn === target;
   // The next page opens at the grid's start: the grid goes back there while out of sight,
   // before the new content is laid out.
   const hidden = useRef<HTMLDivElement | null>(null);
@@ -354,22 +359,21 @@ function Grid(props: GridProps) {
   if (state.status === TableStatus.error) {
     return <FailedRead error={state.error} icon={TableChartOutlinedIcon} onRetry={onRetry} />;
   }
-  if (!loading && state.status !== TableStatus.loaded) return null;
-  if (!loading && state.titles.length === 0) {
+  if (!loading && !loaded) return null;
+  if (loaded && state.titles.length === 0) {
     return (
       <BoxInfo title="Данные не загрузились" subtitle="" icon={TableChartOutlinedIcon} showLogin={false} />
     );
   }
-  const shown = loading ? last : state;
-  if (!shown || shown.titles.length === 0) return loading ? spinner : null;
+  if (!drawn || drawn.titles.length === 0) return spinner;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       {/* Out of sight by the opacity of a layer of its own, which neither restyles nor
           repaints its elements; the spinner's layer over it takes the taps meanwhile. */}
-      <div ref={hidden} style={{ height: '100%', opacity: loading ? 0 : 1, willChange: 'opacity' }}>
-        <PlannerOf {...props} state={shown} />
+      <div ref={hidden} style={{ height: '100%', opacity: ready ? 1 : 0, willChange: 'opacity' }}>
+        <PlannerOf {...props} state={drawn} />
       </div>
-      {loading && <Box sx={{ position: 'absolute', inset: 0 }}>{spinner}</Box>}
+      {!ready && <Box sx={{ position: 'absolute', inset: 0 }}>{spinner}</Box>}
     </Box>
   );
 }
