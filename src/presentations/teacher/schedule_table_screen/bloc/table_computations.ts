@@ -41,6 +41,12 @@ interface DatedLesson {
   readonly lesson: Lesson;
 }
 
+/**
+ * The sorted copies of the lists sorted lately, by list: the days and the week blocks of one
+ * list (a school's lessons, kept by the bloc) share one sort. Lists are never changed in place.
+ */
+const sortedLists = new WeakMap<readonly Lesson[], DatedLesson[]>();
+
 /** Room for the list position beside the day in one sort key (lists up to a million lessons). */
 const positionSpan = 2 ** 20;
 
@@ -50,10 +56,16 @@ const positionSpan = 2 ** 20;
  * rather than spoil the order. The sort runs over plain numbers, day and position in one.
  */
 function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
+  const known = sortedLists.get(lessons);
+  if (known) return known;
   const keys = new Float64Array(lessons.length);
+  // A school's lessons share a few thousand days: each day text is read once.
+  const days = new Map<string, number>();
   let count = 0;
   for (let i = 0; i < lessons.length; i++) {
-    const day = dayNumber(lessons[i].date);
+    const date = lessons[i].date;
+    let day = days.get(date);
+    if (day === undefined) days.set(date, (day = dayNumber(date)));
     if (!Number.isNaN(day)) keys[count++] = day * positionSpan + (i % positionSpan);
   }
   const sorted = keys.subarray(0, count).sort();
@@ -63,6 +75,7 @@ function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
     const day = Math.floor(key / positionSpan);
     dated[k] = { day, lesson: lessons[key - day * positionSpan] };
   }
+  sortedLists.set(lessons, dated);
   return dated;
 }
 
