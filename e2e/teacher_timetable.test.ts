@@ -54,7 +54,8 @@ async function stepToEnd(page: Page, arrow: 'Назад' | 'Вперед'): Prom
     const moved = pager(page).and(page.locator(`:not([data-shown="${before}"])`));
     await expect(message.or(moved)).toBeVisible();
     if (await message.isVisible()) return steps;
-    // The grid follows the page before the next step.
+    // The grid follows the page before the next step: the spinner gives way to it.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(grid(page)).toBeVisible();
   }
   throw new Error(`no end ${arrow}`);

@@ -368,9 +368,15 @@ function Grid(props: GridProps) {
   if (!drawn || drawn.titles.length === 0) return spinner;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      {/* Out of sight by the opacity of a layer of its own, which neither restyles nor
-          repaints its elements; the spinner's layer over it takes the taps meanwhile. */}
-      <div ref={hidden} style={{ height: '100%', opacity: ready ? 1 : 0, willChange: 'opacity' }}>
+      {/* Out of sight (and out of the accessibility tree) by the opacity of a layer of its
+          own, which neither restyles nor repaints its elements; the spinner's layer over it
+          takes the taps meanwhile. */}
+      <div
+        ref={hidden}
+        aria-hidden={!ready}
+        aria-busy={!ready}
+        style={{ height: '100%', opacity: ready ? 1 : 0, willChange: 'opacity' }}
+      >
         <PlannerOf {...props} state={drawn} />
       </div>
       {!ready && <Box sx={{ position: 'absolute', inset: 0 }}>{spinner}</Box>}
