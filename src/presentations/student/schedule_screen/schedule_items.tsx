@@ -91,6 +91,9 @@ function MonthTitle({ month }: { month: string }) {
   return <p className={styles.title}>{`${tr('Уроки на ')}${month}`}</p>;
 }
 
+/** What fills a phone's screen: drawn before the list has measured itself. */
+const firstLines = 8;
+
 /**
  * A virtual list in the scrolling page that holds it: only the lines in view, and a screen
  * around them, are built.
@@ -104,17 +107,20 @@ function PageList<T>({
   lineKey: (line: T, index: number) => string;
   line: (line: T) => ReactNode;
 }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Looked up once the list is placed: the page that scrolls it, or none (the window scrolls).
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const found = useCallback((element: HTMLElement | null) => {
-    setScroller(element?.closest<HTMLElement>('[data-page-path]') ?? null);
+    if (element) setScroller(element.closest<HTMLElement>('[data-page-path]'));
   }, []);
   return (
     <div ref={found}>
-      {scroller && (
+      {scroller !== undefined && (
         <Virtuoso
-          customScrollParent={scroller}
+          {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
           data={lines}
           increaseViewportBy={600}
+          // The first lines are drawn at once, before the list has measured where it stands.
+          initialItemCount={Math.min(lines.length, firstLines)}
           computeItemKey={(index, l) => lineKey(l, index)}
           itemContent={(_index, l) => line(l)}
         />
