@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
-import { useBlocListener, useBlocSelector, useBlocState, useValueNotifier } from './hooks';
+import {
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useBlocStateHeldWhile,
+  useValueNotifier,
+} from './hooks';
 import { ValueNotifier } from './notifier';
 
 class Box {
@@ -76,5 +82,31 @@ describe('React hooks over blocs and notifiers', () => {
     expect(screen.getByTestId('whole')).toHaveTextContent('1b6');
     expect(listener.mock.calls).toEqual([[0, 1]]);
     expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+
+  it('holds the state while told to: new states render nothing until the hold ends, then the latest shows', () => {
+    const cubit = new BoxCubit();
+    let renders = 0;
+    function Held({ hold }: { hold: boolean }) {
+      renders += 1;
+      const s = useBlocStateHeldWhile(cubit, hold);
+      return <p data-testid="held">{`${s.n}${s.label}`}</p>;
+    }
+    const { rerender } = render(<Held hold={false} />);
+    act(() => cubit.set(1, 'a'));
+    expect(screen.getByTestId('held')).toHaveTextContent('1a');
+    rerender(<Held hold />);
+    const rendersHeld = renders;
+    act(() => cubit.set(2, 'b'));
+    act(() => cubit.set(3, 'c'));
+    expect(renders).toBe(rendersHeld);
+    expect(screen.getByTestId('held')).toHaveTextContent('1a');
+    // A render of its own while held still shows the state it held.
+    rerender(<Held hold />);
+    expect(screen.getByTestId('held')).toHaveTextContent('1a');
+    rerender(<Held hold={false} />);
+    expect(screen.getByTestId('held')).toHaveTextContent('3c');
+    act(() => cubit.set(4, 'd'));
+    expect(screen.getByTestId('held')).toHaveTextContent('4d');
   });
 });

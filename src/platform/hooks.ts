@@ -10,6 +10,29 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
 }
 
 /**
+ * The current state of a bloc or cubit, except while `hold` is set: then the state of the
+ * last render without it stays, and new states re-render nothing until `hold` is cleared
+ * (a view that is out of sight follows its bloc once it is shown again).
+ */
+export function useBlocStateHeldWhile<S>(bloc: BlocBase<S>, hold: boolean): S {
+  const holding = useRef(hold);
+  holding.current = hold;
+  const shown = useRef(bloc.state);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe(() => {
+        if (!holding.current) onChange();
+      }),
+    [bloc],
+  );
+  const snapshot = useCallback(() => {
+    if (!holding.current) shown.current = bloc.state;
+    return shown.current;
+  }, [bloc]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
  * A value computed from the bloc's state; re-renders only when the value changes
  * (Object.is). The value is cached per state, so the selector may build new objects.
  */

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } fr
 import { InitPage } from '../presentations/init_page';
 import { MainPage } from '../presentations/main_screen/main_page';
 import { addBackHandler, BackPriority } from '../platform/back_button';
-import { currentRouter, setCurrentRouter, PageEntryContext } from './navigation';
+import { currentRouter, setCurrentRouter, PageEntryContext, PageOnTopContext } from './navigation';
 import { lazyPage } from './lazy_page';
 import { RoutePaths, routes, type Route as AppRoute } from './route_paths';
 import { StackRouter, type StackEntry } from './stack_router';
@@ -174,24 +174,26 @@ const EntryView = memo(function EntryView({
   const build = builderOf(entry.path);
   return (
     <PageEntryContext.Provider value={entry}>
-      <div
-        className={top && below ? 'page page-slide-in' : 'page'}
-        data-page-path={entry.path}
-        aria-hidden={top ? undefined : true}
-        inert={top ? undefined : true}
-        // Plain styles: a page's frame is drawn on every push, the first screen's included.
-        style={{
-          position: 'fixed',
-          inset: 0,
-          overflow: 'auto',
-          backgroundColor: background,
-          visibility: top ? 'visible' : 'hidden',
-        }}
-      >
-        <LoadBoundary onBack={below ? () => currentRouter().remove(entry.key) : undefined}>
-          {build ? <RoutePage build={build} entry={entry} /> : <NotFound path={entry.path} />}
-        </LoadBoundary>
-      </div>
+      <PageOnTopContext.Provider value={top}>
+        <div
+          className={top && below ? 'page page-slide-in' : 'page'}
+          data-page-path={entry.path}
+          aria-hidden={top ? undefined : true}
+          inert={top ? undefined : true}
+          // Plain styles: a page's frame is drawn on every push, the first screen's included.
+          style={{
+            position: 'fixed',
+            inset: 0,
+            overflow: 'auto',
+            backgroundColor: background,
+            visibility: top ? 'visible' : 'hidden',
+          }}
+        >
+          <LoadBoundary onBack={below ? () => currentRouter().remove(entry.key) : undefined}>
+            {build ? <RoutePage build={build} entry={entry} /> : <NotFound path={entry.path} />}
+          </LoadBoundary>
+        </div>
+      </PageOnTopContext.Provider>
     </PageEntryContext.Provider>
   );
 });

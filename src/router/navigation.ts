@@ -51,3 +51,11 @@ export function usePageEntry(): StackEntry {
   if (!entry) throw new Error('usePageEntry outside a page of the router');
   return entry;
 }
+
+/** Whether the page a component belongs to is the one on screen (true outside a router's stack). */
+export const PageOnTopContext = createContext(true);
+
+/** Whether this component's page is on screen; a page pushed over it or popped re-renders it. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../utils/t_style';
+import styles from './calendar.module.css';
 
 /** A caller's cell for a day on a page whose focused day is given; null leaves the built-in cell. */
 export type DayCellBuilder = (day: Date, focusedDay: Date) => ReactNode | null;
@@ -46,35 +46,16 @@ export interface CellContentProps extends CalendarBuilders {
   readonly isWeekend: boolean;
 }
 
-/** Space between a built-in cell and the cell's edges. */
-const cellMargin = 6;
-
 function PlainCell({ day, style, fill }: { day: Date; style: TextStyle; fill?: string }) {
+  // Without a fill the cell keeps 6 px from the cell's edges; with one it is a disc as tall as that.
   return (
-    <Box
+    <div
       data-testid={fill ? 'today-cell' : 'plain-cell'}
-      sx={{
-        position: 'absolute',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: 'background-color 250ms, color 250ms',
-        ...(fill
-          ? {
-              // A circle as tall as the cell allows, centred across.
-              top: `${cellMargin}px`,
-              bottom: `${cellMargin}px`,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              aspectRatio: '1',
-              borderRadius: '50%',
-            }
-          : { inset: `${cellMargin}px` }),
-      }}
+      className={`${styles.plain} ${styles.centred} ${fill ? styles.disc : styles.inset}`}
       style={{ backgroundColor: fill ?? 'transparent' }}
     >
       <span style={style}>{day.getDate()}</span>
-    </Box>
+    </div>
   );
 }
 

@@ -27,6 +27,7 @@ import {
 import { CellContent, type CalendarBuilders, type CalendarLooks, type DayCellBuilder } from './cell_content';
 import { usePager } from '../pager';
 import { CustomCalendarHeader, type CalendarFormat } from './custom_calendar_header';
+import styles from './calendar.module.css';
 
 /** Height of a week row and of the weekday row, px. */
 export const rowHeight = 40;
@@ -60,6 +61,7 @@ export interface CustomTableCalendarProps extends CalendarBuilders {
 }
 
 const noop = () => {};
+const cellStyle = { height: rowHeight };
 
 interface MonthPageProps {
   readonly index: number;
@@ -98,32 +100,39 @@ const MonthPage = memo(function MonthPage(props: MonthPageProps) {
     }));
     return { focused: focusedDay, days: pageDays, weekdays: names };
   }, [firstMs, lastMs, index]);
-  const ordinary: Date[] = [];
-  const cells = days.map(({ day, key, label, ...dayFlags }) => {
-    const flags = { ...dayFlags, isToday: day.getTime() === todayMs };
-    if (!flags.isDisabled && !flags.isToday && !flags.isOutside) ordinary.push(day);
-    return (
-      <Box
-        key={key}
-        data-cell-key={key}
-        aria-label={label}
-        onClick={() => onDayTap(day, focused)}
-        sx={{ position: 'relative', height: rowHeight, cursor: 'pointer' }}
-      >
-        <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0 }}>
-          <CellContent
-            day={day}
-            focusedDay={focused}
-            looks={looks}
-            todayCellBuilder={props.todayCellBuilder}
-            outsideCellBuilder={props.outsideCellBuilder}
-            dayCellBuilder={props.dayCellBuilder}
-            {...flags}
-          />
-        </Box>
-      </Box>
-    );
-  });
+  // The cells are the same for as long as the days, the builders and the looks are: the page
+  // that stops or starts being the shown one keeps them.
+  const { todayCellBuilder, outsideCellBuilder, dayCellBuilder } = props;
+  const { cells, ordinary } = useMemo(() => {
+    const built: Date[] = [];
+    const list = days.map(({ day, key, label, ...dayFlags }) => {
+      const flags = { ...dayFlags, isToday: day.getTime() === todayMs };
+      if (!flags.isDisabled && !flags.isToday && !flags.isOutside) built.push(day);
+      return (
+        <div
+          key={key}
+          data-cell-key={key}
+          aria-label={label}
+          onClick={() => onDayTap(day, focused)}
+          className={styles.cell}
+          style={cellStyle}
+        >
+          <div aria-hidden="true" className={styles.fill}>
+            <CellContent
+              day={day}
+              focusedDay={focused}
+              looks={looks}
+              todayCellBuilder={todayCellBuilder}
+              outsideCellBuilder={outsideCellBuilder}
+              dayCellBuilder={dayCellBuilder}
+              {...flags}
+            />
+          </div>
+        </div>
+      );
+    });
+    return { cells: list, ordinary: built };
+  }, [days, focused, todayMs, looks, todayCellBuilder, outsideCellBuilder, dayCellBuilder, onDayTap]);
 
   const monthMs = focused.getTime();
   const ordinaryRef = useRef(ordinary);
@@ -133,47 +142,30 @@ const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   // The caller hears of the built cells after they are on screen, never while they render.
   useEffect(() => {
     onDaysBuilt?.(ordinaryRef.current, new Date(monthMs));
-  }, [
-    onDaysBuilt,
-    monthMs,
-    firstMs,
-    lastMs,
-    todayMs,
-    props.todayCellBuilder,
-    props.outsideCellBuilder,
-    props.dayCellBuilder,
-  ]);
+  }, [onDaysBuilt, monthMs, firstMs, lastMs, todayMs, todayCellBuilder, outsideCellBuilder, dayCellBuilder]);
 
   return (
-    <Box
+    <div
       data-testid="calendar-page"
       data-month={`${focused.getFullYear()}-${focused.getMonth() + 1}`}
       data-current={props.current}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: `${index * 100}%`,
-        width: '100%',
-        p: `${looks.tablePadding}px`,
-      }}
+      className={styles.page}
+      style={{ left: `${index * 100}%`, padding: looks.tablePadding }}
     >
-      <Box
-        aria-hidden="true"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: weekdayRowHeight }}
-      >
+      <div aria-hidden="true" className={styles.weekdays} style={{ height: weekdayRowHeight }}>
         {weekdays.map(({ weekday, name, weekend }) => (
-          <Box
+          <div
             key={weekday}
             data-testid="weekday-name"
-            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className={styles.centred}
             style={weekend ? looks.weekendStyle : looks.weekdayStyle}
           >
             {name}
-          </Box>
+          </div>
         ))}
-      </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>{cells}</Box>
-    </Box>
+      </div>
+      <div className={styles.weeks}>{cells}</div>
+    </div>
   );
 });
 

@@ -1,11 +1,12 @@
-import { Box, ButtonBase } from '@mui/material';
-import type { MouseEvent } from 'react';
+import { ButtonBase } from '@mui/material';
+import type { CSSProperties, MouseEvent } from 'react';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useValueNotifier } from '../../platform/hooks';
 import { black, Color, inkOn, white } from '../../utils/color';
 import { TStyle } from '../../utils/t_style';
 import { brandOrange } from '../field_frame';
 import { useThemeRoles } from '../theme_roles';
+import styles from './calendar.module.css';
 
 /** The ring and bar colour of lesson days. */
 export const lessonRingColor = brandOrange;
@@ -15,10 +16,10 @@ export const lessonCircleSize = 45;
 /** The diagonal bar of a day with lessons of several directions: a line turned by 135°. */
 export function DayBar({ thickness, inset }: { thickness: number; inset: number }) {
   return (
-    <Box
+    <div
       data-testid="day-bar"
       aria-hidden="true"
-      sx={{ position: 'absolute', pointerEvents: 'none', transform: 'rotate(135deg)' }}
+      className={styles.dayBar}
       style={{
         left: inset,
         right: inset,
@@ -29,6 +30,19 @@ export function DayBar({ thickness, inset }: { thickness: number; inset: number 
     />
   );
 }
+
+// The disc's shape, beside the button's own look.
+const disc: CSSProperties = {
+  position: 'relative',
+  flex: '0 0 auto',
+  margin: '3px',
+  boxSizing: 'border-box',
+  height: `min(${lessonCircleSize}px, calc(100% - 6px))`,
+  aspectRatio: '1',
+  maxWidth: 'calc(100% - 6px)',
+  borderRadius: '60px',
+  overflow: 'hidden',
+};
 
 /**
  * The colour of a lesson day's number: black on a lesson colour; on a disc without one
@@ -65,36 +79,21 @@ export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, tes
     onTap();
   };
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div className={`${styles.fill} ${styles.centred}`}>
       <ButtonBase
         data-testid={testId ?? 'lesson-day'}
         data-marked={marked}
         onClick={onClick}
-        sx={{
-          position: 'relative',
-          flex: '0 0 auto',
-          m: '3px',
-          boxSizing: 'border-box',
-          height: `min(${lessonCircleSize}px, calc(100% - 6px))`,
-          aspectRatio: '1',
-          maxWidth: 'calc(100% - 6px)',
-          borderRadius: '60px',
-          overflow: 'hidden',
-        }}
-        style={{ backgroundColor: color.toCss(), border: `${line}px solid ${lessonRingColor}` }}
+        style={{ ...disc, backgroundColor: color.toCss(), border: `${line}px solid ${lessonRingColor}` }}
       >
         {withBar && <DayBar thickness={line} inset={5} />}
         <span
-          style={{
-            ...TStyle.textStyleVelaSansBold(ink, { size: isToday ? 16 : 12 }),
-            position: 'relative',
-          }}
+          className={styles.dayNumber}
+          style={TStyle.textStyleVelaSansBold(ink, { size: isToday ? 16 : 12 })}
         >
           {day.getDate()}
         </span>
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

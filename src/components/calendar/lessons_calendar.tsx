@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { DirectionLesson } from '../../domain/entities/direction_lesson';
 import type { Lesson } from '../../domain/entities/lesson';
 import { Dialoger } from '../dialogs/dialoger';
@@ -20,9 +20,10 @@ export interface LessonsCalendarProps {
 
 /**
  * The head of the student's lesson tabs: the direction menu over the month calendar of the
- * lessons; a tap on a lesson day opens the sheet of that day's lessons.
+ * lessons; a tap on a lesson day opens the sheet of that day's lessons. It is built again only
+ * when what it is given changes.
  */
-export function LessonsCalendar({
+export const LessonsCalendar = memo(function LessonsCalendar({
   titles,
   onChoose,
   lessons,
@@ -50,4 +51,4 @@ export function LessonsCalendar({
       />
     </>
   );
-}
+});

@@ -1,6 +1,5 @@
-import SchoolIcon from '@mui/icons-material/School';
-import { Box, Divider, Typography, useTheme } from '@mui/material';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
@@ -14,15 +13,10 @@ import { DateTimeParser } from '../../../utils/date_time_parser';
 import { directionOfLesson } from '../../../utils/lesson_direction';
 import { tr } from '../../../utils/localization';
 import { StatusToColor } from '../../../utils/status_to_color';
-import { TStyle } from '../../../utils/t_style';
+import styles from './schedule_items.module.css';
 
-const grey = '#869895';
-const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-});
+// Material icon "school" (24 by 24).
+const schoolIcon = 'M5 13.18v4L12 21l7-3.82v-4L12 17zM12 3 1 9l11 6 9-4.91V17h2V9z';
 
 /** The lesson's position, from 0, in the lessons of the direction that holds it; -1 when none does. */
 export function lessonNumber(user: UserEntity, lesson: Lesson): number {
@@ -32,98 +26,111 @@ export function lessonNumber(user: UserEntity, lesson: Lesson): number {
   return same >= 0 ? same : direction.lessons.findIndex((l) => l.id === lesson.id);
 }
 
+/** The colours that the cards' static rules take from the theme, set on the list around them. */
+function useCardColours(): CSSProperties {
+  const theme = useTheme();
+  return {
+    color: colors.textColorBlack(theme),
+    ['--schedule-surface' as string]: theme.palette.background.paper,
+    ['--schedule-divider' as string]: theme.palette.divider,
+  };
+}
+
 interface LessonRowProps {
   lesson: Lesson;
   showDirection: boolean;
-  dividerHeight: number;
-  teacherLines?: number;
-  onTap?: () => void;
+  /** The tab's rows: the vertical divider 70 high, the teacher at most two lines 150 wide. */
+  tall: boolean;
+  /** Given: a tap on the row of an awaiting lesson opens it. */
+  onOpen?: (lesson: Lesson) => void;
 }
 
-function LessonRow({ lesson, showDirection, dividerHeight, teacherLines, onTap }: LessonRowProps) {
-  const theme = useTheme();
-  const text = colors.textColorBlack(theme);
-  const dot = StatusToColor.getColor(lesson).toHex();
+const LessonRow = memo(function LessonRow({ lesson, showDirection, tall, onOpen }: LessonRowProps) {
+  const onTap = onOpen && lesson.status === LessonStatus.awaitAccept ? () => onOpen(lesson) : undefined;
   return (
-    <Box
+    <div
       data-testid="lesson-row"
       data-lesson={lesson.id}
       onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-        py: '8px',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
+      className={onTap ? `${styles.row} ${styles.tappable}` : styles.row}
     >
-      <Box sx={{ width: 120, flexShrink: 0 }}>
-        <Typography sx={TStyle.textStyleVelaSansBold(text, { size: 14 })}>
-          {DateTimeParser.getDateFromApi(lesson.date)}
-        </Typography>
-        <Typography sx={TStyle.textStyleVelaSansRegular(grey, { size: 12 })}>{lesson.timePeriod}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-          <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: dot, flexShrink: 0 }} />
-          <Typography sx={{ ...TStyle.textStyleVelaSansRegular(text, { size: 12 }), ...clamp(2) }}>
+      <div className={styles.when}>
+        <p className={styles.bold14}>{DateTimeParser.getDateFromApi(lesson.date)}</p>
+        <p className={`${styles.regular12} ${styles.grey}`}>{lesson.timePeriod}</p>
+        <div className={styles.statusLine}>
+          <div className={styles.dot} style={{ backgroundColor: StatusToColor.getColor(lesson).toHex() }} />
+          <p className={`${styles.regular12} ${styles.clamp2}`}>
             {StatusToColor.getNameStatus(lesson.status)}
-          </Typography>
-        </Box>
-      </Box>
-      <Divider orientation="vertical" flexItem sx={{ height: dividerHeight, alignSelf: 'center' }} />
-      <Box sx={{ minWidth: 0 }}>
-        {showDirection && (
-          <Typography sx={TStyle.textStyleVelaSansBold(text, { size: 14 })}>
-            {lesson.nameDirection}
-          </Typography>
-        )}
-        <Typography sx={TStyle.textStyleVelaSansRegular(text, { size: 12 })}>
-          {`${tr('Кабинет')} ${lesson.nameAuditory}`}
-        </Typography>
-        <Typography
-          sx={{
-            ...TStyle.textStyleVelaSansRegular(text, { size: 12 }),
-            ...(teacherLines ? { ...clamp(teacherLines), maxWidth: 150 } : {}),
-          }}
-        >
+          </p>
+        </div>
+      </div>
+      <div
+        role="separator"
+        aria-orientation="vertical"
+        className={styles.vertical}
+        style={{ height: tall ? 70 : 50 }}
+      />
+      <div className={styles.where}>
+        {showDirection && <p className={styles.bold14}>{lesson.nameDirection}</p>}
+        <p className={styles.regular12}>{`${tr('Кабинет')} ${lesson.nameAuditory}`}</p>
+        <p className={tall ? `${styles.regular12} ${styles.clamp2} ${styles.narrow}` : styles.regular12}>
           {lesson.nameTeacher}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <SchoolIcon sx={{ fontSize: 14, color: grey }} />
-          <Typography sx={{ ...TStyle.textStyleVelaSansRegular(text, { size: 12 }), ...clamp(2) }}>
-            {lesson.nameSchool}
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+        </p>
+        <div className={styles.schoolLine}>
+          <svg className={styles.schoolIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={schoolIcon} />
+          </svg>
+          <p className={`${styles.regular12} ${styles.clamp2}`}>{lesson.nameSchool}</p>
+        </div>
+      </div>
+    </div>
   );
-}
-
-const cardRadius = '20px';
-const cardPadding = '15px';
+});
 
 function MonthTitle({ month }: { month: string }) {
-  const theme = useTheme();
-  return (
-    <Typography sx={TStyle.textStyleVelaSansBold(colors.textColorBlack(theme), { size: 18 })}>
-      {`${tr('Уроки на ')}${month}`}
-    </Typography>
-  );
+  return <p className={styles.title}>{`${tr('Уроки на ')}${month}`}</p>;
 }
 
-function MonthCard({ month, children }: { month: string; children: ReactNode }) {
+/** What fills a phone's screen: drawn before the list has measured itself. */
+const firstLines = 8;
+
+/**
+ * A virtual list in the scrolling page that holds it: only the lines in view, and a screen
+ * around them, are built.
+ */
+function PageList<T>({
+  lines,
+  lineKey,
+  line,
+}: {
+  lines: readonly T[];
+  lineKey: (line: T, index: number) => string;
+  line: (line: T) => ReactNode;
+}) {
+  // Looked up once the list is placed: the page that scrolls it, or none (the window scrolls).
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const found = useCallback((element: HTMLElement | null) => {
+    if (element) setScroller(element.closest<HTMLElement>('[data-page-path]'));
+  }, []);
   return (
-    <Box
-      data-testid="month-card"
-      sx={{ borderRadius: cardRadius, bgcolor: 'background.paper', p: cardPadding }}
-    >
-      <MonthTitle month={month} />
-      {children}
-    </Box>
+    <div ref={found}>
+      {scroller !== undefined && (
+        <Virtuoso
+          {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
+          data={lines}
+          increaseViewportBy={600}
+          // The first lines are drawn at once, before the list has measured where it stands.
+          initialItemCount={Math.min(lines.length, firstLines)}
+          computeItemKey={(index, l) => lineKey(l, index)}
+          itemContent={(_index, l) => line(l)}
+        />
+      )}
+    </div>
   );
 }
 
 /** The schedule tab's month card: its lessons, and the link to all months when there are two or more. */
-export function ItemSchedule({
+export const ItemSchedule = memo(function ItemSchedule({
   schedule,
   schedulesLength,
   user,
@@ -132,43 +139,35 @@ export function ItemSchedule({
   schedulesLength: number;
   user: UserEntity;
 }) {
-  const theme = useTheme();
-  const open = (lesson: Lesson) =>
-    Dialoger.showModalBottomMenu('DetailsLesson', {
-      args: [[lesson], user.directions],
-      title: `${tr('Урок #')}${lessonNumber(user, lesson)}`,
-    });
-  return (
-    <MonthCard month={schedule.month}>
-      {schedule.lessons.map((lesson, i) => (
-        <Box key={`${lesson.id}-${i}`}>
-          <LessonRow
-            lesson={lesson}
-            showDirection
-            dividerHeight={70}
-            teacherLines={2}
-            onTap={lesson.status === LessonStatus.awaitAccept ? () => open(lesson) : undefined}
-          />
-          <Divider />
-        </Box>
-      ))}
-      {schedulesLength >= 2 && (
-        <Typography
-          role="link"
-          onClick={() => void appNavigator.push(routes.detailsSchedule)}
-          sx={{
-            ...TStyle.textStyleVelaSansRegular(colors.textColorBlack(theme), { size: 14 }),
-            textDecoration: 'underline',
-            mt: '10px',
-            cursor: 'pointer',
-          }}
-        >
-          {tr('Подробное расписание')}
-        </Typography>
-      )}
-    </MonthCard>
+  const open = useCallback(
+    (lesson: Lesson) =>
+      Dialoger.showModalBottomMenu('DetailsLesson', {
+        args: [[lesson], user.directions],
+        title: `${tr('Урок #')}${lessonNumber(user, lesson)}`,
+      }),
+    [user],
   );
-}
+  return (
+    <div data-testid="month-card" className={styles.card} style={useCardColours()}>
+      <MonthTitle month={schedule.month} />
+      <PageList
+        lines={schedule.lessons}
+        lineKey={(lesson, i) => `${lesson.id}-${i}`}
+        line={(lesson) => (
+          <>
+            <LessonRow lesson={lesson} showDirection tall onOpen={open} />
+            <hr className={styles.divider} />
+          </>
+        )}
+      />
+      {schedulesLength >= 2 && (
+        <p role="link" className={styles.link} onClick={() => void appNavigator.push(routes.detailsSchedule)}>
+          {tr('Подробное расписание')}
+        </p>
+      )}
+    </div>
+  );
+});
 
 /**
  * One line of the page of all months: a month card's title or one of its lessons. The cards
@@ -202,34 +201,19 @@ const DetailsLineView = memo(function DetailsLineView({
 }) {
   // The card's end leaves the gap to the next card below it.
   const end = 'month' in line ? line.empty : line.last;
-  const piece = {
-    bgcolor: 'background.paper',
-    px: cardPadding,
-    pb: end ? cardPadding : 0,
-    borderBottomLeftRadius: end ? cardRadius : 0,
-    borderBottomRightRadius: end ? cardRadius : 0,
-  };
   return (
-    <Box sx={{ px: cardPadding, pb: end ? cardPadding : 0 }}>
+    <div className={end ? `${styles.line} ${styles.cardEnd}` : styles.line}>
       {'month' in line ? (
-        <Box
-          data-testid="month-card"
-          sx={{
-            ...piece,
-            pt: cardPadding,
-            borderTopLeftRadius: cardRadius,
-            borderTopRightRadius: cardRadius,
-          }}
-        >
+        <div data-testid="month-card" className={`${styles.piece} ${styles.cardTop}`}>
           <MonthTitle month={line.month} />
-        </Box>
+        </div>
       ) : (
-        <Box sx={piece}>
-          <LessonRow lesson={line.lesson} showDirection={allDirections} dividerHeight={50} />
-          {!line.last && <Divider />}
-        </Box>
+        <div className={styles.piece}>
+          <LessonRow lesson={line.lesson} showDirection={allDirections} tall={false} />
+          {!line.last && <hr className={styles.divider} />}
+        </div>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -247,22 +231,14 @@ export function ScheduleDetailsList({
   header: ReactNode;
 }) {
   const lines = useMemo(() => detailsLines(schedules), [schedules]);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const found = useCallback((element: HTMLElement | null) => {
-    setScroller(element?.closest<HTMLElement>('[data-page-path]') ?? null);
-  }, []);
   return (
-    <Box ref={found}>
+    <div style={useCardColours()}>
       {header}
-      {scroller && (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={lines}
-          increaseViewportBy={600}
-          computeItemKey={(_index, line) => line.key}
-          itemContent={(_index, line) => <DetailsLineView line={line} allDirections={allDirections} />}
-        />
-      )}
-    </Box>
+      <PageList
+        lines={lines}
+        lineKey={(line) => line.key}
+        line={(line) => <DetailsLineView line={line} allDirections={allDirections} />}
+      />
+    </div>
   );
 }
