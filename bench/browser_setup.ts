@@ -7,6 +7,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { createApp } from '../server/app';
 import type { SeedOptions } from '../server/state';
+import { standInSettings } from '../e2e/ports';
 
 export const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,16 +30,7 @@ export async function startStandIn(options: SeedOptions = {}): Promise<string> {
 
 /** The build settings that point the demo app at `standIn`. */
 export function standInEnv(standIn: string): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    VITE_API_MSK: `${standIn}/msk/api`,
-    VITE_API_NSK: `${standIn}/nsk/api`,
-    VITE_API_TEACHER: `${standIn}/teacher/api`,
-    VITE_SUGGESTIONS_URL: `${standIn}/suggest`,
-    VITE_SITE_MSK: `${standIn}/site/msk`,
-    VITE_SITE_NSK: `${standIn}/site/nsk`,
-    VITE_NETWORK_CHECK_URL: `${standIn}/ping`,
-  };
+  return { ...process.env, ...standInSettings(standIn) };
 }
 
 /** Runs `vite build` with `args` against `standIn`. */
