@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { touchArea } from './touch_area';
 import type { CSSProperties } from 'react';
 import { colors } from '../resourses/colors';
 import { Color } from './color';
@@ -128,6 +129,9 @@ function build(settings: ThemeSettings): Theme {
       displayMedium: style('displayMedium'),
       displaySmall: style('displaySmall'),
       titleLarge: style('titleLarge'),
+    },
+    components: {
+      MuiButtonBase: { styleOverrides: { root: touchArea } },
     },
     app: {
       ...scheme,
