@@ -132,6 +132,8 @@ function build(settings: ThemeSettings): Theme {
     },
     components: {
       MuiButtonBase: { styleOverrides: { root: touchArea } },
+      // Menu rows lie edge to edge: a margin would only reach into the next row.
+      MuiMenuItem: { styleOverrides: { root: { '&::after': { content: 'none' } } } },
     },
     app: {
       ...scheme,

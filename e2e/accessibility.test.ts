@@ -1,0 +1,394 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { fixedContrastPairs } from '../src/testing/fixed_contrast_pairs';
+import { expect, seedStudent, seedTeacher, tapSettingsEntry, test, topPage as top } from './fixtures';
+
+/** The rules the sweep holds every screen to, and the impacts that fail it. */
+const rules = ['color-contrast', 'button-name', 'link-name', 'image-alt', 'label', 'target-size'];
+const failingImpacts = new Set(['serious', 'critical']);
+/** The smallest hit area a control may have, in CSS px, both ways. */
+const minTarget = 44;
+
+const themes = [
+  { name: 'light', stored: 0 },
+  { name: 'dark', stored: 1 },
+] as const;
+type ThemeName = (typeof themes)[number]['name'];
+
+const isFixedPair = (fg: unknown, bg: unknown) =>
+  fixedContrastPairs.some(
+    ([text, fill]) => text === String(fg).toLowerCase() && fill === String(bg).toLowerCase(),
+  );
+
+/** Waits until no transition or finite animation runs (sheets, dialogs, the menu's slide). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { polling: 100, timeout: 5_000 },
+  );
+  await page.waitForTimeout(150);
+}
+
+/**
+ * The interactive elements shown whose hit area is smaller than the minimum: a square of that
+ * size centred on the element must reach the element (or what it holds) at its corners and
+ * edges, so that a margin drawn around a small picture counts as it would for a finger.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((size) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="tab"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="option"]',
+      '[role="menuitem"]',
+      '[role="combobox"]',
+      '[role="slider"]',
+    ].join(',');
+    const half = size / 2 - 1;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue;
+      if (r.width >= size && r.height >= size) continue;
+      // A native input drawn over by its own control (a hidden checkbox) counts as that control.
+      const owner = el.tagName === 'INPUT' ? (el.closest('label') ?? el.parentElement ?? el) : el;
+      const reaches = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && owner.contains(hit);
+      };
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      // Covered by a sheet, a dialog or the menu's shade: no target now.
+      if (!reaches(cx, cy)) continue;
+      const probes = [-half, 0, half].flatMap((dx) => [-half, 0, half].map((dy) => [cx + dx, cy + dy]));
+      if (probes.every(([x, y]) => reaches(x, y))) continue;
+      const name =
+        el.getAttribute('aria-label') ??
+        (el.textContent ?? '').trim().slice(0, 40) ??
+        el.getAttribute('data-testid') ??
+        el.tagName;
+      found.push(`${name || el.tagName.toLowerCase()} ${Math.round(r.width)}x${Math.round(r.height)}`);
+    }
+    return found;
+  }, minTarget);
+}
+
+/** One theme's walk: each state is swept where it stands, its findings gathered. */
+class Sweep {
+  readonly problems: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly theme: ThemeName,
+    private readonly part: string,
+  ) {}
+
+  async check(state: string): Promise<void> {
+    const page = this.page;
+    await settle(page);
+    await page.screenshot({ path: `test-results/accessibility/${this.theme}/${this.part}-${state}.png` });
+    const where = `${this.part} ${state}`;
+    const results = await new AxeBuilder({ page }).withRules(rules).analyze();
+    for (const violation of results.violations) {
+      for (const node of violation.nodes) {
+        if (!failingImpacts.has(node.impact ?? '')) continue;
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        if (violation.id === 'color-contrast' && isFixedPair(data?.fgColor, data?.bgColor)) continue;
+        const detail = violation.id === 'color-contrast' ? ` ${data?.fgColor} on ${data?.bgColor}` : '';
+        this.problems.push(`${where}: ${violation.id}${detail} at ${node.target.join(' ')}`);
+      }
+    }
+    for (const small of await smallTargets(page)) this.problems.push(`${where}: under 44 px: ${small}`);
+  }
+}
+
+/** The theme as the theme page stores it, found at the first load; the app may change it later. */
+async function storeTheme(page: Page, stored: number): Promise<void> {
+  await page.addInitScript((code) => {
+    if (sessionStorage.getItem('theme-stored') !== null) return;
+    sessionStorage.setItem('theme-stored', '1');
+    localStorage.setItem('CapacitorStorage.key_theme', JSON.stringify(code));
+  }, stored);
+}
+
+const menu = (page: Page) => top(page).getByRole('button', { name: 'Меню', exact: true });
+const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openTab(page: Page, title: string): Promise<void> {
+  await menu(page).click();
+  await page.locator('.MuiDrawer-paper nav').getByText(title, { exact: true }).click();
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Назад' }).click();
+}
+
+/** Closes the sheets on top one after the other by taps on their shade. */
+async function closeAll(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(195, 20);
+    await expect(page.locator('.MuiModal-root:not(.MuiModal-hidden)')).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The calendar cell of a day. */
+const cellKey = (day: Date) => `CellContent-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test.describe.configure({ timeout: 240_000 });
+
+for (const theme of themes) {
+  test.describe(`in the ${theme.name} theme`, () => {
+    test('a visitor: the main page, the menu, sign-in and registration', async ({ page, context }) => {
+      const sweep = new Sweep(page, theme.name, 'visitor');
+      await storeTheme(page, theme.stored);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 55.7558, longitude: 37.6173 });
+      await page.goto('/');
+      await expect(top(page).getByText('Абонементы недоступны')).toBeVisible({ timeout: 15_000 });
+      await sweep.check('main');
+      await menu(page).click();
+      await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
+      await sweep.check('menu');
+      await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
+      await expect(top(page).getByPlaceholder('Пароль')).toBeVisible();
+      await sweep.check('login');
+      await top(page).getByRole('button', { name: 'Выбрать город' }).click();
+      await expect(dialog(page).getByText('Определить местоположение?')).toBeVisible();
+      await sweep.check('location-question');
+      await dialog(page).getByRole('button', { name: 'Далее' }).click();
+      await expect(page.getByText('Ближайшая школа в г. Москва')).toBeVisible();
+      await sweep.check('location-found');
+      await page.getByRole('button', { name: 'Подтвердить' }).click();
+      await expect(page.getByText('Филиал школы в г. Москва')).toBeVisible();
+      await sweep.check('login-branch');
+      await context.clearPermissions();
+      await top(page).getByRole('button', { name: 'Выбрать город' }).click();
+      await dialog(page).getByRole('button', { name: 'Отмена' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Москва' })).toBeVisible();
+      await sweep.check('city-menu');
+      await page.getByRole('checkbox', { name: 'Москва' }).check();
+      await top(page).getByRole('button', { name: 'Регистрация' }).click();
+      await expect(top(page).getByPlaceholder('Фамилия')).toBeVisible();
+      await sweep.check('registration');
+      await top(page).getByRole('combobox').click();
+      await sweep.check('registration-city');
+      await page.getByRole('option', { name: 'Новосибирск' }).click();
+      await top(page).getByPlaceholder('Фамилия').fill('Петров');
+      await top(page).getByPlaceholder('Имя').fill('Иван');
+      await top(page).getByPlaceholder('Номер телефона').click();
+      await page.keyboard.type('79995554433');
+      await top(page).getByRole('button', { name: 'Далее' }).click();
+      await expect(top(page).getByText('Ожидайте СМС с паролем')).toBeVisible();
+      await sweep.check('sms-sent');
+      expect(sweep.problems).toEqual([]);
+    });
+
+    test('a student: the tabs, the lesson sheet and wizard, finance, profile and settings', async ({
+      page,
+      request,
+    }) => {
+      const sweep = new Sweep(page, theme.name, 'student');
+      await storeTheme(page, theme.stored);
+      await seedStudent(page, request);
+      await page.goto('/');
+      await expect(top(page).getByTestId('box-subscription')).toBeVisible({ timeout: 15_000 });
+      await sweep.check('subscriptions');
+      await top(page).getByRole('button', { name: 'Подтвердите прохождение урока' }).click();
+      await expect(sheet(page).getByTestId('not-accept-lesson').first()).toBeVisible();
+      await sweep.check('wizard-pick');
+      await sheet(page).getByTestId('not-accept-lesson').first().click();
+      await sheet(page).getByRole('button', { name: 'Подтвердить урок', exact: true }).click();
+      await sweep.check('wizard-question');
+      await sheet(page).getByRole('button', { name: 'Да', exact: true }).click();
+      await expect(sheet(page).getByText('Спасибо, что подтвердили урок!')).toBeVisible({ timeout: 5_000 });
+      await sweep.check('wizard-rating');
+      await sheet(page).getByRole('radio', { name: '1.5 Stars', exact: true }).dispatchEvent('click');
+      await sheet(page).getByRole('button', { name: 'Отправить отзыв', exact: true }).click();
+      await expect(sheet(page).getByText('Расскажите, что пошло не так')).toBeVisible();
+      await sweep.check('wizard-comment');
+      await sheet(page).getByRole('button', { name: 'Отправить комментарий', exact: true }).click();
+      await expect(sheet(page)).toHaveCount(0);
+
+      await openTab(page, 'Расписание');
+      await expect(top(page).getByTestId('month-card')).toBeVisible();
+      await sweep.check('schedule');
+      await top(page)
+        .locator(`[data-cell-key="${cellKey(new Date())}"]`)
+        .click();
+      await expect(sheet(page).getByTestId('details-lesson-content')).toBeVisible();
+      await sweep.check('lesson-sheet');
+      await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await top(page).getByRole('link', { name: 'Подробное расписание' }).click();
+      await expect(top(page).getByTestId('details-schedule-page')).toBeVisible();
+      await sweep.check('detailed-schedule');
+      await back(page);
+
+      await openTab(page, 'Абонементы');
+      await expect(top(page).getByText('Баланс счета')).toBeVisible();
+      await sweep.check('finance');
+      await top(page).getByTestId('drawing-menu-header').click();
+      await sweep.check('finance-directions');
+      await top(page).getByRole('button', { name: 'Все направления', exact: true }).last().click();
+      await top(page).getByText('Операции по счету').click();
+      await expect(top(page).getByTestId('transaction-row').first()).toBeVisible();
+      await sweep.check('transactions');
+      await back(page);
+      await top(page).getByText('История абонементов').click();
+      await expect(
+        top(page)
+          .getByText(/^Дата покупки/)
+          .first(),
+      ).toBeVisible();
+      await sweep.check('history');
+      await back(page);
+
+      await menu(page).click();
+      await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
+      await expect(
+        page.getByTestId('settings-list').getByRole('button', { name: 'Профиль' }),
+      ).toBeInViewport();
+      await sweep.check('menu');
+      await sheet(page).getByRole('button', { name: 'Telegram' }).click();
+      await sweep.check('support');
+      await page.keyboard.press('Escape');
+      await tapSettingsEntry(page, 'Профиль');
+      await expect(top(page).getByText('Часто посещаемые станции метро:')).toBeVisible();
+      await sweep.check('profile');
+      await top(page).getByRole('button', { name: 'Фото профиля' }).first().click();
+      await sweep.check('profile-photo');
+      await top(page).getByRole('button', { name: 'Фото профиля' }).first().click();
+      await top(page).getByRole('button', { name: 'Дата рождения' }).click();
+      await sweep.check('birth-date');
+      await page.keyboard.press('Escape');
+      await top(page).getByRole('button', { name: 'Добавить станцию' }).click();
+      await sweep.check('stations');
+      await page.keyboard.press('Escape');
+      await top(page).getByRole('button', { name: 'Удалить аккаунт' }).scrollIntoViewIfNeeded();
+      await sweep.check('profile-end');
+      await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
+      await sweep.check('delete-account');
+      await page.keyboard.press('Escape');
+      await back(page);
+      await tapSettingsEntry(page, 'Уведомления');
+      await expect(top(page).getByRole('button', { name: 'Сохранить изменения' })).toBeVisible();
+      await sweep.check('notifications');
+      await back(page);
+      await tapSettingsEntry(page, 'Тема');
+      await expect(top(page).getByText('Выбери свой стиль')).toBeVisible();
+      await sweep.check('themes');
+      await back(page);
+      await tapSettingsEntry(page, 'Выйти');
+      await sweep.check('log-out');
+      expect(sweep.problems).toEqual([]);
+    });
+
+    test('a teacher: today, the timetable, adding a lesson, clients and leads', async ({ page }) => {
+      const sweep = new Sweep(page, theme.name, 'teacher');
+      await storeTheme(page, theme.stored);
+      await seedTeacher(page);
+      await page.goto('/');
+      const todayDay = page.locator(`[data-day="${format(new Date(), 'yyyy-MM-dd')}"]`);
+      await expect(todayDay.getByTestId('timeline-lesson').first()).toBeVisible({ timeout: 15_000 });
+      await sweep.check('today');
+      await longPress(page, todayDay.locator('[data-slot="13:00-14:00"]'));
+      await expect(page.getByText('Тип занятия').first()).toBeVisible();
+      await sweep.check('add-lesson-type');
+      await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+      const form = page.getByTestId('add-lesson-form');
+      await expect(form).toBeVisible();
+      await sweep.check('add-lesson-form');
+      await form.getByRole('button', { name: 'Клиент' }).click();
+      await sweep.check('client-picker');
+      await page.getByRole('button', { name: 'Анна Смирнова', exact: true }).click();
+      await page.getByRole('button', { name: 'Выбрать' }).click();
+      await form.locator('[data-field="Аудитория"]').getByRole('combobox').click();
+      await sweep.check('room-menu');
+      await page.getByRole('option', { name: 'Свинг' }).click();
+      await form.getByRole('button', { name: 'Дата и время начала' }).click();
+      await sweep.check('date-dialog');
+      await page.keyboard.press('Escape');
+      await form.getByRole('button', { name: 'Сохранить' }).click();
+      await expect(page.getByTestId('new-lesson-period')).toBeVisible();
+      await sweep.check('add-lesson-confirm');
+      await page.getByRole('button', { name: 'Ок' }).click();
+      await todayDay.locator('[data-slot="13:00-14:00"]').getByTestId('timeline-lesson').click();
+      await expect(page.getByTestId('info-status-lesson')).toBeVisible();
+      await sweep.check('lesson-sheet');
+      await page.getByRole('button', { name: 'Провести' }).click();
+      await expect(page.getByTestId('new-status')).toBeVisible();
+      await sweep.check('status-dialog');
+      await page.getByRole('button', { name: 'Ок' }).click();
+
+      await openTab(page, 'Расписание');
+      await expect(page.getByTestId('planner-title')).toHaveCount(5);
+      await sweep.check('timetable-day');
+      await page.getByTestId('mode-menu').click();
+      await sweep.check('mode-menu');
+      await page.getByTestId('mode-menu-list').getByText('Неделя', { exact: true }).click();
+      await expect(page.getByTestId('planner-title')).toHaveCount(7);
+      await sweep.check('timetable-week');
+      const pager = page.getByTestId('date-page-table');
+      await pager.locator(`[data-page="${await pager.getAttribute('data-shown')}"]`).click();
+      await expect(page.getByTestId('select-date')).toBeVisible();
+      await sweep.check('timetable-date');
+      await page.locator(`[data-cell-key="${cellKey(new Date())}"]`).click();
+      await expect(page.getByTestId('select-date')).toHaveCount(0);
+
+      await openTab(page, 'Клиенты');
+      const cards = page.locator('[role="tabpanel"][aria-hidden="false"] [data-testid="client-card"]');
+      await expect(cards.first()).toBeVisible();
+      await sweep.check('clients');
+      await page.getByRole('textbox', { name: 'Поиск' }).fill('Вера');
+      await cards.first().locator('p').first().click();
+      const details = page.getByTestId('details-client');
+      await expect(details).toBeVisible();
+      await sweep.check('client-sheet');
+      await details.getByRole('button', { name: '+7 (999) 404-00-00' }).click();
+      await expect(page.getByRole('button', { name: 'Позвонить' })).toBeVisible();
+      await sweep.check('phone-caller');
+      await closeAll(page);
+
+      await openTab(page, 'Лиды');
+      await expect(cards.first()).toBeVisible();
+      await sweep.check('leads');
+      await cards.first().click();
+      await expect(details).toBeVisible();
+      await sweep.check('lead-sheet');
+      await closeAll(page);
+      await menu(page).click();
+      await sweep.check('menu');
+      await page.getByRole('button', { name: 'Выйти' }).click();
+      await sweep.check('log-out');
+      expect(sweep.problems).toEqual([]);
+    });
+  });
+}
