@@ -1,8 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { fixedContrastPairs } from '../src/testing/fixed_contrast_pairs';
-import { expect, seedStudent, seedTeacher, tapSettingsEntry, test, topPage as top } from './fixtures';
+import {
+  bottomSheet,
+  expect,
+  expectScreen,
+  logOutQuestion,
+  longPress,
+  openFromSideMenu,
+  openLogIn,
+  sideMenu,
+  tapSettingsEntry,
+  test,
+  topPage as top,
+} from './fixtures';
 
 /** The rules the sweep holds every screen to, and the impacts that fail it. */
 const rules = ['color-contrast', 'button-name', 'link-name', 'image-alt', 'label', 'target-size'];
@@ -120,7 +132,7 @@ class Sweep {
   }
 }
 
-/** The theme as the theme page stores it, found at the first load; the app may change it later. */
+/** The theme as the theme page stores it, found at the first load. */
 async function storeTheme(page: Page, stored: number): Promise<void> {
   await page.addInitScript((code) => {
     if (sessionStorage.getItem('theme-stored') !== null) return;
@@ -130,13 +142,8 @@ async function storeTheme(page: Page, stored: number): Promise<void> {
 }
 
 const menu = (page: Page) => top(page).getByRole('button', { name: 'Меню', exact: true });
-const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
+const settingsGroup = (page: Page) => page.getByRole('button', { name: /^Настройки/ });
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function openTab(page: Page, title: string): Promise<void> {
-  await menu(page).click();
-  await page.locator('.MuiDrawer-paper nav').getByText(title, { exact: true }).click();
-}
 
 async function back(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Назад' }).click();
@@ -153,32 +160,28 @@ async function closeAll(page: Page): Promise<void> {
 /** The calendar cell of a day. */
 const cellKey = (day: Date) => `CellContent-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test.describe.configure({ timeout: 240_000 });
 
 for (const theme of themes) {
   test.describe(`in the ${theme.name} theme`, () => {
-    test('a visitor: the main page, the menu, sign-in and registration', async ({ page, context }) => {
+    test.beforeEach(async ({ page }) => storeTheme(page, theme.stored));
+
+    test('a visitor: the main page, the menu, sign-in with the location sheets, registration', async ({
+      page,
+      context,
+    }) => {
       const sweep = new Sweep(page, theme.name, 'visitor');
-      await storeTheme(page, theme.stored);
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 55.7558, longitude: 37.6173 });
       await page.goto('/');
       await expect(top(page).getByText('Абонементы недоступны')).toBeVisible({ timeout: 15_000 });
       await sweep.check('main');
       await menu(page).click();
-      await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
+      await settingsGroup(page).click({ position: { x: 30, y: 12 } });
+      await expect(settingsGroup(page)).toHaveAttribute('aria-expanded', 'true');
       await sweep.check('menu');
-      await page.getByTestId('settings-list').getByRole('button', { name: 'Войти', exact: true }).click();
-      await expect(top(page).getByPlaceholder('Пароль')).toBeVisible();
+      await page.goto('/');
+      await openLogIn(page);
       await sweep.check('login');
       await top(page).getByRole('button', { name: 'Выбрать город' }).click();
       await expect(dialog(page).getByText('Определить местоположение?')).toBeVisible();
@@ -196,7 +199,7 @@ for (const theme of themes) {
       await sweep.check('city-menu');
       await page.getByRole('checkbox', { name: 'Москва' }).check();
       await top(page).getByRole('button', { name: 'Регистрация' }).click();
-      await expect(top(page).getByPlaceholder('Фамилия')).toBeVisible();
+      await expectScreen(page, 'singin');
       await sweep.check('registration');
       await top(page).getByRole('combobox').click();
       await sweep.check('registration-city');
@@ -206,53 +209,56 @@ for (const theme of themes) {
       await top(page).getByPlaceholder('Номер телефона').click();
       await page.keyboard.type('79995554433');
       await top(page).getByRole('button', { name: 'Далее' }).click();
-      await expect(top(page).getByText('Ожидайте СМС с паролем')).toBeVisible();
+      await expectScreen(page, 'smsSuccess');
       await sweep.check('sms-sent');
       expect(sweep.problems).toEqual([]);
     });
 
-    test('a student: the tabs, the lesson sheet and wizard, finance, profile and settings', async ({
+    test('a student: the tabs, the wizard, the lesson sheet, finance, profile and settings', async ({
       page,
-      request,
+      signedInStudent,
     }) => {
+      void signedInStudent;
       const sweep = new Sweep(page, theme.name, 'student');
-      await storeTheme(page, theme.stored);
-      await seedStudent(page, request);
       await page.goto('/');
       await expect(top(page).getByTestId('box-subscription')).toBeVisible({ timeout: 15_000 });
       await sweep.check('subscriptions');
+      await top(page).getByRole('button', { name: 'Цвета статусов уроков' }).click();
+      await sweep.check('legend');
       await top(page).getByRole('button', { name: 'Подтвердите прохождение урока' }).click();
-      await expect(sheet(page).getByTestId('not-accept-lesson').first()).toBeVisible();
+      const wizard = bottomSheet(page);
+      await expect(wizard.getByTestId('not-accept-lesson').first()).toBeVisible();
       await sweep.check('wizard-pick');
-      await sheet(page).getByTestId('not-accept-lesson').first().click();
-      await sheet(page).getByRole('button', { name: 'Подтвердить урок', exact: true }).click();
+      await wizard.getByTestId('not-accept-lesson').first().click();
+      await wizard.getByRole('button', { name: 'Подтвердить урок', exact: true }).click();
       await sweep.check('wizard-question');
-      await sheet(page).getByRole('button', { name: 'Да', exact: true }).click();
-      await expect(sheet(page).getByText('Спасибо, что подтвердили урок!')).toBeVisible({ timeout: 5_000 });
+      await wizard.getByRole('button', { name: 'Да', exact: true }).click();
+      await expect(wizard.getByText('Спасибо, что подтвердили урок!')).toBeVisible({ timeout: 5_000 });
       await sweep.check('wizard-rating');
-      await sheet(page).getByRole('radio', { name: '1.5 Stars', exact: true }).dispatchEvent('click');
-      await sheet(page).getByRole('button', { name: 'Отправить отзыв', exact: true }).click();
-      await expect(sheet(page).getByText('Расскажите, что пошло не так')).toBeVisible();
+      await wizard.getByRole('radio', { name: '1.5 Stars', exact: true }).dispatchEvent('click');
+      await wizard.getByRole('button', { name: 'Отправить отзыв', exact: true }).click();
+      await expect(wizard.getByText('Расскажите, что пошло не так')).toBeVisible();
       await sweep.check('wizard-comment');
-      await sheet(page).getByRole('button', { name: 'Отправить комментарий', exact: true }).click();
-      await expect(sheet(page)).toHaveCount(0);
+      await wizard.getByRole('button', { name: 'Отправить комментарий', exact: true }).click();
+      await expect(wizard).toHaveCount(0);
 
-      await openTab(page, 'Расписание');
+      await openFromSideMenu(page, 'Расписание');
       await expect(top(page).getByTestId('month-card')).toBeVisible();
       await sweep.check('schedule');
       await top(page)
         .locator(`[data-cell-key="${cellKey(new Date())}"]`)
         .click();
-      await expect(sheet(page).getByTestId('details-lesson-content')).toBeVisible();
+      const details = bottomSheet(page);
+      await expect(details.getByTestId('details-lesson-content')).toBeVisible();
       await sweep.check('lesson-sheet');
-      await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
-      await expect(sheet(page)).toHaveCount(0);
+      await details.getByRole('button', { name: 'Закрыть' }).click();
+      await expect(details).toHaveCount(0);
       await top(page).getByRole('link', { name: 'Подробное расписание' }).click();
       await expect(top(page).getByTestId('details-schedule-page')).toBeVisible();
       await sweep.check('detailed-schedule');
       await back(page);
 
-      await openTab(page, 'Абонементы');
+      await openFromSideMenu(page, 'Абонементы');
       await expect(top(page).getByText('Баланс счета')).toBeVisible();
       await sweep.check('finance');
       await top(page).getByTestId('drawing-menu-header').click();
@@ -272,14 +278,14 @@ for (const theme of themes) {
       await back(page);
 
       await menu(page).click();
-      await page.getByRole('button', { name: /^Настройки/ }).click({ position: { x: 30, y: 12 } });
-      await expect(
-        page.getByTestId('settings-list').getByRole('button', { name: 'Профиль' }),
-      ).toBeInViewport();
+      await settingsGroup(page).click({ position: { x: 30, y: 12 } });
+      await expect(page.getByTestId('settings-list').getByRole('button', { name: 'Выйти' })).toBeInViewport();
       await sweep.check('menu');
-      await sheet(page).getByRole('button', { name: 'Telegram' }).click();
+      await sideMenu(page).getByRole('button', { name: 'Telegram' }).click();
+      await expect(bottomSheet(page)).toBeVisible();
       await sweep.check('support');
       await page.keyboard.press('Escape');
+      await expect(bottomSheet(page)).toHaveCount(0);
       await tapSettingsEntry(page, 'Профиль');
       await expect(top(page).getByText('Часто посещаемые станции метро:')).toBeVisible();
       await sweep.check('profile');
@@ -287,39 +293,48 @@ for (const theme of themes) {
       await sweep.check('profile-photo');
       await top(page).getByRole('button', { name: 'Фото профиля' }).first().click();
       await top(page).getByRole('button', { name: 'Дата рождения' }).click();
+      await expect(dialog(page)).toBeVisible();
       await sweep.check('birth-date');
       await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
       await top(page).getByRole('button', { name: 'Добавить станцию' }).click();
+      await expect(dialog(page)).toBeVisible();
       await sweep.check('stations');
       await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
       await top(page).getByRole('button', { name: 'Удалить аккаунт' }).scrollIntoViewIfNeeded();
       await sweep.check('profile-end');
       await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
+      await expect(dialog(page).getByText('Удалить аккаунт?')).toBeVisible();
       await sweep.check('delete-account');
       await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
       await back(page);
       await tapSettingsEntry(page, 'Уведомления');
       await expect(top(page).getByRole('button', { name: 'Сохранить изменения' })).toBeVisible();
       await sweep.check('notifications');
       await back(page);
       await tapSettingsEntry(page, 'Тема');
-      await expect(top(page).getByText('Выбери свой стиль')).toBeVisible();
+      await expectScreen(page, 'theme');
       await sweep.check('themes');
       await back(page);
       await tapSettingsEntry(page, 'Выйти');
+      await expect(logOutQuestion(page)).toBeVisible();
       await sweep.check('log-out');
       expect(sweep.problems).toEqual([]);
     });
 
-    test('a teacher: today, the timetable, adding a lesson, clients and leads', async ({ page }) => {
+    test('a teacher: today, adding a lesson, the lesson sheet, the timetable, clients and leads', async ({
+      page,
+      signedInTeacher,
+    }) => {
+      void signedInTeacher;
       const sweep = new Sweep(page, theme.name, 'teacher');
-      await storeTheme(page, theme.stored);
-      await seedTeacher(page);
       await page.goto('/');
-      const todayDay = page.locator(`[data-day="${format(new Date(), 'yyyy-MM-dd')}"]`);
-      await expect(todayDay.getByTestId('timeline-lesson').first()).toBeVisible({ timeout: 15_000 });
+      const today = page.locator(`[data-day="${format(new Date(), 'yyyy-MM-dd')}"]`);
+      await expect(today.getByTestId('timeline-lesson').first()).toBeVisible({ timeout: 15_000 });
       await sweep.check('today');
-      await longPress(page, todayDay.locator('[data-slot="13:00-14:00"]'));
+      await longPress(page, today.locator('[data-slot="13:00-14:00"]'));
       await expect(page.getByText('Тип занятия').first()).toBeVisible();
       await sweep.check('add-lesson-type');
       await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
@@ -334,13 +349,15 @@ for (const theme of themes) {
       await sweep.check('room-menu');
       await page.getByRole('option', { name: 'Свинг' }).click();
       await form.getByRole('button', { name: 'Дата и время начала' }).click();
+      await expect(page.getByTestId('select-date')).toBeVisible();
       await sweep.check('date-dialog');
-      await page.keyboard.press('Escape');
+      await page.locator(`[data-cell-key="${cellKey(new Date())}"]`).click();
+      await expect(page.getByTestId('select-date')).toHaveCount(0);
       await form.getByRole('button', { name: 'Сохранить' }).click();
       await expect(page.getByTestId('new-lesson-period')).toBeVisible();
       await sweep.check('add-lesson-confirm');
       await page.getByRole('button', { name: 'Ок' }).click();
-      await todayDay.locator('[data-slot="13:00-14:00"]').getByTestId('timeline-lesson').click();
+      await today.locator('[data-slot="13:00-14:00"]').getByTestId('timeline-lesson').click();
       await expect(page.getByTestId('info-status-lesson')).toBeVisible();
       await sweep.check('lesson-sheet');
       await page.getByRole('button', { name: 'Провести' }).click();
@@ -348,7 +365,7 @@ for (const theme of themes) {
       await sweep.check('status-dialog');
       await page.getByRole('button', { name: 'Ок' }).click();
 
-      await openTab(page, 'Расписание');
+      await openFromSideMenu(page, 'Расписание');
       await expect(page.getByTestId('planner-title')).toHaveCount(5);
       await sweep.check('timetable-day');
       await page.getByTestId('mode-menu').click();
@@ -363,30 +380,31 @@ for (const theme of themes) {
       await page.locator(`[data-cell-key="${cellKey(new Date())}"]`).click();
       await expect(page.getByTestId('select-date')).toHaveCount(0);
 
-      await openTab(page, 'Клиенты');
+      await openFromSideMenu(page, 'Клиенты');
       const cards = page.locator('[role="tabpanel"][aria-hidden="false"] [data-testid="client-card"]');
       await expect(cards.first()).toBeVisible();
       await sweep.check('clients');
       await page.getByRole('textbox', { name: 'Поиск' }).fill('Вера');
       await cards.first().locator('p').first().click();
-      const details = page.getByTestId('details-client');
-      await expect(details).toBeVisible();
+      const client = page.getByTestId('details-client');
+      await expect(client).toBeVisible();
       await sweep.check('client-sheet');
-      await details.getByRole('button', { name: '+7 (999) 404-00-00' }).click();
+      await client.getByRole('button', { name: '+7 (999) 404-00-00' }).click();
       await expect(page.getByRole('button', { name: 'Позвонить' })).toBeVisible();
       await sweep.check('phone-caller');
       await closeAll(page);
 
-      await openTab(page, 'Лиды');
+      await openFromSideMenu(page, 'Лиды');
       await expect(cards.first()).toBeVisible();
       await sweep.check('leads');
       await cards.first().click();
-      await expect(details).toBeVisible();
+      await expect(client).toBeVisible();
       await sweep.check('lead-sheet');
       await closeAll(page);
       await menu(page).click();
       await sweep.check('menu');
-      await page.getByRole('button', { name: 'Выйти' }).click();
+      await sideMenu(page).getByRole('button', { name: 'Выйти' }).click();
+      await expect(logOutQuestion(page)).toBeVisible();
       await sweep.check('log-out');
       expect(sweep.problems).toEqual([]);
     });

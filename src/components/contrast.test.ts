@@ -137,7 +137,7 @@ describe.each(fixedThemes)('in the %s theme', (name, make) => {
     },
   );
 
-  it("the client picker's chips and search field take the theme's surface and text", () => {
+  it("the client picker's chips, search field and buttons read on the theme's surface", () => {
     const roles = themeRoles(make());
     const picker = choiceListColors(roles);
     const surface = css(picker.surface);
@@ -145,6 +145,8 @@ describe.each(fixedThemes)('in the %s theme', (name, make) => {
     const pairs: Pair[] = [
       { where: 'chip', text: css(picker.text), fill: css(picker.chip).over(surface) },
       { where: 'search field', text: css(roles.text), fill: css(picker.field).over(surface) },
+      { where: '"Сброс"', text: css(picker.accentText), fill: surface },
+      { where: '"Выбрать" and a chosen chip', text: white, fill: css(picker.accentFill) },
     ];
     expect(shortfalls(pairs)).toEqual([]);
   });
