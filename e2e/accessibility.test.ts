@@ -117,7 +117,7 @@ class Sweep {
     const page = this.page;
     await settle(page);
     await page.screenshot({ path: `test-results/accessibility/${this.theme}/${this.part}-${state}.png` });
-    const where = `${this.part} ${state}`;
+    const where = `${this.theme} ${this.part} ${state}`;
     const results = await new AxeBuilder({ page }).withRules(rules).analyze();
     for (const violation of results.violations) {
       for (const node of violation.nodes) {

@@ -8,6 +8,7 @@ import { TStyle } from '../utils/t_style';
 import { Dialoger, type DialogContext } from './dialogs/dialoger';
 import { usePager } from './pager';
 import { useThemeRoles } from './theme_roles';
+import { minTouchSize } from '../utils/touch_area';
 
 /**
  * An arrow step of a pager: the page `by` away from the shown one, animated to; past either
@@ -35,7 +36,6 @@ export interface DatePagerStripProps {
   /** The page a new strip opens at. */
   readonly startPage: number;
   readonly width: number;
-  readonly height: number;
   readonly fontSize: number;
   readonly onBack: () => void;
   readonly onForward: () => void;
@@ -44,7 +44,10 @@ export interface DatePagerStripProps {
   readonly testId: string;
 }
 
-/** Each arrow's width: the page text takes the rest, so that a whole date fits on a narrow screen. */
+/**
+ * Each arrow's width: the page text takes the rest, so that a whole date fits on a narrow
+ * screen. The arrows lie above the text, so their finger's square reaches a little over it.
+ */
 const arrowWidth = 30;
 
 /**
@@ -61,8 +64,7 @@ function fittedSize(size: number, text: string): string {
  * the arrows and the controller, never by a swipe) and a forward arrow.
  */
 export function DatePagerStrip(props: DatePagerStripProps) {
-  const { texts, controller, startPage, width, height, fontSize, onBack, onForward, onTapText, testId } =
-    props;
+  const { texts, controller, startPage, width, fontSize, onBack, onForward, onTapText, testId } = props;
   const roles = useThemeRoles();
   useChangeNotifier(controller);
   // Moved only by the arrows and the controller: a new strip tells it its first page.
@@ -95,13 +97,14 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         aria-label={tr('Назад')}
         size="small"
         onClick={onBack}
-        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px' }}
+        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px', zIndex: 1 }}
       >
         <ArrowBackIosNewRoundedIcon sx={arrow} />
       </IconButton>
+      {/* As high as a finger's square, past the strip above and below: the dates answer taps there too. */}
       <Box
         ref={viewport}
-        sx={{ flex: 1, overflow: 'hidden', height, minWidth: 0, containerType: 'inline-size' }}
+        sx={{ flex: 1, overflow: 'hidden', height: minTouchSize, minWidth: 0, containerType: 'inline-size' }}
       >
         <Box sx={{ display: 'flex', height: '100%' }}>
           {texts.map((t, i) => (
@@ -139,7 +142,7 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         aria-label={tr('Вперед')}
         size="small"
         onClick={onForward}
-        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px' }}
+        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px', zIndex: 1 }}
       >
         <ArrowForwardIosRoundedIcon sx={arrow} />
       </IconButton>

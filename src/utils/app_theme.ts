@@ -134,7 +134,8 @@ function build(settings: ThemeSettings): Theme {
       MuiButtonBase: { styleOverrides: { root: touchArea } },
       // Menu rows lie edge to edge: a margin would only reach into the next row.
       MuiMenuItem: { styleOverrides: { root: { '&::after': { content: 'none' } } } },
-      MuiSelect: { styleOverrides: { select: { position: 'relative', ...touchArea } } },
+      // The chosen text of a select is short; it need not clip, so the margin can reach out.
+      MuiSelect: { styleOverrides: { select: { position: 'relative', overflow: 'visible', ...touchArea } } },
     },
     app: {
       ...scheme,
@@ -277,7 +278,7 @@ export function datePickerTheme(theme: Theme): Theme {
       MuiDayCalendar: {
         styleOverrides: {
           weekDayLabel: { ...roles.weekdayStyle, margin: `0 ${dayGap}px` },
-          weekContainer: { margin: `${dayGap}px 0` },
+          weekContainer: { margin: 0, padding: `${dayGap}px 0` },
           slideTransition: { minHeight: 6 * minTouchSize },
         },
       },
