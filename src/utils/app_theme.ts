@@ -275,6 +275,9 @@ export function datePickerTheme(theme: Theme): Theme {
       // Days keep their drawn size; the grid spaces them so that each answers taps in a
       // finger's square of its own.
       MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
+      // The month's button and arrows keep room for the margins around them.
+      MuiPickersCalendarHeader: { styleOverrides: { labelContainer: { overflow: 'visible' } } },
+      MuiPickersArrowSwitcher: { styleOverrides: { spacer: { width: 24 + (minTouchSize - 40) } } },
       MuiDayCalendar: {
         styleOverrides: {
           weekDayLabel: { ...roles.weekdayStyle, margin: `0 ${dayGap}px` },
