@@ -42,8 +42,12 @@ const isFixedPair = (fg: unknown, bg: unknown) =>
     ([text, fill]) => text === String(fg).toLowerCase() && fill === String(bg).toLowerCase(),
   );
 
-/** Waits until no transition or finite animation runs (sheets, dialogs, the menu's slide). */
+/**
+ * Waits until the toasts have gone (they lie over the screen for a moment) and no transition
+ * or finite animation runs (sheets, dialogs, the menu's slide).
+ */
 async function settle(page: Page): Promise<void> {
+  await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 8_000 });
   await page.waitForFunction(
     () =>
       document
@@ -100,13 +104,18 @@ function smallTargets(page: Page): Promise<string[]> {
       // Covered by a sheet, a dialog or the menu's shade: no target now.
       if (!reaches(cx, cy)) continue;
       const probes = [-half, 0, half].flatMap((dx) => [-half, 0, half].map((dy) => [cx + dx, cy + dy]));
-      if (probes.every(([x, y]) => reaches(x, y))) continue;
+      const missed = probes.find(([x, y]) => !reaches(x, y));
+      if (missed === undefined) continue;
+      const instead = document.elementFromPoint(missed[0], missed[1]);
+      const where =
+        instead === null ? 'off the screen' : `${instead.tagName.toLowerCase()}.${instead.className}`;
       const name =
         el.getAttribute('aria-label') ??
         (el.textContent ?? '').trim().slice(0, 40) ??
         el.getAttribute('data-testid') ??
         el.tagName;
-      found.push(`${name || el.tagName.toLowerCase()} ${Math.round(r.width)}x${Math.round(r.height)}`);
+      const box = `${Math.round(r.width)}x${Math.round(r.height)}`;
+      found.push(`${name || el.tagName.toLowerCase()} ${box}, a tap beside it reaches ${where.slice(0, 60)}`);
     }
     return found;
   }, minTarget);
