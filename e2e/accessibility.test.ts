@@ -91,6 +91,7 @@ function smallTargets(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
+      // Only what lies wholly on the screen can be probed; the walks scroll to what they check.
       if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue;
       if (r.width >= size && r.height >= size) continue;
       // A native input drawn over by its own control (a hidden checkbox) counts as that control.
@@ -108,14 +109,16 @@ function smallTargets(page: Page): Promise<string[]> {
       if (missed === undefined) continue;
       const instead = document.elementFromPoint(missed[0], missed[1]);
       const where =
-        instead === null ? 'off the screen' : `${instead.tagName.toLowerCase()}.${instead.className}`;
+        instead === null
+          ? 'off the screen'
+          : `${instead.tagName.toLowerCase()}.${instead.getAttribute('class') ?? ''}`.slice(0, 60);
       const name =
-        el.getAttribute('aria-label') ??
-        (el.textContent ?? '').trim().slice(0, 40) ??
-        el.getAttribute('data-testid') ??
-        el.tagName;
+        el.getAttribute('aria-label') ||
+        (el.textContent ?? '').trim().slice(0, 40) ||
+        el.getAttribute('data-testid') ||
+        el.tagName.toLowerCase();
       const box = `${Math.round(r.width)}x${Math.round(r.height)}`;
-      found.push(`${name || el.tagName.toLowerCase()} ${box}, a tap beside it reaches ${where.slice(0, 60)}`);
+      found.push(`${name} ${box}, a tap beside it reaches ${where}`);
     }
     return found;
   }, minTarget);
@@ -180,6 +183,24 @@ async function closeAll(page: Page): Promise<void> {
 const cellKey = (day: Date) => `CellContent-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 
 test.describe.configure({ timeout: 240_000 });
+
+test('the box check takes a margin drawn around a small control, and no crowded or bare one', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <style>
+      button { position: absolute; width: 24px; height: 24px; padding: 0; border: 0; }
+      .reach::after { content: ''; position: absolute; inset: -10px; }
+    </style>
+    <button aria-label="bare" style="left: 40px; top: 40px"></button>
+    <button aria-label="reaching" class="reach" style="left: 120px; top: 40px"></button>
+    <button aria-label="crowded" class="reach" style="left: 200px; top: 40px"></button>
+    <button aria-label="neighbour" class="reach" style="left: 234px; top: 40px"></button>
+    <button aria-label="big" style="left: 40px; top: 120px; width: 60px; height: 44px"></button>
+  `);
+  const names = (await smallTargets(page)).map((line) => line.split(' ')[0]);
+  expect(names).toEqual(['bare', 'crowded']);
+});
 
 for (const theme of themes) {
   test.describe(`in the ${theme.name} theme`, () => {
