@@ -100,10 +100,11 @@ function smallTargets(page: Page): Promise<string[]> {
         const hit = document.elementFromPoint(x, y);
         return hit !== null && owner.contains(hit);
       };
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
       // Covered by a sheet, a dialog or the menu's shade: no target now.
-      if (!reaches(cx, cy)) continue;
+      if (!reaches(r.left + r.width / 2, r.top + r.height / 2)) continue;
+      // A control at the screen's edge has its square moved onto the screen.
+      const cx = Math.min(Math.max(r.left + r.width / 2, half + 1), innerWidth - half - 1);
+      const cy = Math.min(Math.max(r.top + r.height / 2, half + 1), innerHeight - half - 1);
       const probes = [-half, 0, half].flatMap((dx) => [-half, 0, half].map((dy) => [cx + dx, cy + dy]));
       const missed = probes.find(([x, y]) => !reaches(x, y));
       if (missed === undefined) continue;

@@ -97,7 +97,16 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         aria-label={tr('Назад')}
         size="small"
         onClick={onBack}
-        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px', zIndex: 1 }}
+        // Its square reaches further over the text, for a strip that starts at the screen's edge.
+        sx={{
+          flex: `0 0 ${arrowWidth}px`,
+          borderRadius: '20px',
+          zIndex: 1,
+          '&::after': {
+            left: `${(arrowWidth - minTouchSize) / 2}px`,
+            right: `${arrowWidth - minTouchSize}px`,
+          },
+        }}
       >
         <ArrowBackIosNewRoundedIcon sx={arrow} />
       </IconButton>
