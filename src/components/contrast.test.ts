@@ -18,37 +18,7 @@ import { lessonDayInk } from './calendar/lesson_day_cell';
 import { choiceListColors } from './dialogs/chiose_list_dialog/choice_list_view';
 import { hintGrey } from './field_frame';
 import { themeRoles } from './theme_roles';
-
-/**
- * Pairs whose fill and text colour the screens both fix; they stay as they are, although
- * they fall short of the contrast their text needs. Text colour, fill, and why.
- */
-const fixedPairs: readonly (readonly [text: string, fill: string, reason: string])[] = [
-  [
-    '#ffffff',
-    '#9fa8da',
-    'the lesson calendar marks today without a lesson by a 0xFF9FA8DA disc, number white',
-  ],
-  [
-    '#000000',
-    '#783f04',
-    'lesson calendar days and visit-history cells write their numbers black on every lesson colour',
-  ],
-  [
-    '#000000',
-    '#9900ff',
-    'the same calendar rule; and a timetable box of a complete, reserved or planned lesson is written black',
-  ],
-  [
-    '#ffffff',
-    '#e46036',
-    'filled buttons write white on their fill; the dark theme writes date-picker numbers white in every state',
-  ],
-  ['#ffffff', '#00944d', "filled buttons and the subscription history's badges: white on the branch green"],
-  ['#ffffff', '#afca0b', "filled buttons and the subscription history's badges: white on the branch green"],
-  ['#ffffff', '#ff0000', "the subscription history's badges: white on red"],
-  ['#ffffff', '#f44336', "the client card's subscription badge: white on red"],
-];
+import { fixedContrastPairs as fixedPairs } from '../testing/fixed_contrast_pairs';
 
 interface Pair {
   readonly where: string;
@@ -167,7 +137,7 @@ describe.each(fixedThemes)('in the %s theme', (name, make) => {
     },
   );
 
-  it("the client picker's chips and search field take the theme's surface and text", () => {
+  it("the client picker's chips, search field and buttons read on the theme's surface", () => {
     const roles = themeRoles(make());
     const picker = choiceListColors(roles);
     const surface = css(picker.surface);
@@ -175,6 +145,8 @@ describe.each(fixedThemes)('in the %s theme', (name, make) => {
     const pairs: Pair[] = [
       { where: 'chip', text: css(picker.text), fill: css(picker.chip).over(surface) },
       { where: 'search field', text: css(roles.text), fill: css(picker.field).over(surface) },
+      { where: '"Сброс"', text: css(picker.accentText), fill: surface },
+      { where: '"Выбрать" and a chosen chip', text: white, fill: css(picker.accentFill) },
     ];
     expect(shortfalls(pairs)).toEqual([]);
   });

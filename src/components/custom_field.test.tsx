@@ -51,14 +51,16 @@ describe('TextEdit', () => {
   it('reports every edit with the whole text', async () => {
     const onChanged = vi.fn();
     const controller = new TextEditingController('Гитара');
-    renderThemed(<TextEdit controller={controller} onChanged={onChanged} />);
-    await userEvent.type(screen.getByRole('textbox'), '!');
+    renderThemed(<TextEdit label="О себе" controller={controller} onChanged={onChanged} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'О себе' }), '!');
     expect(onChanged).toHaveBeenLastCalledWith('Гитара!');
     expect(controller.text).toBe('Гитара!');
   });
 
   it('the pencil focuses the field, and leaves a focused field and its cursor alone', async () => {
-    renderThemed(<TextEdit controller={new TextEditingController('about me')} onChanged={() => {}} />);
+    renderThemed(
+      <TextEdit label="О себе" controller={new TextEditingController('about me')} onChanged={() => {}} />,
+    );
     const field = screen.getByRole('textbox') as HTMLTextAreaElement;
     const pencil = screen.getByRole('button', { name: 'Изменить' });
 

@@ -69,7 +69,6 @@ export function DatePageTable({ days, index, onPageChanged, lessons, onDateSelec
       controller={controller}
       startPage={start}
       width={230}
-      height={17}
       fontSize={12}
       onBack={() => step(-1)}
       onForward={() => step(1)}

@@ -88,7 +88,6 @@ export function DatePageView({
       controller={controller}
       startPage={start}
       width={280}
-      height={20}
       fontSize={13}
       onBack={() => step(-1)}
       onForward={() => step(1)}

@@ -8,6 +8,7 @@ import { TStyle } from '../utils/t_style';
 import { Dialoger, type DialogContext } from './dialogs/dialoger';
 import { usePager } from './pager';
 import { useThemeRoles } from './theme_roles';
+import { minTouchSize } from '../utils/touch_area';
 
 /**
  * An arrow step of a pager: the page `by` away from the shown one, animated to; past either
@@ -44,7 +45,6 @@ export interface DatePagerStripProps {
   /** The page a new strip opens at. */
   readonly startPage: number;
   readonly width: number;
-  readonly height: number;
   readonly fontSize: number;
   readonly onBack: () => void;
   readonly onForward: () => void;
@@ -53,7 +53,10 @@ export interface DatePagerStripProps {
   readonly testId: string;
 }
 
-/** Each arrow's width: the page text takes the rest, so that a whole date fits on a narrow screen. */
+/**
+ * Each arrow's width: the page text takes the rest, so that a whole date fits on a narrow
+ * screen. The arrows lie above the text, so their finger's square reaches a little over it.
+ */
 const arrowWidth = 30;
 
 /**
@@ -72,19 +75,8 @@ function fittedSize(size: number, text: string): string {
  * its own place on the track, so that a step slides between two drawn pages.
  */
 export function DatePagerStrip(props: DatePagerStripProps) {
-  const {
-    count,
-    textOf,
-    controller,
-    startPage,
-    width,
-    height,
-    fontSize,
-    onBack,
-    onForward,
-    onTapText,
-    testId,
-  } = props;
+  const { count, textOf, controller, startPage, width, fontSize, onBack, onForward, onTapText, testId } =
+    props;
   const roles = useThemeRoles();
   useChangeNotifier(controller);
   // Moved only by the arrows and the controller: a new strip tells it its first page.
@@ -117,13 +109,23 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         aria-label={tr('Назад')}
         size="small"
         onClick={onBack}
-        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px' }}
+        // Its square reaches further over the text, for a strip that starts at the screen's edge.
+        sx={{
+          flex: `0 0 ${arrowWidth}px`,
+          borderRadius: '20px',
+          zIndex: 1,
+          '&::after': {
+            left: `${(arrowWidth - minTouchSize) / 2}px`,
+            right: `${arrowWidth - minTouchSize}px`,
+          },
+        }}
       >
         <ArrowBackIosNewRoundedIcon sx={arrow} />
       </IconButton>
+      {/* As high as a finger's square, past the strip above and below: the dates answer taps there too. */}
       <Box
         ref={viewport}
-        sx={{ flex: 1, overflow: 'hidden', height, minWidth: 0, containerType: 'inline-size' }}
+        sx={{ flex: 1, overflow: 'hidden', height: minTouchSize, minWidth: 0, containerType: 'inline-size' }}
       >
         <Box sx={{ position: 'relative', height: '100%' }}>
           {shownPages(index, count)
@@ -165,7 +167,7 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         aria-label={tr('Вперед')}
         size="small"
         onClick={onForward}
-        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px' }}
+        sx={{ flex: `0 0 ${arrowWidth}px`, borderRadius: '20px', zIndex: 1 }}
       >
         <ArrowForwardIosRoundedIcon sx={arrow} />
       </IconButton>

@@ -29,7 +29,7 @@ describe('DrawingMenuSelected', () => {
     expect(panel()).toHaveStyle({ height: '40px' });
   });
 
-  it('unfolds to 36.5 per row + 60, and a chosen row reports its index, shows and folds', async () => {
+  it('unfolds to 44 per row + 60, and a chosen row reports its index, shows and folds', async () => {
     const onSelected = vi.fn();
     const items = ['Гитара', 'Вокал', 'Фортепиано', 'Все направления'];
     renderThemed(<DrawingMenuSelected items={items} initialText="" onSelected={onSelected} />);
@@ -38,7 +38,7 @@ describe('DrawingMenuSelected', () => {
     expect(arrow).toHaveStyle({ transform: 'rotate(90deg)' });
 
     await userEvent.click(header());
-    expect(panel()).toHaveStyle({ height: '206px', backgroundColor: 'rgba(134, 152, 149, 0.1)' });
+    expect(panel()).toHaveStyle({ height: '236px', backgroundColor: 'rgba(134, 152, 149, 0.1)' });
     expect(arrow).toHaveStyle({ transform: 'rotate(270deg)' });
     expect(rowsOf().map((row) => row.textContent)).toEqual(items);
 
@@ -61,6 +61,6 @@ describe('DrawingMenuSelected', () => {
     expect(header()).toHaveTextContent('B');
     await userEvent.click(header());
     expect(rowsOf().map((row) => row.textContent)).toEqual(['A', 'B']);
-    expect(panel()).toHaveStyle({ height: `${36.5 * 2 + 60}px` });
+    expect(panel()).toHaveStyle({ height: `${44 * 2 + 60}px` });
   });
 });

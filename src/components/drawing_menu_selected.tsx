@@ -6,11 +6,13 @@ import { ValueNotifier } from '../platform/notifier';
 import { TStyle } from '../utils/t_style';
 import { hintGrey } from './field_frame';
 import { useThemeRoles } from './theme_roles';
+import { minTouchSize } from '../utils/touch_area';
 
 /** Fold time of the panel, in ms. */
 const foldMs = 300;
 const closedHeight = 40;
-const rowHeight = 36.5;
+/** Rows a finger can tell apart. */
+const rowHeight = minTouchSize;
 /** The gap above the rows, where the header lies. */
 const topGap = 55;
 /** Most the highlight reaches when unfolded. */

@@ -9,6 +9,7 @@ import { ThemeProvider } from '../utils/theme_provider';
 import { hintGrey } from './field_frame';
 import { useScreenWidth } from './screen_width';
 import { useThemeRoles } from './theme_roles';
+import { minTouchSize } from '../utils/touch_area';
 
 export type DropMenuAlignment = 'start' | 'center' | 'end';
 
@@ -148,7 +149,7 @@ export function DropMenu({ items, onChanged, initial, width, alignment = 'start'
           key={index}
           value={item}
           onClick={() => choose(item)}
-          sx={{ height: entryHeight, minHeight: entryHeight, justifyContent: justify[alignment] }}
+          sx={{ height: minTouchSize, minHeight: minTouchSize, justifyContent: justify[alignment] }}
         >
           <Box
             component="span"

@@ -1,8 +1,10 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
 import { assetImage } from '../utils/assets';
 import { brandOrange } from './field_frame';
 import { tr } from '../utils/localization';
+import { minTouchSize } from '../utils/touch_area';
 
 export interface TeacherContactsProps {
   /** Phone, WhatsApp contact, Telegram contact, in this order; may be shorter, entries may be empty. */
@@ -13,10 +15,23 @@ export interface TeacherContactsProps {
 
 const has = (contacts: readonly string[], index: number) => (contacts[index] ?? '') !== '';
 
+/** One contact mark, drawn at its size in a slot a finger can hit; the row keeps its height. */
+function ContactSlot({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      sx={{ width: minTouchSize, height: '100%', borderRadius: '50%', flexShrink: 0 }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
 /**
  * The teacher's contact marks on a lesson or subscription card, at the right end of a row:
  * a phone, WhatsApp and Telegram, each only when its contact is known. They answer a tap
- * with feedback and start nothing.
+ * with feedback and start nothing. Each stands in a slot as wide as a finger needs, so the
+ * marks lie further apart than their drawing alone would need.
  */
 export function TeacherContacts({ contacts, size }: TeacherContactsProps) {
   return (
@@ -25,29 +40,23 @@ export function TeacherContacts({ contacts, size }: TeacherContactsProps) {
       sx={{ height: size, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
     >
       {has(contacts, 0) && (
-        <ButtonBase aria-label={tr('Позвонить')} sx={{ borderRadius: '50%' }}>
+        <ContactSlot label={tr('Позвонить')}>
           <PhoneIcon sx={{ fontSize: size - 5, color: brandOrange }} />
-        </ButtonBase>
+        </ContactSlot>
       )}
-      <Box sx={{ width: 5 }} />
       {has(contacts, 1) && (
-        <ButtonBase aria-label={tr('WhatsApp')} sx={{ borderRadius: '50%' }}>
-          <img
-            src={assetImage('ic_whatsapp.png')}
-            alt={tr('WhatsApp')}
-            style={{ height: size, display: 'block' }}
-          />
-        </ButtonBase>
+        <ContactSlot label={tr('WhatsApp')}>
+          <img src={assetImage('ic_whatsapp.png')} alt="" style={{ height: size, display: 'block' }} />
+        </ContactSlot>
       )}
-      <Box sx={{ width: 5 }} />
       {has(contacts, 2) && (
-        <ButtonBase aria-label={tr('Telegram')} sx={{ borderRadius: '50%', p: '2px' }}>
+        <ContactSlot label={tr('Telegram')}>
           <img
             src={assetImage('ic_telegram.png')}
-            alt={tr('Telegram')}
-            style={{ height: size - 4, display: 'block' }}
+            alt=""
+            style={{ height: size - 4, display: 'block', padding: 2 }}
           />
-        </ButtonBase>
+        </ContactSlot>
       )}
     </Box>
   );

@@ -5,6 +5,7 @@ import { useChangeNotifier } from '../platform/hooks';
 import { TStyle } from '../utils/t_style';
 import { ThemeProvider } from '../utils/theme_provider';
 import { useThemeRoles } from './theme_roles';
+import { minTouchSize } from '../utils/touch_area';
 
 /** The list background of the teacher's drop-down menus: black in the dark theme, read at each build. */
 export function useMenuListBackground(): string {
@@ -24,7 +25,7 @@ export interface TeacherMenuListProps {
   readonly testId: string;
 }
 
-/** The open list of a teacher top-bar menu: 40-px items, at most 300 high, an always-shown thin scroll bar. */
+/** The open list of a teacher top-bar menu: items a finger's height, at most 300 high, an always-shown thin scroll bar. */
 export function TeacherMenuList({
   anchor,
   items,
@@ -68,7 +69,7 @@ export function TeacherMenuList({
         <MenuItem
           key={`${index}-${item}`}
           onClick={() => onChoose(index)}
-          sx={{ height: 40, minHeight: 40, px: '14px' }}
+          sx={{ height: minTouchSize, minHeight: minTouchSize, px: '14px' }}
         >
           <Box
             component="span"

@@ -13,13 +13,15 @@ export interface TextEditProps {
   controller: TextEditingController;
   /** Called with the whole new text after every edit. */
   onChanged: (text: string) => void;
+  /** The field's name for a screen reader: the heading it stands under. */
+  label: string;
 }
 
 /**
  * The borderless free-text input of the profile page, any number of lines, with a pencil
  * button that puts the focus into it. It stretches along the row or column it stands in.
  */
-export function TextEdit({ controller, onChanged }: TextEditProps) {
+export function TextEdit({ controller, onChanged, label }: TextEditProps) {
   const text = useValueNotifier(controller);
   const roles = useThemeRoles();
   const focusNode = useRef<HTMLTextAreaElement | null>(null);
@@ -59,7 +61,7 @@ export function TextEdit({ controller, onChanged }: TextEditProps) {
             </IconButton>
           ),
         },
-        htmlInput: { inputMode: 'text' },
+        htmlInput: { inputMode: 'text', 'aria-label': label },
       }}
     />
   );

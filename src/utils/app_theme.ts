@@ -1,7 +1,8 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { minTouchSize, touchArea } from './touch_area';
 import type { CSSProperties } from 'react';
 import { colors } from '../resourses/colors';
-import { Color } from './color';
+import { Color, readableOn } from './color';
 import { roleColors, schemeRoleNames, type SchemeRoles } from './scheme_roles';
 import type { SeedRoles } from './seed_scheme';
 import { TStyle, type TextStyle } from './t_style';
@@ -129,6 +130,13 @@ function build(settings: ThemeSettings): Theme {
       displaySmall: style('displaySmall'),
       titleLarge: style('titleLarge'),
     },
+    components: {
+      MuiButtonBase: { styleOverrides: { root: touchArea } },
+      // Menu rows lie edge to edge: a margin would only reach into the next row.
+      MuiMenuItem: { styleOverrides: { root: { '&::after': { content: 'none' } } } },
+      // The chosen text of a select is short; it need not clip, so the margin can reach out.
+      MuiSelect: { styleOverrides: { select: { position: 'relative', overflow: 'visible', ...touchArea } } },
+    },
     app: {
       ...scheme,
       textColor,
@@ -248,9 +256,14 @@ export const AppTheme = {
  * header colour or the day colour; a chosen day or year shows its number in the selected
  * colour on the primary disc.
  */
+/** Space on each side of a 36-px day of the date dialog, up to a finger's square. */
+const dayGap = (minTouchSize - 36) / 2;
+
 export function datePickerTheme(theme: Theme): Theme {
   const roles = theme.app.datePicker;
   const ink = roles.dayText;
+  const paper = Color.fromCss(roles.background) ?? new Color(0xffffffff);
+  const actionInk = readableOn(Color.fromCss(theme.palette.primary.main) ?? paper, paper).toHex();
   return createTheme(theme, {
     palette: {
       primary: { contrastText: roles.selectedText },
@@ -259,8 +272,22 @@ export function datePickerTheme(theme: Theme): Theme {
       action: { active: ink, disabled: alpha(ink, 0.38) },
     },
     components: {
-      MuiDayCalendar: { styleOverrides: { weekDayLabel: roles.weekdayStyle } },
-      MuiPickersDay: { styleOverrides: { root: { ...roles.dayStyle, color: ink } } },
+      // Days keep their drawn size; the grid spaces them so that each answers taps in a
+      // finger's square of its own.
+      MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
+      // The month's button and arrows keep room for the margins around them.
+      MuiPickersCalendarHeader: { styleOverrides: { labelContainer: { overflow: 'visible' } } },
+      MuiPickersArrowSwitcher: { styleOverrides: { spacer: { width: 24 + (minTouchSize - 40) } } },
+      MuiDayCalendar: {
+        styleOverrides: {
+          weekDayLabel: { ...roles.weekdayStyle, margin: `0 ${dayGap}px` },
+          weekContainer: { margin: 0, padding: `${dayGap}px 0` },
+          slideTransition: { minHeight: 6 * minTouchSize },
+        },
+      },
+      MuiPickersDay: { styleOverrides: { root: { ...roles.dayStyle, color: ink, margin: `0 ${dayGap}px` } } },
+      // "Отмена" and "OK" in the primary colour, as dark as the dialog's surface needs to read it.
+      MuiPickersLayout: { styleOverrides: { actionBar: { '& .MuiButton-root': { color: actionInk } } } },
       MuiYearCalendar: { styleOverrides: { button: { ...roles.yearStyle, color: roles.yearText } } },
     },
   });

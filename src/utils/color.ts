@@ -117,3 +117,16 @@ export function inkOn(fill: Color, backdrop: Color = white): Color {
 export function inkOnCss(fill: string, backdrop = '#ffffff'): string {
   return inkOn(Color.fromCss(fill) ?? white, Color.fromCss(backdrop) ?? white).toHex();
 }
+
+/**
+ * `ink` as it is, or darkened (or, on a dark `backdrop`, lightened) in small steps just far
+ * enough for text of it to read on `backdrop` at the given contrast.
+ */
+export function readableOn(ink: Color, backdrop: Color, ratio = 4.5): Color {
+  const toward = contrastRatio(black, backdrop) >= contrastRatio(white, backdrop) ? 0 : 255;
+  for (let step = 0; step <= 20; step++) {
+    const shade = Color.fromARGB(Math.round((step / 20) * 255), toward, toward, toward).over(ink);
+    if (contrastRatio(shade, backdrop) >= ratio) return shade;
+  }
+  return toward === 0 ? black : white;
+}

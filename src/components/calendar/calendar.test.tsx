@@ -46,8 +46,8 @@ const cell = (y: number, m: number, d: number) =>
   currentPage().querySelector<HTMLElement>(`[data-cell-key="CellContent-${y}-${m}-${d}"]`)!;
 const lessonDay = (y: number, m: number, d: number) => within(cell(y, m, d)).queryByTestId('lesson-day');
 const title = () => screen.getByTestId('calendar-title').textContent;
-const left = () => fireEvent.click(screen.getByTestId('calendar-chevron-left'));
-const right = () => fireEvent.click(screen.getByTestId('calendar-chevron-right'));
+const left = () => fireEvent.click(screen.getByRole('button', { name: 'Предыдущий месяц' }));
+const right = () => fireEvent.click(screen.getByRole('button', { name: 'Следующий месяц' }));
 const ring = (el: HTMLElement | null) => el?.style.borderWidth;
 
 beforeEach(() => {
@@ -335,7 +335,7 @@ describe('Calendar legend', () => {
     fireEvent.click(legend);
     expect(legend).toHaveStyle({ height: '340px' });
     // The icon toggles once, not once for itself and again for the legend around it.
-    fireEvent.click(screen.getByTestId('info-color-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Цвета статусов уроков' }));
     expect(legend).toHaveStyle({ height: '45px' });
   });
 

@@ -2,6 +2,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
+import { tr } from '../../utils/localization';
 import type { TextStyle } from '../../utils/t_style';
 import { monthTitle } from './calendar_dates';
 import type { CalendarLooks } from './cell_content';
@@ -24,14 +25,24 @@ export interface CustomIconButtonProps {
   /** Space between the icon and the ripple's edge. */
   readonly padding?: number;
   readonly testId?: string;
+  /** What a screen reader says for the icon. */
+  readonly label: string;
 }
 
 /** An icon inside a round ripple. */
-export function CustomIconButton({ icon, onTap, margin = 8, padding = 12, testId }: CustomIconButtonProps) {
+export function CustomIconButton({
+  icon,
+  onTap,
+  margin = 8,
+  padding = 12,
+  testId,
+  label,
+}: CustomIconButtonProps) {
   return (
     <Box sx={{ mx: `${margin}px`, display: 'flex' }}>
       <ButtonBase
         data-testid={testId}
+        aria-label={label}
         onClick={onTap}
         sx={{ p: `${padding}px`, borderRadius: '100px', display: 'flex' }}
       >
@@ -100,6 +111,7 @@ export function CustomCalendarHeader(props: CustomCalendarHeaderProps) {
     <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
       <CustomIconButton
         testId="calendar-chevron-left"
+        label={tr('Предыдущий месяц')}
         icon={<ChevronLeft sx={{ color: looks.chevronColor }} />}
         onTap={props.onLeftChevronTap}
       />
@@ -126,6 +138,7 @@ export function CustomCalendarHeader(props: CustomCalendarHeaderProps) {
       )}
       <CustomIconButton
         testId="calendar-chevron-right"
+        label={tr('Следующий месяц')}
         icon={<ChevronRight sx={{ color: looks.chevronColor }} />}
         onTap={props.onRightChevronTap}
       />

@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { StatusToColor } from '../../utils/status_to_color';
 import { TStyle } from '../../utils/t_style';
+import { tr } from '../../utils/localization';
 import { useThemeRoles } from '../theme_roles';
 import { DayBar, lessonRingColor } from './lesson_day_cell';
 
@@ -33,6 +34,8 @@ export function InfoColor() {
         {line}
         <IconButton
           data-testid="info-color-button"
+          aria-label={tr('Цвета статусов уроков')}
+          aria-expanded={height === legendOpenHeight}
           onClick={(e) => {
             e.stopPropagation();
             toggle();

@@ -9,6 +9,7 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
 import { tr } from '../../utils/localization';
 import { cityChoices, setControllerMenu, type CityBox, type MenuController } from './city_menu_controller';
+import { minTouchSize } from '../../utils/touch_area';
 
 const boxes: readonly { box: CityBox; label: string; code: string; url: () => string }[] = [
   { box: 'msk', label: 'Москва', code: 'msk', url: () => appConfig.mskApiUrl },
@@ -95,7 +96,11 @@ export function MyCheckboxMenu({ onChanged }: MyCheckboxMenuProps) {
         slotProps={{ list: { 'aria-label': tr('Город') } }}
       >
         {boxes.map(({ box, label }) => (
-          <MenuItem key={box} onClick={() => change(box, !ticks[box])} sx={{ py: 0, pl: 0.5, pr: 2 }}>
+          <MenuItem
+            key={box}
+            onClick={() => change(box, !ticks[box])}
+            sx={{ py: 0, pl: 0.5, pr: 2, minHeight: minTouchSize }}
+          >
             <Checkbox
               checked={ticks[box]}
               onClick={(e) => e.stopPropagation()}

@@ -22,6 +22,7 @@ import { useAuthMixin } from '../../di/auth_mixin';
 import { tr } from '../../utils/localization';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { TStyle } from '../../utils/t_style';
+import { minTouchSize } from '../../utils/touch_area';
 import { ThemeProvider } from '../../utils/theme_provider';
 
 export { currentItemNotifier } from './current_item_notifier';
@@ -95,7 +96,10 @@ export interface DrawerItemSettingProps {
   closeMenu: () => void;
 }
 
-/** The settings group: a title that opens a short list below it. */
+/**
+ * The settings group: a title that opens a short list below it. Each entry is a row as high
+ * as a finger needs, its text centred in it.
+ */
 export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingProps) {
   const roles = useThemeRoles();
   const [height, setHeight] = useState(0);
@@ -108,7 +112,7 @@ export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingP
         event.stopPropagation();
         onTap();
       }}
-      sx={{ display: 'block', textAlign: 'left', mt: '10px' }}
+      sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', height: minTouchSize }}
     >
       <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 16 })}>{text}</Typography>
     </ButtonBase>
@@ -118,7 +122,7 @@ export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingP
       role="button"
       tabIndex={0}
       aria-expanded={height !== 0}
-      onClick={() => setHeight(height !== 0 ? 0 : active ? 140 : 70)}
+      onClick={() => setHeight(height !== 0 ? 0 : (active ? 4 : 2) * minTouchSize)}
       sx={{ borderRadius: '20px', pt: '10px', pb: '10px', pr: '10px', cursor: 'pointer' }}
     >
       <Typography sx={{ ...TStyle.textStyleVelaSansBold(roles.text, { size: 18 }), ml: '20px' }}>

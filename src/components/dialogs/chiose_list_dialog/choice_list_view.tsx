@@ -2,12 +2,14 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Button, Chip, InputBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useState, type ChangeEvent } from 'react';
+import { Color, readableOn, white } from '../../../utils/color';
 import type { TextStyle } from '../../../utils/t_style';
 import { brandOrange } from '../../field_frame';
 import { useThemeRoles, type ThemeRoles } from '../../theme_roles';
 import type { FilterListTheme } from './filter_list_theme';
 import { FilterState } from './filter_state';
 import { StateProvider, useStateProvider } from './state_provider';
+import { minTouchSize } from '../../../utils/touch_area';
 
 /** The dialog's `FilterState`: read only, without re-rendering on its changes. */
 export function useFilterState<T>(): FilterState<T> {
@@ -37,11 +39,16 @@ export interface ChoiceListViewProps<T> {
  * search field and the chips (on a white surface, #F5F5F5 and #EFEFEF).
  */
 export function choiceListColors(roles: ThemeRoles) {
+  const orange = Color.fromHex(brandOrange)!;
   return {
     surface: roles.surface,
     text: roles.text,
     field: alpha(roles.text, 0.04),
     chip: alpha(roles.text, 0.063),
+    /** The orange of "Сброс", as dark (or light) as the surface needs to read it. */
+    accentText: readableOn(orange, Color.fromCss(roles.surface) ?? white).toHex(),
+    /** The orange fill of a chosen chip and of "Выбрать", dark enough for their white text. */
+    accentFill: readableOn(orange, white).toHex(),
   };
 }
 
@@ -119,7 +126,7 @@ function SearchHeader({ theme, onChanged }: { theme: FilterListTheme; onChanged:
           alignItems: 'center',
           gap: '6px',
           px: '12px',
-          height: 40,
+          height: minTouchSize,
           bgcolor: header.searchFieldBackgroundColor ?? defaults.field,
           borderRadius: `${header.searchFieldBorderRadius ?? 100}px`,
         }}
@@ -128,7 +135,8 @@ function SearchHeader({ theme, onChanged }: { theme: FilterListTheme; onChanged:
         <InputBase
           fullWidth
           placeholder={hint}
-          inputProps={{ 'aria-label': hint }}
+          // The whole field answers a tap, not only the line of text.
+          inputProps={{ 'aria-label': hint, style: { height: minTouchSize, boxSizing: 'border-box' } }}
           onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
           sx={{
             ...(header.searchFieldTextStyle ?? {}),
@@ -159,14 +167,23 @@ export function ListChoice<T>({
   const chip = theme.choiceChipTheme ?? {};
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: '12px 16px' }}>
+      {/* Rows of chips lie a finger's square apart. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: '8px',
+          rowGap: `${minTouchSize - 32}px`,
+          p: '12px 16px',
+        }}
+      >
         {state.items.map((item, i) => {
           const selected = isSelected(state.selectedItems, item);
           const textStyle: TextStyle = selected
             ? (chip.selectedTextStyle ?? { color: '#FFFFFF' })
             : (chip.textStyle ?? { color: defaults.text });
           const fill = selected
-            ? (chip.selectedBackgroundColor ?? brandOrange)
+            ? (chip.selectedBackgroundColor ?? defaults.accentFill)
             : (chip.backgroundColor ?? defaults.chip);
           return (
             <Chip
@@ -253,10 +270,11 @@ export function ControlButton({
   primary?: boolean;
 }) {
   const buttons = theme.controlButtonTheme ?? {};
+  const defaults = useDefaults();
   const textStyle: TextStyle = primary
     ? { color: '#FFFFFF', ...(buttons.primaryButtonTextStyle ?? {}), fontSize: '16px' }
-    : (buttons.textStyle ?? { color: brandOrange });
-  const fill = primary ? (buttons.primaryButtonBackgroundColor ?? brandOrange) : 'transparent';
+    : (buttons.textStyle ?? { color: defaults.accentText });
+  const fill = primary ? (buttons.primaryButtonBackgroundColor ?? defaults.accentFill) : 'transparent';
   return (
     <Button
       disableElevation

@@ -174,11 +174,13 @@ export function BodyInfoUser({ user, onChanged, editProfile }: BodyInfoUserProps
 
       <Typography sx={heading}>Кого ищу себе в группу (в напарники, в бенд)?</Typography>
       <TextEdit
+        label={tr('Кого ищу себе в группу (в напарники, в бенд)?')}
         controller={whoFind}
         onChanged={(text) => change(record.current.copyWith({ whoFindTeem: text }))}
       />
       <Typography sx={heading}>О себе:</Typography>
       <TextEdit
+        label={tr('О себе')}
         controller={aboutMe}
         onChanged={(text) => change(record.current.copyWith({ aboutMe: text }))}
       />

@@ -21,6 +21,7 @@ import { tr } from '../../../utils/localization';
 import { TStyle } from '../../../utils/t_style';
 import { SearchClients } from './search_clients';
 import { usePager } from '../../../components/pager';
+import { minTouchSize } from '../../../utils/touch_area';
 
 /** One tab of a client list page. */
 export interface ClientTab {
@@ -202,7 +203,7 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
         scrollButtons={false}
         textColor="inherit"
         TabIndicatorProps={{ sx: { backgroundColor: brandOrange } }}
-        sx={{ flex: 'none', minHeight: 40, color: roles.text }}
+        sx={{ flex: 'none', minHeight: minTouchSize, color: roles.text }}
       >
         {tabs.map((tab) => (
           <Tab
@@ -210,7 +211,7 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
             label={tab.title}
             sx={{
               textTransform: 'none',
-              minHeight: 40,
+              minHeight: minTouchSize,
               ...TStyle.textStyleVelaSansBold(roles.text, { size: 14 }),
             }}
           />

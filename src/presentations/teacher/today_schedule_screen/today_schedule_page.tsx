@@ -141,7 +141,10 @@ export function TodaySchedulePage() {
             display: 'flex',
             justifyContent: 'space-around',
             alignItems: 'center',
-            py: '8px',
+            // 2 px more above than below: the pager's arrows and this row's buttons each keep
+            // a finger's square of their own.
+            pt: '10px',
+            pb: '8px',
             px: '10px',
           }}
         >
