@@ -28,15 +28,6 @@ const themes = [
 ] as const;
 type ThemeName = (typeof themes)[number]['name'];
 
-/**
- * Layout faults the sweep knows of, by rule and element, left to the layout's own rework: the
- * profile's photo bar lies partly under the top bar's "Сохранить", which covers "Камера".
- */
-const knownLayoutFaults = [{ rule: 'target-size', target: 'button[aria-label="Камера"]' }];
-
-const isKnownFault = (rule: string, target: string) =>
-  knownLayoutFaults.some((f) => f.rule === rule && f.target === target);
-
 const isFixedPair = (fg: unknown, bg: unknown) =>
   fixedContrastPairs.some(
     ([text, fill]) => text === String(fg).toLowerCase() && fill === String(bg).toLowerCase(),
@@ -146,7 +137,6 @@ class Sweep {
         if (!failingImpacts.has(node.impact ?? '')) continue;
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         if (violation.id === 'color-contrast' && isFixedPair(data?.fgColor, data?.bgColor)) continue;
-        if (isKnownFault(violation.id, node.target.join(' '))) continue;
         const detail = violation.id === 'color-contrast' ? ` ${data?.fgColor} on ${data?.bgColor}` : '';
         this.problems.push(`${where}: ${violation.id}${detail} at ${node.target.join(' ')}`);
       }

@@ -122,6 +122,11 @@ const photoBlockTop = 'calc(100vh / 12)';
 const photoBarTop = 27;
 /** The row of the back arrow and "Сохранить", which ends where the photo bar begins. */
 const topRowHeight = 60;
+/**
+ * The gap between that row and the open bar: the bar's buttons answer taps a little beyond
+ * their drawing (a finger's square), which must not reach under "Сохранить".
+ */
+const topRowGap = 4;
 
 /** The signed-in student's profile: photo, data, stations; saved with "Сохранить". */
 export function UserProfilePage() {
@@ -204,7 +209,7 @@ export function UserProfilePage() {
         <Box
           sx={{
             position: 'absolute',
-            top: `calc(${photoBlockTop} + ${photoBarTop - topRowHeight}px)`,
+            top: `calc(${photoBlockTop} + ${photoBarTop - topRowHeight - topRowGap}px)`,
             left: 10,
             right: 20,
             height: topRowHeight,
