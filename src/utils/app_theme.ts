@@ -249,6 +249,21 @@ export const AppTheme = {
   },
 };
 
+/** Space on each side of a 36-px day of the date dialog, up to a finger's square. */
+const dayGap = (minTouchSize - 36) / 2;
+
+/**
+ * `make` remembered for each theme object: what views derive from the theme at every render
+ * is worked out once per theme.
+ */
+export function perTheme<T>(make: (theme: Theme) => T): (theme: Theme) => T {
+  const made = new WeakMap<Theme, T>();
+  return (theme) => {
+    if (!made.has(theme)) made.set(theme, make(theme));
+    return made.get(theme)!;
+  };
+}
+
 /**
  * The theme that the platform-style date dialog draws with: the app theme with its
  * date-picker colours put where the picker's parts read them. The dialog's surface is the
@@ -256,10 +271,7 @@ export const AppTheme = {
  * header colour or the day colour; a chosen day or year shows its number in the selected
  * colour on the primary disc.
  */
-/** Space on each side of a 36-px day of the date dialog, up to a finger's square. */
-const dayGap = (minTouchSize - 36) / 2;
-
-export function datePickerTheme(theme: Theme): Theme {
+export const datePickerTheme = perTheme((theme: Theme): Theme => {
   const roles = theme.app.datePicker;
   const ink = roles.dayText;
   const paper = Color.fromCss(roles.background) ?? new Color(0xffffffff);
@@ -291,4 +303,4 @@ export function datePickerTheme(theme: Theme): Theme {
       MuiYearCalendar: { styleOverrides: { button: { ...roles.yearStyle, color: roles.yearText } } },
     },
   });
-}
+});

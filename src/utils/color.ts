@@ -1,6 +1,6 @@
 // A colour as one 32-bit ARGB value (alpha in the top byte), the form the theme colour
 // utilities and the colour constants use.
-import { decomposeColor, getContrastRatio } from '@mui/material/styles';
+import { decomposeColor, getLuminance } from '@mui/material/styles';
 
 function channel(value: number): number {
   return value & 0xff;
@@ -99,9 +99,31 @@ export class Color {
 export const black = new Color(0xff000000);
 export const white = new Color(0xffffffff);
 
+/**
+ * Remembered answers of the colour maths by their arguments: views ask for the same few
+ * colours at every render (and the timetable once per lesson box). Emptied when it grows
+ * past a bound, for colours that come and go (a theme of one's own).
+ */
+function memo<K, V>(compute: (key: K) => V, bound = 512): (key: K) => V {
+  const known = new Map<K, V>();
+  return (key) => {
+    let value = known.get(key);
+    if (value === undefined) {
+      if (known.size >= bound) known.clear();
+      value = compute(key);
+      known.set(key, value);
+    }
+    return value;
+  };
+}
+
+const luminanceOf = memo((argb: number) => getLuminance(new Color(argb).toHex()));
+
 /** The contrast ratio of two opaque colours by their relative luminance, from 1 to 21. */
 export function contrastRatio(a: Color, b: Color): number {
-  return getContrastRatio(a.toHex(), b.toHex());
+  const la = luminanceOf(a.value);
+  const lb = luminanceOf(b.value);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /**
@@ -113,9 +135,14 @@ export function inkOn(fill: Color, backdrop: Color = white): Color {
   return contrastRatio(black, seen) >= contrastRatio(white, seen) ? black : white;
 }
 
+const inkOnCssPair = memo((pair: string) => {
+  const [fill, backdrop] = pair.split('|');
+  return inkOn(Color.fromCss(fill) ?? white, Color.fromCss(backdrop) ?? white).toHex();
+});
+
 /** `inkOn` for CSS colours (hex, rgb() or rgba()); an unreadable colour counts as white. */
 export function inkOnCss(fill: string, backdrop = '#ffffff'): string {
-  return inkOn(Color.fromCss(fill) ?? white, Color.fromCss(backdrop) ?? white).toHex();
+  return inkOnCssPair(`${fill}|${backdrop}`);
 }
 
 /**

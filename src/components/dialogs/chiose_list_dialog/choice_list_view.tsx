@@ -1,11 +1,12 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Button, Chip, InputBase } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ChangeEvent } from 'react';
+import { perTheme } from '../../../utils/app_theme';
 import { Color, readableOn, white } from '../../../utils/color';
 import type { TextStyle } from '../../../utils/t_style';
 import { brandOrange } from '../../field_frame';
-import { useThemeRoles, type ThemeRoles } from '../../theme_roles';
+import { themeRoles, type ThemeRoles } from '../../theme_roles';
 import type { FilterListTheme } from './filter_list_theme';
 import { FilterState } from './filter_state';
 import { StateProvider, useStateProvider } from './state_provider';
@@ -33,13 +34,15 @@ export interface ChoiceListViewProps<T> {
   readonly onApply: (selectedItems: readonly T[]) => void;
 }
 
+const orange = Color.fromHex(brandOrange)!;
+const accentFill = readableOn(orange, white).toHex();
+
 /**
  * The colours the dialog takes from the app theme where its own theme gives none: the
  * theme's surface under everything, and faint tints of the theme's text colour for the
  * search field and the chips (on a white surface, #F5F5F5 and #EFEFEF).
  */
 export function choiceListColors(roles: ThemeRoles) {
-  const orange = Color.fromHex(brandOrange)!;
   return {
     surface: roles.surface,
     text: roles.text,
@@ -48,11 +51,12 @@ export function choiceListColors(roles: ThemeRoles) {
     /** The orange of "Сброс", as dark (or light) as the surface needs to read it. */
     accentText: readableOn(orange, Color.fromCss(roles.surface) ?? white).toHex(),
     /** The orange fill of a chosen chip and of "Выбрать", dark enough for their white text. */
-    accentFill: readableOn(orange, white).toHex(),
+    accentFill,
   };
 }
 
-const useDefaults = () => choiceListColors(useThemeRoles());
+const colorsOfTheme = perTheme((theme) => choiceListColors(themeRoles(theme)));
+const useDefaults = () => colorsOfTheme(useTheme());
 
 /** The body of the choice-list dialog: search field, chips and the button bar. */
 export function ChoiceListView<T>(props: ChoiceListViewProps<T>) {
