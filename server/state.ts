@@ -1,7 +1,13 @@
 // The server's whole memory: seeded from the fixtures, changed by the app's writes,
 // thrown away on reset. There is no database.
 import { BadRequest, type Json } from './wire';
-import { seedStudents, studentPlans, type City, type StudentAccount } from './fixtures/students';
+import {
+  seedStudents,
+  studentPlans,
+  type City,
+  type StudentAccount,
+  type StudentPlan,
+} from './fixtures/students';
 import { clientPlans, seedClients, seedTeacherLessons, teachers } from './fixtures/teachers';
 import { heavyStudents, manyClientPlans } from './fixtures/heavy';
 import { prices } from './fixtures/prices';
@@ -47,15 +53,18 @@ export interface SeedOptions {
 }
 
 /** The clients of the demo teacher that a heavy seed adds. */
-export const heavyClients = 5_000;
-export const heavyBigSchool = 50_000;
+const heavyClients = 5_000;
+const heavyBigSchool = 50_000;
+
+/** The students seeded: the demo ones, and with a heavy seed those of a long history. */
+export function seededStudentPlans(heavy: boolean): readonly StudentPlan[] {
+  return heavy ? [...studentPlans, ...heavyStudents] : studentPlans;
+}
 
 export function createState(now: Date = new Date(), options: SeedOptions = {}): ServerState {
   // A fresh copy each time, so nothing written survives a reset.
   const heavy = options.heavy ?? false;
-  const students = structuredClone(
-    seedStudents(now, heavy ? [...studentPlans, ...heavyStudents] : studentPlans),
-  );
+  const students = structuredClone(seedStudents(now, seededStudentPlans(heavy)));
   const bigSchool = options.bigSchool ?? (heavy ? heavyBigSchool : 0);
   return {
     accounts: students.accounts,
