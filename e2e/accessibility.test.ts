@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { fixedContrastPairs } from '../src/testing/fixed_contrast_pairs';
 import {
   bottomSheet,
   expect,
-  expectScreen,
+  screenMark,
   logOutQuestion,
   longPress,
   openFromSideMenu,
@@ -45,7 +45,7 @@ async function settle(page: Page): Promise<void> {
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     undefined,
-    { polling: 100, timeout: 5_000 },
+    { polling: 'raf', timeout: 5_000 },
   );
   await page.waitForTimeout(150);
 }
@@ -143,6 +143,19 @@ class Sweep {
     }
     for (const small of await smallTargets(page)) this.problems.push(`${where}: under 44 px: ${small}`);
   }
+
+  /** Waits until `shown` is visible, then sweeps the state. */
+  async at(state: string, shown: Locator): Promise<void> {
+    await expect(shown).toBeVisible();
+    await this.check(state);
+  }
+
+  /** Sweeps the sheet or dialog `open` once visible, then closes it by Escape and waits until `gone` has gone. */
+  async andEscape(state: string, open: Locator, gone: Locator = open): Promise<void> {
+    await this.at(state, open);
+    await this.page.keyboard.press('Escape');
+    await expect(gone).toHaveCount(0);
+  }
 }
 
 /** The theme as the theme page stores it, found at the first load. */
@@ -172,6 +185,14 @@ async function closeAll(page: Page): Promise<void> {
 
 /** The calendar cell of a day. */
 const cellKey = (day: Date) => `CellContent-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+
+const dateDialog = (page: Page) => page.getByTestId('select-date');
+
+/** Picks today in the open date dialog, which closes on it. */
+async function pickToday(page: Page): Promise<void> {
+  await page.locator(`[data-cell-key="${cellKey(new Date())}"]`).click();
+  await expect(dateDialog(page)).toHaveCount(0);
+}
 
 test.describe.configure({ timeout: 240_000 });
 
@@ -211,27 +232,21 @@ for (const theme of themes) {
       await settingsGroup(page).click({ position: { x: 30, y: 12 } });
       await expect(settingsGroup(page)).toHaveAttribute('aria-expanded', 'true');
       await sweep.check('menu');
-      await page.goto('/');
       await openLogIn(page);
       await sweep.check('login');
       await top(page).getByRole('button', { name: 'Выбрать город' }).click();
-      await expect(dialog(page).getByText('Определить местоположение?')).toBeVisible();
-      await sweep.check('location-question');
+      await sweep.at('location-question', dialog(page).getByText('Определить местоположение?'));
       await dialog(page).getByRole('button', { name: 'Далее' }).click();
-      await expect(page.getByText('Ближайшая школа в г. Москва')).toBeVisible();
-      await sweep.check('location-found');
+      await sweep.at('location-found', page.getByText('Ближайшая школа в г. Москва'));
       await page.getByRole('button', { name: 'Подтвердить' }).click();
-      await expect(page.getByText('Филиал школы в г. Москва')).toBeVisible();
-      await sweep.check('login-branch');
+      await sweep.at('login-branch', page.getByText('Филиал школы в г. Москва'));
       await context.clearPermissions();
       await top(page).getByRole('button', { name: 'Выбрать город' }).click();
       await dialog(page).getByRole('button', { name: 'Отмена' }).click();
-      await expect(page.getByRole('checkbox', { name: 'Москва' })).toBeVisible();
-      await sweep.check('city-menu');
+      await sweep.at('city-menu', page.getByRole('checkbox', { name: 'Москва' }));
       await page.getByRole('checkbox', { name: 'Москва' }).check();
       await top(page).getByRole('button', { name: 'Регистрация' }).click();
-      await expectScreen(page, 'singin');
-      await sweep.check('registration');
+      await sweep.at('registration', screenMark(page, 'singin'));
       await top(page).getByRole('combobox').click();
       await sweep.check('registration-city');
       await page.getByRole('option', { name: 'Новосибирск' }).click();
@@ -240,8 +255,7 @@ for (const theme of themes) {
       await top(page).getByPlaceholder('Номер телефона').click();
       await page.keyboard.type('79995554433');
       await top(page).getByRole('button', { name: 'Далее' }).click();
-      await expectScreen(page, 'smsSuccess');
-      await sweep.check('sms-sent');
+      await sweep.at('sms-sent', screenMark(page, 'smsSuccess'));
       expect(sweep.problems).toEqual([]);
     });
 
@@ -258,8 +272,7 @@ for (const theme of themes) {
       await sweep.check('legend');
       await top(page).getByRole('button', { name: 'Подтвердите прохождение урока' }).click();
       const wizard = bottomSheet(page);
-      await expect(wizard.getByTestId('not-accept-lesson').first()).toBeVisible();
-      await sweep.check('wizard-pick');
+      await sweep.at('wizard-pick', wizard.getByTestId('not-accept-lesson').first());
       await wizard.getByTestId('not-accept-lesson').first().click();
       await wizard.getByRole('button', { name: 'Подтвердить урок', exact: true }).click();
       await sweep.check('wizard-question');
@@ -268,90 +281,72 @@ for (const theme of themes) {
       await sweep.check('wizard-rating');
       await wizard.getByRole('radio', { name: '1.5 Stars', exact: true }).dispatchEvent('click');
       await wizard.getByRole('button', { name: 'Отправить отзыв', exact: true }).click();
-      await expect(wizard.getByText('Расскажите, что пошло не так')).toBeVisible();
-      await sweep.check('wizard-comment');
+      await sweep.at('wizard-comment', wizard.getByText('Расскажите, что пошло не так'));
       await wizard.getByRole('button', { name: 'Отправить комментарий', exact: true }).click();
       await expect(wizard).toHaveCount(0);
 
       await openFromSideMenu(page, 'Расписание');
-      await expect(top(page).getByTestId('month-card')).toBeVisible();
-      await sweep.check('schedule');
+      await sweep.at('schedule', top(page).getByTestId('month-card'));
       await top(page)
         .locator(`[data-cell-key="${cellKey(new Date())}"]`)
         .click();
       const details = bottomSheet(page);
-      await expect(details.getByTestId('details-lesson-content')).toBeVisible();
-      await sweep.check('lesson-sheet');
+      await sweep.at('lesson-sheet', details.getByTestId('details-lesson-content'));
       await details.getByRole('button', { name: 'Закрыть' }).click();
       await expect(details).toHaveCount(0);
       await top(page).getByRole('link', { name: 'Подробное расписание' }).click();
-      await expect(top(page).getByTestId('details-schedule-page')).toBeVisible();
-      await sweep.check('detailed-schedule');
+      await sweep.at('detailed-schedule', top(page).getByTestId('details-schedule-page'));
       await back(page);
 
       await openFromSideMenu(page, 'Абонементы');
-      await expect(top(page).getByText('Баланс счета')).toBeVisible();
-      await sweep.check('finance');
+      await sweep.at('finance', top(page).getByText('Баланс счета'));
       await top(page).getByTestId('drawing-menu-header').click();
       await sweep.check('finance-directions');
       await top(page).getByRole('button', { name: 'Все направления', exact: true }).last().click();
-      await top(page).getByText('Операции по счету').click();
-      await expect(top(page).getByTestId('transaction-row').first()).toBeVisible();
-      await sweep.check('transactions');
-      await back(page);
-      await top(page).getByText('История абонементов').click();
-      await expect(
-        top(page)
-          .getByText(/^Дата покупки/)
-          .first(),
-      ).toBeVisible();
-      await sweep.check('history');
-      await back(page);
+      // The finance tab's pages, each opened by its title and left by "Назад".
+      for (const [state, title, shown] of [
+        ['transactions', 'Операции по счету', top(page).getByTestId('transaction-row')],
+        ['history', 'История абонементов', top(page).getByText(/^Дата покупки/)],
+      ] as const) {
+        await top(page).getByText(title).click();
+        await sweep.at(state, shown.first());
+        await back(page);
+      }
 
       await menu(page).click();
       await settingsGroup(page).click({ position: { x: 30, y: 12 } });
       await expect(page.getByTestId('settings-list').getByRole('button', { name: 'Выйти' })).toBeInViewport();
       await sweep.check('menu');
       await sideMenu(page).getByRole('button', { name: 'Telegram' }).click();
-      await expect(bottomSheet(page)).toBeVisible();
-      await sweep.check('support');
-      await page.keyboard.press('Escape');
-      await expect(bottomSheet(page)).toHaveCount(0);
+      await sweep.andEscape('support', bottomSheet(page));
       await tapSettingsEntry(page, 'Профиль');
-      await expect(top(page).getByText('Часто посещаемые станции метро:')).toBeVisible();
-      await sweep.check('profile');
+      await sweep.at('profile', top(page).getByText('Часто посещаемые станции метро:'));
       await top(page).getByRole('button', { name: 'Фото профиля' }).first().click();
       await sweep.check('profile-photo');
       await top(page).getByRole('button', { name: 'Фото профиля' }).first().click();
-      await top(page).getByRole('button', { name: 'Дата рождения' }).click();
-      await expect(dialog(page)).toBeVisible();
-      await sweep.check('birth-date');
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toHaveCount(0);
-      await top(page).getByRole('button', { name: 'Добавить станцию' }).click();
-      await expect(dialog(page)).toBeVisible();
-      await sweep.check('stations');
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toHaveCount(0);
+      for (const [state, button] of [
+        ['birth-date', 'Дата рождения'],
+        ['stations', 'Добавить станцию'],
+      ] as const) {
+        await top(page).getByRole('button', { name: button }).click();
+        await sweep.andEscape(state, dialog(page));
+      }
       await top(page).getByRole('button', { name: 'Удалить аккаунт' }).scrollIntoViewIfNeeded();
       await sweep.check('profile-end');
       await top(page).getByRole('button', { name: 'Удалить аккаунт' }).click();
-      await expect(dialog(page).getByText('Удалить аккаунт?')).toBeVisible();
-      await sweep.check('delete-account');
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toHaveCount(0);
+      await sweep.andEscape('delete-account', dialog(page).getByText('Удалить аккаунт?'), dialog(page));
       await back(page);
-      await tapSettingsEntry(page, 'Уведомления');
-      await expect(top(page).getByRole('button', { name: 'Сохранить изменения' })).toBeVisible();
-      await sweep.check('notifications');
-      await back(page);
-      await tapSettingsEntry(page, 'Тема');
-      await expectScreen(page, 'theme');
-      await sweep.check('themes');
-      await back(page);
+      // The settings group's plain pages, each left by "Назад".
+      for (const [state, entry, shown] of [
+        ['notifications', 'Уведомления', top(page).getByRole('button', { name: 'Сохранить изменения' })],
+        ['themes', 'Тема', screenMark(page, 'theme')],
+      ] as const) {
+        await tapSettingsEntry(page, entry);
+        await sweep.at(state, shown);
+        await back(page);
+      }
       await tapSettingsEntry(page, 'Выйти');
-      await expect(logOutQuestion(page)).toBeVisible();
-      await sweep.check('log-out');
+      await sweep.at('log-out', logOutQuestion(page));
       expect(sweep.problems).toEqual([]);
     });
 
@@ -366,12 +361,10 @@ for (const theme of themes) {
       await expect(today.getByTestId('timeline-lesson').first()).toBeVisible({ timeout: 15_000 });
       await sweep.check('today');
       await longPress(page, today.locator('[data-slot="13:00-14:00"]'));
-      await expect(page.getByText('Тип занятия').first()).toBeVisible();
-      await sweep.check('add-lesson-type');
+      await sweep.at('add-lesson-type', page.getByText('Тип занятия').first());
       await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
       const form = page.getByTestId('add-lesson-form');
-      await expect(form).toBeVisible();
-      await sweep.check('add-lesson-form');
+      await sweep.at('add-lesson-form', form);
       await form.getByRole('button', { name: 'Клиент' }).click();
       await sweep.check('client-picker');
       await page.getByRole('button', { name: 'Анна Смирнова', exact: true }).click();
@@ -380,20 +373,15 @@ for (const theme of themes) {
       await sweep.check('room-menu');
       await page.getByRole('option', { name: 'Свинг' }).click();
       await form.getByRole('button', { name: 'Дата и время начала' }).click();
-      await expect(page.getByTestId('select-date')).toBeVisible();
-      await sweep.check('date-dialog');
-      await page.locator(`[data-cell-key="${cellKey(new Date())}"]`).click();
-      await expect(page.getByTestId('select-date')).toHaveCount(0);
+      await sweep.at('date-dialog', dateDialog(page));
+      await pickToday(page);
       await form.getByRole('button', { name: 'Сохранить' }).click();
-      await expect(page.getByTestId('new-lesson-period')).toBeVisible();
-      await sweep.check('add-lesson-confirm');
+      await sweep.at('add-lesson-confirm', page.getByTestId('new-lesson-period'));
       await page.getByRole('button', { name: 'Ок' }).click();
       await today.locator('[data-slot="13:00-14:00"]').getByTestId('timeline-lesson').click();
-      await expect(page.getByTestId('info-status-lesson')).toBeVisible();
-      await sweep.check('lesson-sheet');
+      await sweep.at('lesson-sheet', page.getByTestId('info-status-lesson'));
       await page.getByRole('button', { name: 'Провести' }).click();
-      await expect(page.getByTestId('new-status')).toBeVisible();
-      await sweep.check('status-dialog');
+      await sweep.at('status-dialog', page.getByTestId('new-status'));
       await page.getByRole('button', { name: 'Ок' }).click();
 
       await openFromSideMenu(page, 'Расписание');
@@ -406,37 +394,29 @@ for (const theme of themes) {
       await sweep.check('timetable-week');
       const pager = page.getByTestId('date-page-table');
       await pager.locator(`[data-page="${await pager.getAttribute('data-shown')}"]`).click();
-      await expect(page.getByTestId('select-date')).toBeVisible();
-      await sweep.check('timetable-date');
-      await page.locator(`[data-cell-key="${cellKey(new Date())}"]`).click();
-      await expect(page.getByTestId('select-date')).toHaveCount(0);
+      await sweep.at('timetable-date', dateDialog(page));
+      await pickToday(page);
 
       await openFromSideMenu(page, 'Клиенты');
       const cards = page.locator('[role="tabpanel"][aria-hidden="false"] [data-testid="client-card"]');
-      await expect(cards.first()).toBeVisible();
-      await sweep.check('clients');
+      await sweep.at('clients', cards.first());
       await page.getByRole('textbox', { name: 'Поиск' }).fill('Вера');
       await cards.first().locator('p').first().click();
       const client = page.getByTestId('details-client');
-      await expect(client).toBeVisible();
-      await sweep.check('client-sheet');
+      await sweep.at('client-sheet', client);
       await client.getByRole('button', { name: '+7 (999) 404-00-00' }).click();
-      await expect(page.getByRole('button', { name: 'Позвонить' })).toBeVisible();
-      await sweep.check('phone-caller');
+      await sweep.at('phone-caller', page.getByRole('button', { name: 'Позвонить' }));
       await closeAll(page);
 
       await openFromSideMenu(page, 'Лиды');
-      await expect(cards.first()).toBeVisible();
-      await sweep.check('leads');
+      await sweep.at('leads', cards.first());
       await cards.first().click();
-      await expect(client).toBeVisible();
-      await sweep.check('lead-sheet');
+      await sweep.at('lead-sheet', client);
       await closeAll(page);
       await menu(page).click();
       await sweep.check('menu');
       await sideMenu(page).getByRole('button', { name: 'Выйти' }).click();
-      await expect(logOutQuestion(page)).toBeVisible();
-      await sweep.check('log-out');
+      await sweep.at('log-out', logOutQuestion(page));
       expect(sweep.problems).toEqual([]);
     });
   });

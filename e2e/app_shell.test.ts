@@ -5,7 +5,7 @@ import {
   expect,
   expectApart,
   expectScreen,
-  phoneSizes,
+  atPhoneSizes,
   seedStore,
   seedStudent,
   openFromSideMenu,
@@ -193,8 +193,7 @@ test('a theme applied on the theme page survives a reload', async ({ page }) => 
 test('the theme page scrolls its last tiles clear of "Применить стиль" on both phone sizes', async ({
   page,
 }) => {
-  for (const size of phoneSizes) {
-    await page.setViewportSize(size);
+  await atPhoneSizes(page, async (size) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Меню' }).click();
     await tapSettingsEntry(page, 'Тема');
@@ -210,7 +209,7 @@ test('the theme page scrolls its last tiles clear of "Применить сти�
       await expectApart(tile, apply);
     }
     await shot(page, `theme_page_end_${size.width}`);
-  }
+  });
 });
 
 test('back walks the visited pages, then a quick double press leaves the app', async ({ page }) => {

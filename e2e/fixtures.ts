@@ -146,13 +146,17 @@ const screenMarks = {
 export const logOutQuestion = (page: Page): Locator =>
   page.getByRole('dialog').filter({ hasText: 'Выйти из аккаунта?' });
 
+/** What only the named screen shows, on the page on top. */
+export const screenMark = (page: Page, screen: keyof typeof screenMarks): Locator =>
+  screenMarks[screen](page);
+
 /** Waits until the named screen is the one on top. */
 export async function expectScreen(
   page: Page,
   screen: keyof typeof screenMarks,
   options: { timeout?: number } = {},
 ): Promise<void> {
-  await expect(screenMarks[screen](page)).toBeVisible(options);
+  await expect(screenMark(page, screen)).toBeVisible(options);
 }
 
 /**
@@ -282,6 +286,15 @@ export const phoneSizes = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ] as const;
+export type PhoneSize = (typeof phoneSizes)[number];
+
+/** Runs `steps` at each phone size in turn, the window set to that size first. */
+export async function atPhoneSizes(page: Page, steps: (size: PhoneSize) => Promise<void>): Promise<void> {
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await steps(size);
+  }
+}
 
 /** Expects two shown elements not to overlap, so that neither covers the other (once they have settled). */
 export async function expectApart(a: Locator, b: Locator): Promise<void> {

@@ -6,7 +6,7 @@ import {
   expectApart,
   fillLogIn,
   logOutQuestion,
-  phoneSizes,
+  atPhoneSizes,
   shot,
   snackBar,
   tapSettingsEntry,
@@ -90,8 +90,7 @@ test('the open photo bar lies clear of the back arrow and "Сохранить" o
   signedInStudent,
 }) => {
   void signedInStudent;
-  for (const size of phoneSizes) {
-    await page.setViewportSize(size);
+  await atPhoneSizes(page, async (size) => {
     await openSignedIn(page);
     await openProfile(page);
     const avatar = top(page).getByRole('button', { name: 'Фото профиля' });
@@ -107,7 +106,7 @@ test('the open photo bar lies clear of the back arrow and "Сохранить" o
     await page.keyboard.press('Escape');
     await expect(top(page).getByRole('button', { name: 'Камера' })).toHaveCount(0);
     await expect(avatar).toHaveAttribute('aria-expanded', 'false');
-  }
+  });
 });
 
 test('a refused save says so and keeps the edits to send again', async ({

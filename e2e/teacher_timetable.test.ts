@@ -6,7 +6,8 @@ import {
   expectApart,
   longPress,
   openFromSideMenu,
-  phoneSizes,
+  atPhoneSizes,
+  type PhoneSize,
   shot,
   topPage as top,
 } from './fixtures';
@@ -28,6 +29,13 @@ async function openTimetable(page: Page) {
   await openFromSideMenu(page, 'Расписание');
   await expect(grid(page)).toBeVisible();
 }
+
+/** At each phone size in turn: the timetable opened afresh, then `steps`. */
+const inTimetableAtPhoneSizes = (page: Page, steps: (size: PhoneSize) => Promise<void>) =>
+  atPhoneSizes(page, async (size) => {
+    await openTimetable(page);
+    await steps(size);
+  });
 
 /** Waits until the grid shows `count` columns after a change. */
 async function expectColumns(page: Page, count: number) {
@@ -136,9 +144,7 @@ test('a school that starts after the range shows no day, and its one week steps 
   signedInTeacher,
 }) => {
   void signedInTeacher;
-  for (const size of phoneSizes) {
-    await page.setViewportSize(size);
-    await openTimetable(page);
+  await inTimetableAtPhoneSizes(page, async (size) => {
     await chooseSchool(page, 'мш3');
     const notice = page.getByText('Данные не загрузились');
     await expect(notice).toBeVisible();
@@ -149,7 +155,7 @@ test('a school that starts after the range shows no day, and its one week steps 
     expect(plus.x + plus.width).toBeGreaterThan(size.width - 40);
     await expectApart(plusButton(page), notice);
     await shot(page, `no-day-${size.width}`);
-  }
+  });
   await chooseMode(page, 'Неделя');
   await expectColumns(page, 7);
   await pager(page).getByLabel('Вперед').click();
@@ -165,16 +171,14 @@ test('the date pager shows its whole dates, by day and by week, on both phone si
     pager(page)
       .locator('[data-page] span')
       .evaluateAll((spans) => spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent));
-  for (const size of phoneSizes) {
-    await page.setViewportSize(size);
-    await openTimetable(page);
+  await inTimetableAtPhoneSizes(page, async (size) => {
     await expect(pager(page).locator('[data-page] span').first()).toHaveText(/^[А-Я][а-я], +\d+ \S+ \d{4}$/);
     expect(await cutTexts()).toEqual([]);
     await chooseMode(page, 'Неделя');
     await expectColumns(page, 7);
     expect(await cutTexts()).toEqual([]);
     await shot(page, `week-pager-${size.width}`);
-  }
+  });
 });
 
 test('the sheet of a planned lesson shows its four actions whole on both phone sizes', async ({
@@ -193,16 +197,14 @@ test('the sheet of a planned lesson shows its four actions whole on both phone s
   expect(
     (await request.patch(`${teacherApi}/lessons/${String(sergey!.id)}`, { data: { status: 1 } })).ok(),
   ).toBe(true);
-  for (const size of phoneSizes) {
-    await page.setViewportSize(size);
-    await openTimetable(page);
+  await inTimetableAtPhoneSizes(page, async (size) => {
     await page.getByTestId('task-lesson').filter({ hasText: 'Сергей Никитин' }).click();
     const sheet = page.getByTestId('info-status-lesson');
     await expect(sheet).toBeVisible();
     for (const name of ['Провести', 'Пропуск', 'Перенести', 'Отменить'])
       await expect(sheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
     await shot(page, `lesson-sheet-${size.width}`);
-  }
+  });
 });
 
 test('the client picker of the add-lesson form scrolls its last client clear of its buttons', async ({
@@ -210,9 +212,7 @@ test('the client picker of the add-lesson form scrolls its last client clear of 
   signedInTeacher,
 }) => {
   void signedInTeacher;
-  for (const size of phoneSizes) {
-    await page.setViewportSize(size);
-    await openTimetable(page);
+  await inTimetableAtPhoneSizes(page, async (size) => {
     await plusButton(page).click();
     await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
     const form = page.getByTestId('add-lesson-form');
@@ -230,7 +230,7 @@ test('the client picker of the add-lesson form scrolls its last client clear of 
     await last.click();
     await picker.getByRole('button', { name: 'Выбрать', exact: true }).click();
     await expect(form.getByRole('button', { name: 'Клиент' })).toHaveText(client!);
-  }
+  });
 });
 
 test('a long press on an empty cell and the plus button open the add-lesson sheet', async ({
