@@ -33,7 +33,8 @@ const textAlign: Record<DropMenuAlignment, 'left' | 'center' | 'right'> = {
   end: 'right',
 };
 
-const entryHeight = 40;
+/** The closed menu's button; its entries are a finger's height. */
+const buttonHeight = 40;
 const menuZIndex = 1350;
 
 /** The rounded arrow of the button: down while the list is closed, up while it is open. */
@@ -108,7 +109,7 @@ export function DropMenu({ items, onChanged, initial, width, alignment = 'start'
         borderRadius: '20px',
         '& .MuiSelect-select': {
           minHeight: 0,
-          height: entryHeight,
+          height: buttonHeight,
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
