@@ -181,9 +181,14 @@ export async function tapSettingsEntry(page: Page, name: string): Promise<void> 
 export const sideMenu = (page: Page): Locator =>
   page.getByRole('dialog').filter({ has: page.getByRole('navigation') });
 
+/** Opens the side menu by the button of the page on top. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Меню' }).click();
+}
+
 /** Opens the side menu of the main page and taps one of its pages. */
 export async function openFromSideMenu(page: Page, item: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Меню' }).click();
+  await openSideMenu(page);
   await sideMenu(page).getByRole('navigation').getByText(item, { exact: true }).click();
 }
 
@@ -211,7 +216,7 @@ export async function closeSnackBar(page: Page, text: string): Promise<void> {
 export async function openLogIn(page: Page): Promise<void> {
   await page.goto('/');
   await expectScreen(page, 'main');
-  await topPage(page).getByRole('button', { name: 'Меню' }).click();
+  await openSideMenu(page);
   await tapSettingsEntry(page, 'Войти');
   await expectScreen(page, 'login');
 }

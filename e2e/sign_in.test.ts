@@ -11,16 +11,13 @@ import {
   snackBar,
   tapSettingsEntry,
   test,
+  openSideMenu,
   topPage as top,
 } from './fixtures';
 import { serverOrigin } from './ports';
 
 const server = serverOrigin;
 const studentPassword = DEMO_SMS_PASSWORD;
-
-async function openSideMenu(page: Page) {
-  await top(page).getByRole('button', { name: 'Меню' }).click();
-}
 
 /** The main page is on screen, with the title of its first tab. */
 async function expectMainPage(page: Page) {

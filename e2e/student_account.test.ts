@@ -11,6 +11,7 @@ import {
   snackBar,
   tapSettingsEntry,
   topPage,
+  openSideMenu,
 } from './fixtures';
 import { serverOrigin } from './ports';
 
@@ -34,8 +35,7 @@ const mainTitle = (page: Page) => top(page).getByRole('banner').locator('h1');
 
 async function openSettingsEntry(page: Page, name: string) {
   // The side menu stays open under a page pushed from it.
-  if (!(await page.getByTestId('settings-list').isVisible()))
-    await top(page).getByRole('button', { name: 'Меню' }).click();
+  if (!(await page.getByTestId('settings-list').isVisible())) await openSideMenu(page);
   await tapSettingsEntry(page, name);
 }
 

@@ -8,6 +8,7 @@ import {
   signInThroughForm,
   test,
   topPage as top,
+  openSideMenu,
 } from './fixtures';
 import { serverOrigin } from './ports';
 import { seedStudents } from '../server/fixtures/students';
@@ -164,7 +165,7 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   expect((await request.post(`${serverOrigin}/__control/data`, { data: seed })).ok()).toBe(true);
 
   await openAsAnna(page, request);
-  await top(page).getByRole('button', { name: 'Меню' }).click();
+  await openSideMenu(page);
   await page.getByRole('button', { name: 'Расписание', exact: true }).click();
   const card = top(page).getByTestId('month-card');
   const month = format(new Date(), 'LLLL', { locale: (await import('date-fns/locale')).ru });
