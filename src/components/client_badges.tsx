@@ -15,6 +15,8 @@ import styles from './client_badges.module.css';
 
 /** The fill of the status badges. */
 export const amber = '#FFC107';
+/** The text colour that reads on amber. */
+const onAmber = inkOnCss(amber);
 
 /** Statuses whose badge is outlined (and, where the card says so, written in black). */
 export const outlinedStatus = (status: LessonStatus) =>
@@ -56,7 +58,7 @@ export function StatusBadge({ status, outlined, black = false }: StatusBadgeProp
     >
       <CardText
         className={styles.badgeText}
-        style={TStyle.textStyleVelaSansBold(black ? '#000000' : inkOnCss(amber), { size: 10 })}
+        style={TStyle.textStyleVelaSansBold(black ? '#000000' : onAmber, { size: 10 })}
       >
         {StatusToColor.getNameStatus(status)}
       </CardText>

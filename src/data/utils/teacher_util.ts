@@ -7,7 +7,7 @@ import { TeacherMapper } from '../mappers/teacher_mapper';
 import { ClientModel } from '../models/client_model';
 import type { LessonModel } from '../models/lesson_model';
 import type { TeacherService } from '../services/teacher_service';
-import { mapInTasks } from '../../platform/next_task';
+import { mapInTasks, nextTask } from '../../platform/next_task';
 
 /** Converts between the teacher's entities and the service's wire forms. */
 export class TeacherUtil {
@@ -22,8 +22,13 @@ export class TeacherUtil {
 
   async getClients(idTeacher: number): Promise<ClientEntity[]> {
     const clients = await this.service.getClients(idTeacher);
-    // Thousands of clients: mapped in slices, apart from the task that read the answer.
-    return mapInTasks(clients, (item, i) => ClientsMapper.fromApi(ClientModel.fromApi(item, i)));
+    // Thousands of clients: mapped in slices, apart from the task that read the answer; the
+    // caller's lists and their first drawing get a task after the last slice.
+    const mapped = await mapInTasks(clients, (item, i) =>
+      ClientsMapper.fromApi(ClientModel.fromApi(item, i)),
+    );
+    await nextTask();
+    return mapped;
   }
 
   /** Takes the lesson already in its written form. */

@@ -45,8 +45,11 @@ export function searchClients(clients: readonly ClientEntity[], text: string): r
 const searchHeight = 60;
 const foldMs = 300;
 
-const ListHeader = () => <Box sx={{ height: 10 }} />;
-const ListFooter = () => <Box sx={{ height: 90 }} />;
+// Plain elements: the list draws its header and footer again on every change of its range.
+const headerStyle = { height: 10 };
+const footerStyle = { height: 90 };
+const ListHeader = () => <div style={headerStyle} />;
+const ListFooter = () => <div style={footerStyle} />;
 // One object for every list and render: a new component type would remount them.
 const listComponents = { Header: ListHeader, Footer: ListFooter };
 const listStyle = { height: '100%' };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { useBlocState } from '../../../platform/hooks';
@@ -17,9 +17,8 @@ const archiveCard = (c: ClientEntity) => <ItemArchive client={c} />;
 export function ClientsPage() {
   const bloc = useAppBloc(ClientsBloc);
   const state = useBlocState(bloc);
-  useEffect(() => {
-    void bloc.add(GetClientsEvent.instance);
-  }, [bloc]);
+  const load = useCallback(() => void bloc.add(GetClientsEvent.instance), [bloc]);
+  useEffect(load, [load]);
   const empty = tr('Список клиентов пуст');
   const tabs = useMemo(
     (): ClientTab[] => [
@@ -37,14 +36,7 @@ export function ClientsPage() {
     ],
     [state.all, state.today, state.action, state.replacement, state.archive, empty],
   );
-  return (
-    <ClientTabsPage
-      status={state.status}
-      error={state.error}
-      onRetry={() => void bloc.add(GetClientsEvent.instance)}
-      tabs={tabs}
-    />
-  );
+  return <ClientTabsPage status={state.status} error={state.error} onRetry={load} tabs={tabs} />;
 }
 
 export default ClientsPage;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { useBlocState } from '../../../platform/hooks';
@@ -18,10 +18,11 @@ export function LidsPage() {
   const bloc = useAppBloc(LidsBloc);
   const state = useBlocState(bloc);
   const { teacherCubit } = useAuthMixin();
-  const load = () => void bloc.add(new GetListEvent(teacherCubit.state.id));
-  useEffect(() => {
-    void bloc.add(new GetListEvent(teacherCubit.state.id));
-  }, [bloc, teacherCubit]);
+  const load = useCallback(
+    () => void bloc.add(new GetListEvent(teacherCubit.state.id)),
+    [bloc, teacherCubit],
+  );
+  useEffect(load, [load]);
   const empty = tr('Список лидов пуст');
   const tabs = useMemo(
     (): ClientTab[] => [

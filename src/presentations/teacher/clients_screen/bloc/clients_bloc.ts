@@ -6,7 +6,6 @@ import { TeacherRepository } from '../../../../domain/repository/teacher_reposit
 import { TeacherCubit } from '../../../../domain/teacher_cubit';
 import { Bloc, droppable, type Emitter } from '../../../../platform/bloc';
 import { log } from '../../../../platform/log';
-import { nextTask } from '../../../../platform/next_task';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { errorText } from '../../../../utils/error_text';
 import { ClientsEvent, GetClientsEvent } from './clients_event';
@@ -66,8 +65,6 @@ export class ClientsBloc extends Bloc<ClientsEvent, ClientsState> {
       const id = this.teacherCubit.state.id;
       const today = DateTimeParser.getDateToApi(this.now());
       const clients = await this.teacherRepository.getClients(id);
-      // The answer was read and mapped in this task: the lists and their first drawing get the next.
-      await nextTask();
       const lists = splitClients(clients, today);
       emit(this.state.copyWith({ status: ClientsStatus.loaded, ...lists }));
       log.debug(`CLienst ${lists.all.length}`);

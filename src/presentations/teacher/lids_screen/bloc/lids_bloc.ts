@@ -3,7 +3,6 @@ import { locator } from '../../../../di/locator';
 import { ClientStatus } from '../../../../domain/entities/enums/client_status';
 import { TeacherRepository } from '../../../../domain/repository/teacher_repository';
 import { Bloc, type Emitter } from '../../../../platform/bloc';
-import { nextTask } from '../../../../platform/next_task';
 import { errorText } from '../../../../utils/error_text';
 import { isLead } from '../../clients_screen/bloc/clients_bloc';
 import { GetListEvent, LidsEvent } from './lids_event';
@@ -30,8 +29,6 @@ export class LidsBloc extends Bloc<LidsEvent, LidsState> {
     emit(this.state.copyWith({ status: LidsStatus.loading }));
     try {
       const clients = await this.teacherRepository.getClients(event.idTeacher);
-      // The answer was read and mapped in this task: the lists and their first drawing get the next.
-      await nextTask();
       emit(
         this.state.copyWith({
           status: LidsStatus.loaded,
