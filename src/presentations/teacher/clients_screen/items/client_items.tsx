@@ -29,6 +29,17 @@ export function accessEndsWithinWeek(dOa: string, now: Date = new Date()): boole
   return left > 0 && left <= weekMs;
 }
 
+// Inline rather than `sx`: a card is drawn for every client scrolled into view.
+const pressStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  width: '100%',
+  gap: 6,
+  paddingTop: 8,
+  textAlign: 'left',
+} as const;
+
 /** A card of the client and lead lists: a tap opens the client's details sheet. */
 export function ClientCard({
   client,
@@ -51,15 +62,7 @@ export function ClientCard({
             blurred: true,
           })
         }
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          width: '100%',
-          gap: '6px',
-          pt: '8px',
-          textAlign: 'left',
-        }}
+        style={pressStyle}
       >
         {children}
       </ButtonBase>
