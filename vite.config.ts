@@ -78,6 +78,13 @@ const firstScreenFonts = [
   /montserrat-cyrillic-900-normal[^/]*\.woff2$/,
 ];
 
+/** The browser implementations of the native services that start-up reads. */
+const startServiceFiles = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+];
+
 /** The first tab of a student's or a visitor's main page. */
 const firstTabFile = 'presentations/student/subscription_screen/subscription_page.tsx';
 const firstTabModule = new RegExp(`/src/${firstTabFile.replaceAll('.', '\\.')}$`);
@@ -90,8 +97,7 @@ const firstTabModule = new RegExp(`/src/${firstTabFile.replaceAll('.', '\\.')}$`
 const firstScreenModules = [
   /\/src\/my_app\.tsx$/,
   firstTabModule,
-  /\/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/,
-  /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+  ...startServiceFiles.map((file) => new RegExp(`/${file.replaceAll('.', '\\.')}$`)),
 ];
 
 /** Every node reachable from `roots` (themselves included) along `next`. */
@@ -118,13 +124,7 @@ const startUpChunks: readonly { readonly name: string; readonly roots: readonly 
   // reads, whose dynamic imports then need no request of their own.
   {
     name: 'first_screen',
-    roots: [
-      'main.tsx',
-      firstTabFile,
-      '@capacitor/preferences/dist/esm/web.js',
-      '@capacitor/network/dist/esm/web.js',
-      '@aparajita/capacitor-secure-storage/dist/esm/web.js',
-    ],
+    roots: ['main.tsx', firstTabFile, ...startServiceFiles],
   },
   // The root view, with what it shares with the pages (the dialog stack, the settings, ...).
   { name: 'my_app', roots: ['my_app.tsx'] },

@@ -48,6 +48,18 @@ async function restoringBloc(begun = false) {
   return { bloc, userCubit, repos };
 }
 
+/** Anna signed in through the stand-in, her session stored as the log-in page stores it. */
+async function signInAnna(user: UserRepository): Promise<void> {
+  await user.logIn(anna.password, anna.phone);
+  await PreferencesUtil.storeSession({
+    type: UserType.student,
+    phone: anna.phone,
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    status: 1,
+  });
+}
+
 const faults = [
   { fault: 'answers 401', set: { kind: 'status', code: 401 }, ends: true },
   { fault: 'answers 403', set: { kind: 'status', code: 403 }, ends: true },
@@ -66,14 +78,7 @@ describe('the session restore when "/users" fails', () => {
   )('$fault, $reading: session ended $ends', async ({ set, ends, begun }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { bloc, userCubit, repos } = await restoringBloc(begun);
-    await repos.user.logIn(anna.password, anna.phone);
-    await PreferencesUtil.storeSession({
-      type: UserType.student,
-      phone: anna.phone,
-      firstName: 'Анна',
-      lastName: 'Смирнова',
-      status: 1,
-    });
+    await signInAnna(repos.user);
     await PreferencesUtil.setTheme(ThemeStatus.dark);
     const token = PreferencesUtil.token;
     const city = PreferencesUtil.urlSchool;
@@ -125,14 +130,7 @@ describe('the session restore when the stored city address is none of the city s
     ['no address at all', () => ''],
   ])('(%s) sends nothing there and ends the session', async (_name, foreign) => {
     const { bloc, userCubit, repos } = await restoringBloc();
-    await repos.user.logIn(anna.password, anna.phone);
-    await PreferencesUtil.storeSession({
-      type: UserType.student,
-      phone: anna.phone,
-      firstName: 'Анна',
-      lastName: 'Смирнова',
-      status: 1,
-    });
+    await signInAnna(repos.user);
     await PreferencesUtil.setUrlSchool(foreign(standIn.origin));
     standIn.requests.length = 0;
 

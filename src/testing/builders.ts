@@ -1,6 +1,7 @@
 // Builders of the entities tests need: each gives a complete, plausible value, and the
 // overrides replace any of its fields.
 import { ClientEntity, type ClientEntityFields } from '../domain/entities/client_entity';
+import { EditProfileEntity, type EditProfileEntityFields } from '../domain/entities/edit_profile_entity';
 import { DirectionLesson, type DirectionLessonFields } from '../domain/entities/direction_lesson';
 import { ClientStatus } from '../domain/entities/enums/client_status';
 import { LessonStatus } from '../domain/entities/enums/lesson_status';
@@ -17,6 +18,21 @@ import { UserEntity, type UserEntityFields } from '../domain/entities/user_entit
 
 /** The teacher's phone of the demo data and of the demo build's settings. */
 export const fakeTeacherPhone = '+7 (900) 000-00-01';
+
+/** A profile edit that changes nothing but the overrides (no photo, no stations). */
+export function fakeProfileEdit(overrides: Partial<EditProfileEntityFields> = {}): EditProfileEntity {
+  return new EditProfileEntity({
+    fileImageUrl: null,
+    sex: '',
+    dateBirth: '',
+    hasKind: false,
+    urlAva: '',
+    aboutMe: '',
+    whoFindTeem: '',
+    subways: [],
+    ...overrides,
+  });
+}
 
 /** A signed-in Moscow student, Анна Смирнова, with no directions. */
 export function fakeStudent(overrides: Partial<UserEntityFields> = {}): UserEntity {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { MockInstance } from 'vitest';
-import { EditProfileEntity } from '../../domain/entities/edit_profile_entity';
+import { fakeProfileEdit } from '../../testing/builders';
 import { Failure } from '../../domain/entities/failure';
 import { PreferencesUtil } from '../../utils/preferences_util';
 import { createHttpClient } from './dio_client';
@@ -66,19 +66,7 @@ describe('clients', () => {
     ['a registration', (r) => r.user.signIn('Ольга', '+7 (905) 555-55-55', 'Новикова')],
     [
       'an avatar upload',
-      (r) =>
-        r.user.loadAvaProfile(
-          new EditProfileEntity({
-            fileImageUrl: new File(['x'], 'a.png'),
-            sex: '',
-            dateBirth: '',
-            hasKind: false,
-            urlAva: '',
-            aboutMe: '',
-            whoFindTeem: '',
-            subways: [],
-          }),
-        ),
+      (r) => r.user.loadAvaProfile(fakeProfileEdit({ fileImageUrl: new File(['x'], 'a.png') })),
     ],
   ])(
     'refuse %s to a stored city address that is none of the city servers, sending nothing',

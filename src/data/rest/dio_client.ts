@@ -12,7 +12,8 @@ import { PreferencesUtil } from '../../utils/preferences_util';
 import { createNodeAgents } from './connect_timer';
 import { httpTimeouts, type HttpTimeouts } from './http_timeouts';
 import { withReceiveWatchdog } from './receive_watchdog';
-import { cityServers, defaultHeaders, isSuccess } from './request_rules';
+import { cityServers, defaultHeaders } from './request_rules';
+import { isSuccess } from './success_status';
 import { log } from '../../platform/log';
 
 export interface DioClientSettings {

@@ -1,6 +1,6 @@
 // The page's stack (XMLHttpRequest, as in the WebView) against the stand-in.
 import { DocumentEntity } from '../../domain/entities/document_entity';
-import { EditProfileEntity } from '../../domain/entities/edit_profile_entity';
+import { fakeProfileEdit } from '../../testing/builders';
 import { LessonStatus } from '../../domain/entities/enums/lesson_status';
 import { TypeTransaction } from '../../domain/entities/enums/type_transaction';
 import { Failure } from '../../domain/entities/failure';
@@ -80,14 +80,9 @@ it.each<[string, (r: Repos) => Promise<unknown>, unknown]>([
     'the profile as a JSON text',
     async (r) => {
       await r.user.saveSettingDataProfile(
-        new EditProfileEntity({
-          fileImageUrl: null,
-          sex: '',
+        fakeProfileEdit({
           dateBirth: '1990-05-06',
-          hasKind: false,
-          urlAva: '',
           aboutMe: 'Играю на гитаре',
-          whoFindTeem: '',
           subways: [new SubwayEntity({ value: 'Курская', color: '' })],
         }),
       );
@@ -100,18 +95,7 @@ it.each<[string, (r: Repos) => Promise<unknown>, unknown]>([
     'the photo as a multipart file',
     async (r) => {
       const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], 'DCIM/ava.jpg');
-      await r.user.loadAvaProfile(
-        new EditProfileEntity({
-          fileImageUrl: photo,
-          sex: '',
-          dateBirth: '',
-          hasKind: false,
-          urlAva: '',
-          aboutMe: '',
-          whoFindTeem: '',
-          subways: [],
-        }),
-      );
+      await r.user.loadAvaProfile(fakeProfileEdit({ fileImageUrl: photo }));
       return (await r.user.getUser()).avaUrl;
     },
     expect.stringMatching(/\/uploads\/ava-1-\d+\.jpg$/),

@@ -12,8 +12,6 @@ export function cityServers(): readonly string[] {
 /** The only header a request carries by default. */
 export const defaultHeaders: Readonly<Record<string, string>> = { 'X-Requested-With': 'XMLHttpRequest' };
 
-export { isSuccess } from './success_status';
-
 /** The "Authorization" header of one city request: the bearer of `token` ("Bearer " when none). */
 export function bearerHeader(token: string = PreferencesUtil.token): Record<string, string> {
   return { Authorization: `Bearer ${token}` };

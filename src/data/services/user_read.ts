@@ -4,7 +4,7 @@ import { httpTimeouts, type HttpTimeouts } from '../rest/http_timeouts';
 import { bearerHeader, defaultHeaders } from '../rest/request_rules';
 
 /** The requests that read the signed-in student, in their order. */
-export const userReadPaths = ['/users', '/subsUser', '/lessons'] as const;
+const userReadPaths = ['/users', '/subsUser', '/lessons'] as const;
 
 export type UserReadPath = (typeof userReadPaths)[number];
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { lazyPage } from '../../router/lazy_page';
 import { currentMonth } from '../student/schedule_screen/bloc/schedule_bloc';
@@ -33,22 +33,14 @@ const TodaySchedulePage = lazyPage(
 const LidsPage = lazyPage(() => import('../teacher/lids_screen/lids_page'), 'LidsPage');
 const ClientsPage = lazyPage(() => import('../teacher/clients_screen/clients_page'), 'ClientsPage');
 
-/** The five pages of the role, by index; a new list on every call. */
+/** The five pages of the role, by index; a new list on every call. The main page's load boundary waits for their code. */
 export function buildScreens(userType: UserType): ReactNode[] {
   if (userType === UserType.teacher) {
     return [
-      <Suspense key="today" fallback={null}>
-        <TodaySchedulePage />
-      </Suspense>,
-      <Suspense key="table" fallback={null}>
-        <ScheduleTablePage />
-      </Suspense>,
-      <Suspense key="lids" fallback={null}>
-        <LidsPage />
-      </Suspense>,
-      <Suspense key="clients" fallback={null}>
-        <ClientsPage />
-      </Suspense>,
+      <TodaySchedulePage key="today" />,
+      <ScheduleTablePage key="table" />,
+      <LidsPage key="lids" />,
+      <ClientsPage key="clients" />,
       <Box key="empty" />,
     ];
   }
