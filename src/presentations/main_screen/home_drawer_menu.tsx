@@ -1,7 +1,7 @@
 import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
 import { alertRed, brandOrange } from '../../components/field_frame';
@@ -278,13 +278,27 @@ function Avatar({ url, logo }: { url: string; logo: string }) {
   );
 }
 
-/** The side menu of the main page: who is signed in, the pages, settings and support. */
+/**
+ * The side menu of the main page: who is signed in, the pages, settings and support. The mark
+ * of the page shown follows a change of page in a render after the one that closes the menu,
+ * so that the tap's answer does not wait for the whole menu to be drawn again.
+ */
 export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
+  const current = useDeferredValue(useValueNotifier(currentItemNotifier));
+  return <DrawerContent closeMenu={closeMenu} current={current} />;
+}
+
+const DrawerContent = memo(function DrawerContent({
+  closeMenu,
+  current,
+}: {
+  closeMenu: () => void;
+  current: number;
+}) {
   const { userCubit, teacherCubit } = useAuthMixin();
   const user = useBlocState(userCubit);
   const teacher = useBlocState(teacherCubit);
   useChangeNotifier(useService(ThemeProvider));
-  const current = useValueNotifier(currentItemNotifier);
   const roles = useThemeRoles();
   const userType = PreferencesUtil.userType;
   const colorsOf = brand(PreferencesUtil.branchUser);
@@ -433,4 +447,4 @@ export function HomeDrawerMenu({ closeMenu }: { closeMenu: () => void }) {
       )}
     </Box>
   );
-}
+});

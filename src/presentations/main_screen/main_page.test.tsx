@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { UserType, userTypeToStored } from '../../domain/entities/enums/user_type';
 import { pressBack } from '../../platform/back_button';
@@ -102,8 +102,9 @@ describe('the main page', () => {
       visit(index);
       expect(title()).toBe(expected);
     });
-    // The teacher's fifth page is empty; the student's shows the school site.
-    if (type === UserType.teacher) expect(body().textContent).toBe('');
+    // The teacher's fifth page is empty (once the tab before it has made way after the paint);
+    // the student's shows the school site.
+    if (type === UserType.teacher) await waitFor(() => expect(body().textContent).toBe(''));
     else expect(await within(body()).findByTitle('Сайт школы')).toBeInTheDocument();
   });
 

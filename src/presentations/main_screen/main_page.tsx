@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppBloc } from '../../bloc/bloc_scope';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { useFailureNotice } from '../../components/dialogs/failure_notice';
@@ -99,6 +99,10 @@ function MainScaffold({ history }: { history: PageHistory }) {
     userType === UserType.teacher ? strings.titlesDrawMenuTeacher : strings.titlesDrawMenuStudent;
   const screens = useMemo(() => buildScreens(userType), [userType]);
   history.show(index);
+  // A change of tab is painted first (the title, the menu closing, the body emptied: the old
+  // tab is only hidden); the old tab makes way for the new one in a render of its own after
+  // that, in slices between which the page stays responsive.
+  const shown = useDeferredValue(index);
 
   useEffect(
     () =>
@@ -151,7 +155,7 @@ function MainScaffold({ history }: { history: PageHistory }) {
     setMenuWanted(true);
     setMenuOpen(true);
   };
-  const closeMenu = () => setMenuOpen(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   return (
     <div className={styles.scaffold} style={{ backgroundColor: roles.surface }}>
@@ -169,7 +173,9 @@ function MainScaffold({ history }: { history: PageHistory }) {
       </header>
       <main className={styles.body} data-testid="main-body" data-page-index={index}>
         {/* A tab whose code is still loading shows an empty body, not an empty page. */}
-        <LoadBoundary resetKeys={[index]}>{screens[index]}</LoadBoundary>
+        <LoadBoundary resetKeys={[shown]}>
+          <div className={shown === index ? styles.tab : styles.leavingTab}>{screens[shown]}</div>
+        </LoadBoundary>
       </main>
       {menuWanted && (
         <LoadBoundary view={menuOpen ? 'overlay' : 'none'} resetKeys={[menuOpen]} onBack={closeMenu}>
