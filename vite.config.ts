@@ -144,6 +144,7 @@ const startUpChunks: readonly { readonly name: string; readonly roots: readonly 
  * what an earlier one reaches.
  */
 function startUpChunkGroups() {
+  const entryHtml = resolve(import.meta.dirname, 'index.html');
   type Context = { getModuleInfo: (id: string) => Rollup.ModuleInfo | null };
   let chunkOf: Map<string, string> | null = null;
   const chunkOfModule = (id: string, context: Context) => {
@@ -164,6 +165,9 @@ function startUpChunkGroups() {
         }
       }
     }
+    // The page's entry (index.html's script with the bundler's start-up helpers) joins the first
+    // screen's chunk: the page loads that chunk itself, not through a tiny script importing it.
+    if (id === entryHtml || id.startsWith('\0vite/')) return startUpChunks[0].name;
     return chunkOf.get(id);
   };
   return startUpChunks.map(({ name }, i) => ({

@@ -1,9 +1,8 @@
 // Prints the gzipped size of the JavaScript that the first screen loads, and fails
-// above the budget. The entry chunk, what it loads at start (its own dynamic imports:
-// the root view), what the page fetches with it (the module preloads of index.html: the
-// first screen's chunk with the first tab and the browser services read at start, the root
-// view) and their static imports count; lazily loaded pages don't, nor what the entry
-// loads only once the first screen is drawn (the data layer).
+// above the budget. The entry chunk (the first screen's own modules with the first tab and
+// the browser services read at start), what the page fetches with it (the module preloads
+// of index.html: the root view) and their static imports count; lazily loaded pages don't,
+// nor what the entry loads only once the first screen is drawn (the data layer).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -23,9 +22,7 @@ const walk = (key) => {
   seen.add(key);
   for (const dep of manifest[key].imports ?? []) walk(dep);
 };
-const afterFirstScreen = new Set(['src/di/data_layer.ts']);
 walk(entry[0]);
-for (const dep of manifest[entry[0]].dynamicImports ?? []) if (!afterFirstScreen.has(dep)) walk(dep);
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const preloaded = new Set(
   [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]),
