@@ -14,6 +14,7 @@ import { SubscriptionEntity } from './subscription_entity';
 import { SubwayEntity } from './subway_entity';
 import { TeacherEntity } from './teacher_entity';
 import { UserEntity } from './user_entity';
+import { fakeProfileEdit } from '../../testing/builders';
 
 const sub = (id: number, balanceLesson: number) =>
   new SubscriptionEntity({
@@ -57,16 +58,7 @@ const direction = new DirectionLesson({
 
 const user = UserEntity.empty.copyWith({ directions: [direction], subways: [SubwayEntity.empty] });
 
-const profile = new EditProfileEntity({
-  fileImageUrl: new File(['x'], 'a.png'),
-  sex: 'man',
-  dateBirth: '',
-  hasKind: false,
-  urlAva: '',
-  aboutMe: '',
-  whoFindTeem: '',
-  subways: [],
-});
+const profile = fakeProfileEdit({ fileImageUrl: new File(['x'], 'a.png'), sex: 'man' });
 
 describe('copyWith', () => {
   it.each<[string, object, (e: never) => object]>([
