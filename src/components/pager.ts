@@ -1,114 +1,18 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PageController } from '../platform/page_controller';
+import { usePagerTrack, type Pager, type PagerOptions } from './slide_pager';
 
-/** How a pager's pages move. */
-export type PagerMotion =
-  /** A drag moves them as well as `goTo`; the carousel animates (higher `duration`, slower). */
-  | { readonly swipe: true; readonly duration?: number }
-  /**
-   * Only `goTo` moves them, over `ms` along the CSS `easing`. `offset` (px, or null) shifts
-   * the pages while a drag of the owner's own is under way; they slide back when it is null.
-   */
-  | { readonly swipe: false; readonly ms: number; readonly easing: string; readonly offset?: number | null };
+export type { Pager, PagerMotion, PagerOptions } from './slide_pager';
 
-export interface PagerOptions {
-  /** How many pages there are. */
-  readonly count: number;
-  /** The page shown first. */
-  readonly start?: number;
-  readonly motion: PagerMotion;
-  /** Told of every change of the shown page, by a swipe or by `goTo`. */
-  readonly onChange?: (page: number) => void;
-  /**
-   * A controller that follows the pager while it is on screen: it is told the shown page,
-   * and its moves go to `goTo`.
-   */
-  readonly controller?: PageController;
-}
-
-export interface Pager {
-  /**
-   * The ref of the box that clips the pages. Its first child is the track the pager moves:
-   * one page per viewport width, page i at i widths from the track's start. Which pages the
-   * track holds is the owner's choice: a swiped track holds them all in a row; a track moved
-   * only by `goTo` may hold just the pages in view, each placed at its own distance.
-   */
-  readonly viewport: (node: HTMLElement | null) => void;
-  /** The page shown, or the one a move is under way to. */
-  readonly index: number;
-  /** Moves to a page (brought within the pages), animated unless `jump`. */
-  readonly goTo: (page: number, jump?: boolean) => void;
-}
-
-/** A horizontal pager: one page per viewport, moved by swipes or by the owner. */
-export function usePager({ count, start = 0, motion, onChange, controller }: PagerOptions): Pager {
-  const swipe = motion.swipe;
-  const [index, setIndex] = useState(start);
-  const [animated, setAnimated] = useState(true);
+/**
+ * A horizontal pager: one page per viewport, moved by swipes or by the owner. A pager that
+ * never swipes can be had without the carousel from `useSlidePager`.
+ */
+export function usePager(options: PagerOptions): Pager {
+  const { motion, start = 0 } = options;
   // The carousel is made only for a swiped pager: it gets the viewport, the others never do.
-  const [emblaRef, embla] = useEmblaCarousel({
+  const carousel = useEmblaCarousel({
     startIndex: start,
     duration: motion.swipe ? (motion.duration ?? 25) : 25,
   });
-  const track = useRef<HTMLElement | null>(null);
-  const [mounted, setMounted] = useState(false);
-
-  const latest = useRef({ count, onChange, controller, index, swipe, emblaRef, embla });
-  useLayoutEffect(() => {
-    latest.current = { count, onChange, controller, index, swipe, emblaRef, embla };
-  });
-
-  const shown = useCallback((page: number) => {
-    if (page === latest.current.index) return;
-    latest.current = { ...latest.current, index: page };
-    setIndex(page);
-    latest.current.controller?.report(page);
-    latest.current.onChange?.(page);
-  }, []);
-
-  const goTo = useCallback(
-    (page: number, jump = false) => {
-      const target = Math.max(0, Math.min(page, latest.current.count - 1));
-      if (latest.current.swipe) latest.current.embla?.scrollTo(target, jump);
-      else setAnimated(!jump);
-      shown(target);
-    },
-    [shown],
-  );
-
-  const viewport = useCallback((node: HTMLElement | null) => {
-    if (latest.current.swipe) latest.current.emblaRef(node);
-    track.current = (node?.firstElementChild as HTMLElement | null) ?? null;
-    setMounted(node !== null);
-  }, []);
-
-  // A swipe settles the carousel on a page; a move asked for lands here as well.
-  useEffect(() => {
-    if (!swipe || !embla) return;
-    const onSelect = () => shown(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [swipe, embla, shown]);
-
-  // Moved by `goTo` alone: the track slides to the page, or follows the owner's drag.
-  const offset = motion.swipe ? null : (motion.offset ?? null);
-  const transition = motion.swipe ? '' : `transform ${motion.ms}ms ${motion.easing}`;
-  useLayoutEffect(() => {
-    const el = track.current;
-    if (swipe || !el) return;
-    el.style.transform = `translateX(calc(${-index * 100}% + ${offset ?? 0}px))`;
-    el.style.transition = offset === null && animated ? transition : 'none';
-  }, [swipe, mounted, index, offset, animated, transition]);
-
-  const ready = mounted && (!swipe || embla !== undefined);
-  useEffect(() => {
-    if (!controller || !ready) return;
-    controller.report(latest.current.index);
-    return controller.attach({ scrollTo: (page, jump) => goTo(page, jump) });
-  }, [controller, ready, goTo]);
-
-  return { viewport, index, goTo };
+  return usePagerTrack(options, motion.swipe ? carousel : null);
 }

@@ -25,7 +25,7 @@ import {
   weekdayShortName,
 } from './calendar_dates';
 import { CellContent, type CalendarBuilders, type CalendarLooks, type DayCellBuilder } from './cell_content';
-import { usePager } from '../pager';
+import { useSlidePager } from '../slide_pager';
 import { CustomCalendarHeader, type CalendarFormat } from './custom_calendar_header';
 import styles from './calendar.module.css';
 
@@ -192,7 +192,7 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
   const [leaving, setLeaving] = useState<readonly number[]>([]);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   // Only the pages in view are drawn, each at its place on the track; the drag is the grid's own.
-  const pager = usePager({
+  const pager = useSlidePager({
     count,
     start: pageIndexOf(first, count, dateOnly(props.focusedDay)),
     motion: { swipe: false, ms: pageAnimationMs, easing: 'ease-out', offset: dragOffset },

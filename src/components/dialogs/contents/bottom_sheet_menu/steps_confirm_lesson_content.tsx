@@ -28,10 +28,9 @@ import { TeacherContacts } from '../../../teacher_contacts';
 import { Dialoger } from '../../dialoger';
 import { useFailureNotice } from '../../failure_notice';
 import { useDialogContext } from '../../hosts/dialog_context';
-import { usePager } from '../../../pager';
+import { useSlidePager } from '../../../slide_pager';
 import { LessonWhen } from './item_details_lesson';
 
-export { currentDayNotifi };
 
 export interface StepsConfirmLessonProps {
   /** The lesson the wizard starts with. */
@@ -164,7 +163,7 @@ export function StepsConfirmLesson({
   const confirming = useRef(false);
   const submit = useSingleSubmit();
   // Pages move only through the buttons, never by a swipe.
-  const pager = usePager({
+  const pager = useSlidePager({
     count: heights.length,
     motion: { swipe: false, ms: 700, easing: curve },
   });
