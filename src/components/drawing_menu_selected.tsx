@@ -156,3 +156,17 @@ export function DrawingMenuSelected({ items, initialText, onSelected }: DrawingM
     </Box>
   );
 }
+
+/**
+ * The student's direction picker over `titles` (the last one stands for all directions,
+ * shown first); a new list of titles makes a new picker.
+ */
+export function DirectionMenu({
+  titles,
+  onChoose,
+}: {
+  titles: readonly string[];
+  onChoose: (index: number) => void;
+}) {
+  return <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={onChoose} />;
+}

@@ -3,7 +3,7 @@ import { memo, type RefObject } from 'react';
 import type { DirectionLesson } from '../../domain/entities/direction_lesson';
 import type { Lesson } from '../../domain/entities/lesson';
 import { Dialoger } from '../dialogs/dialoger';
-import { DrawingMenuSelected } from '../drawing_menu_selected';
+import { DirectionMenu } from '../drawing_menu_selected';
 import { Calendar } from './calendar';
 
 export interface LessonsCalendarProps {
@@ -34,7 +34,7 @@ export const LessonsCalendar = memo(function LessonsCalendar({
   const theme = useTheme();
   return (
     <>
-      <DrawingMenuSelected key={titles.join('\n')} items={titles} initialText="" onSelected={onChoose} />
+      <DirectionMenu titles={titles} onChoose={onChoose} />
       <Calendar
         lessons={lessons}
         focusedDay={focusedDay.current}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { BoxInfo } from '../../../components/box_info';
-import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { DirectionMenu } from '../../../components/drawing_menu_selected';
 import { FailedRead } from '../../../components/failed_read';
 import { PullToRefreshArea } from '../../../components/pull_to_refresh_area';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -111,12 +111,7 @@ export function ListTransactionsPage(_props: { directions: readonly DirectionLes
               spinner
             ) : (
               <Box sx={{ p: '0 20px 20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-                <DrawingMenuSelected
-                  key={titles.join('\n')}
-                  items={titles}
-                  initialText=""
-                  onSelected={choose}
-                />
+                <DirectionMenu titles={titles} onChoose={choose} />
                 {list()}
               </Box>
             )}

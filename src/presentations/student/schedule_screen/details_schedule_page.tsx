@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppBarCustom } from '../../../components/app_bar_custom';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
-import { DrawingMenuSelected } from '../../../components/drawing_menu_selected';
+import { DirectionMenu } from '../../../components/drawing_menu_selected';
 import { FailedRead } from '../../../components/failed_read';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
 import { CreatorListDirections } from '../../../utils/creator_list_directions';
@@ -50,12 +50,7 @@ export function DetailsSchedulePage() {
           allDirections={allDirections}
           header={
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px' }}>
-              <DrawingMenuSelected
-                key={titles.join('\n')}
-                items={titles}
-                initialText=""
-                onSelected={choose}
-              />
+              <DirectionMenu titles={titles} onChoose={choose} />
               {failed && (
                 <Box sx={{ pt: '30vh' }}>
                   <FailedRead
