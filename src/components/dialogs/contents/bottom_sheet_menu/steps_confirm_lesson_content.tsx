@@ -31,7 +31,6 @@ import { useDialogContext } from '../../hosts/dialog_context';
 import { useSlidePager } from '../../../slide_pager';
 import { LessonWhen } from './item_details_lesson';
 
-
 export interface StepsConfirmLessonProps {
   /** The lesson the wizard starts with. */
   readonly lesson: Lesson;
