@@ -58,19 +58,24 @@ interface LessonDay {
  * counts when some lesson's date text is that very day and a readable lesson falls on it.
  */
 function lessonDaysOf(read: readonly ReadLesson[]): ReadonlyMap<string, LessonDay> {
-  const byText = new Map<string, Lesson[]>();
-  const firstByDay = new Map<string, Lesson>();
+  // By date text first, so that each text's day is written out once, not once per lesson;
+  // lessons of one text are all readable or all not.
+  const byText = new Map<string, { day: Date | null; lessons: Lesson[] }>();
   for (const { lesson, day } of read) {
     const group = byText.get(lesson.date);
-    if (group) group.push(lesson);
-    else byText.set(lesson.date, [lesson]);
+    if (group) group.lessons.push(lesson);
+    else byText.set(lesson.date, { day, lessons: [lesson] });
+  }
+  // The texts in the order of their first lessons: the first to fall on a day holds its first lesson.
+  const firstByDay = new Map<string, Lesson>();
+  for (const { day, lessons } of byText.values()) {
     if (day === null) continue;
     const key = DateTimeParser.getDateToApi(day);
-    if (!firstByDay.has(key)) firstByDay.set(key, lesson);
+    if (!firstByDay.has(key)) firstByDay.set(key, lessons[0]);
   }
   const days = new Map<string, LessonDay>();
   for (const [key, first] of firstByDay) {
-    if (byText.has(key)) days.set(key, { first, dayLessons: byText.get(first.date) ?? [first] });
+    if (byText.has(key)) days.set(key, { first, dayLessons: byText.get(first.date)?.lessons ?? [first] });
   }
   return days;
 }
@@ -123,7 +128,8 @@ export function Calendar(props: CalendarProps) {
       if (found === undefined) return null;
       const { first, dayLessons } = found;
       const status = dayLessons.length === 1 ? dayLessons[0].status : LessonStatus.layering;
-      const color = StatusToColor.getColor(first.copyWith({ status }), { userType });
+      const { type, isFirst, isLast } = first;
+      const color = StatusToColor.getColor({ status, type, isFirst, isLast }, { userType });
       return (
         <LessonDayCell
           day={day}

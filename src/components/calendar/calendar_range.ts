@@ -1,5 +1,5 @@
 import type { Lesson } from '../../domain/entities/lesson';
-import { DateTimeParser } from '../../utils/date_time_parser';
+import { lessonDayMs } from '../../utils/lesson_day';
 import { log } from '../../platform/log';
 
 /** Half the span of a calendar without lessons: 121.75 days, in ms. */
@@ -16,14 +16,24 @@ export interface ReadLesson {
  * "Error " and the reason, and the lesson takes no part in the range or the cells.
  */
 export function readLessonDays(lessons: readonly Lesson[]): ReadLesson[] {
+  // Lessons of one date text share its day.
+  const days = new Map<string, Date | Error>();
   return lessons.map((lesson) => {
-    try {
-      if (lesson.date === '') throw new Error('a lesson without a date');
-      return { lesson, day: new Date(DateTimeParser.getTimeMillisecondEpochByDate(lesson.date)) };
-    } catch (error) {
-      log.info('Error', error);
+    let day = days.get(lesson.date);
+    if (day === undefined) {
+      try {
+        if (lesson.date === '') throw new Error('a lesson without a date');
+        day = new Date(lessonDayMs(lesson));
+      } catch (error) {
+        day = error instanceof Error ? error : new Error(String(error));
+      }
+      days.set(lesson.date, day);
+    }
+    if (day instanceof Error) {
+      log.info('Error', day);
       return { lesson, day: null };
     }
+    return { lesson, day };
   });
 }
 

@@ -2,6 +2,7 @@ import type { Lesson } from '../../../../domain/entities/lesson';
 import { ScheduleLessons } from '../../../../domain/entities/schedule_lessons';
 import type { UserEntity } from '../../../../domain/entities/user_entity';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
+import { lessonDayMs } from '../../../../utils/lesson_day';
 import { lessonsOf } from '../../../../utils/lesson_direction';
 
 // The student's schedule by month. A lesson's day is its date read as local midnight.
@@ -9,50 +10,33 @@ import { lessonsOf } from '../../../../utils/lesson_direction';
 /** The month's name, 1 to 12; "" for any other number. */
 export const monthName = (month: number): string => DateTimeParser.getMonthName(month);
 
-// A lesson is an immutable record: its day is read once and kept for as long as the lesson
-// lives, so that a month change or the page of all months reads no date again.
-const days = new WeakMap<Lesson, number>();
-
-function dayOf(lesson: Lesson): number {
-  let day = days.get(lesson);
-  if (day === undefined) {
-    day = DateTimeParser.getTimeMillisecondEpochByDate(lesson.date);
-    days.set(lesson, day);
-  }
-  return day;
-}
-
 const monthOf = (instant: number) => new Date(instant).getMonth() + 1;
 
-interface LessonDay {
-  readonly day: number;
-  /** The day's lessons in list order. */
-  readonly lessons: Lesson[];
-}
+/** The first of January of `now`'s year, local midnight. */
+const yearStart = (now: Date) => new Date(now.getFullYear(), 0, 1).getTime();
 
-/** The lessons from this year on, grouped by day in one pass; the days ascending. */
-function daysFromThisYear(lessons: readonly Lesson[], now: Date): LessonDay[] {
-  const firstDay = new Date(now.getFullYear(), 0, 1).getTime();
+/**
+ * The lessons by month number (this year's and later years' together; from this year on,
+ * unreadable and empty dates left out), by date, one day's lessons in list order; `only`
+ * keeps that month alone. The months in order of their first day.
+ */
+function byMonth(lessons: readonly Lesson[], now: Date, only?: number): Map<number, Lesson[]> {
+  const firstDay = yearStart(now);
   const byDay = new Map<number, Lesson[]>();
   for (const lesson of lessons) {
-    const day = dayOf(lesson);
+    const day = lessonDayMs(lesson);
     // Before the first of January of this year, or unreadable (the empty date is 0).
     if (!(day >= firstDay)) continue;
     const group = byDay.get(day);
     if (group) group.push(lesson);
-    else byDay.set(day, [lesson]);
+    else if (only === undefined || monthOf(day) === only) byDay.set(day, [lesson]);
   }
-  return [...byDay].map(([day, list]) => ({ day, lessons: list })).sort((a, b) => a.day - b.day);
-}
-
-/** The lessons by month number (this year's and later years' together), by date; months in order of their first day. */
-function byMonth(days: readonly LessonDay[]): Map<number, Lesson[]> {
   const months = new Map<number, Lesson[]>();
-  for (const { day, lessons } of days) {
+  for (const [day, list] of [...byDay].sort((a, b) => a[0] - b[0])) {
     const month = monthOf(day);
-    const list = months.get(month);
-    if (list) list.push(...lessons);
-    else months.set(month, [...lessons]);
+    const shown = months.get(month);
+    if (shown) shown.push(...list);
+    else months.set(month, list);
   }
   return months;
 }
@@ -68,7 +52,7 @@ export function monthList(
   dirIndex: number,
   now: Date,
 ): ScheduleLessons[] {
-  const months = byMonth(daysFromThisYear(lessonsOf(user, allDirections, dirIndex), now));
+  const months = byMonth(lessonsOf(user, allDirections, dirIndex), now, month);
   return [new ScheduleLessons({ month: monthName(month), lessons: months.get(month) ?? [] })];
 }
 
@@ -78,7 +62,7 @@ export function monthList(
  */
 export function schedulesLength(user: UserEntity, allDirections: boolean, dirIndex: number): number {
   if (allDirections) return 2;
-  return new Set(lessonsOf(user, false, dirIndex).map((l) => monthOf(dayOf(l)))).size;
+  return new Set(lessonsOf(user, false, dirIndex).map((l) => monthOf(lessonDayMs(l)))).size;
 }
 
 /** Every month with lessons from this year on, the month with the latest first day first. */
@@ -88,7 +72,7 @@ export function detailsList(
   dirIndex: number,
   now: Date,
 ): ScheduleLessons[] {
-  const months = byMonth(daysFromThisYear(lessonsOf(user, allDirections, dirIndex), now));
+  const months = byMonth(lessonsOf(user, allDirections, dirIndex), now);
   return [...months].map(([m, lessons]) => new ScheduleLessons({ month: monthName(m), lessons })).reverse();
 }
 
