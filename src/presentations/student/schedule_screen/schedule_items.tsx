@@ -1,5 +1,13 @@
 import { useTheme } from '@mui/material';
-import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
@@ -109,8 +117,9 @@ function PageList<T>({
 }) {
   // Looked up once the list is placed: the page that scrolls it, or none (the window scrolls).
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  // The list is built in the background, in slices, rather than in the commit that placed it.
   const found = useCallback((element: HTMLElement | null) => {
-    if (element) setScroller(element.closest<HTMLElement>('[data-page-path]'));
+    if (element) startTransition(() => setScroller(element.closest<HTMLElement>('[data-page-path]')));
   }, []);
   return (
     <div ref={found}>

@@ -63,8 +63,9 @@ const sameTitles = (a: readonly string[], b: readonly string[]) =>
 export function SchedulePage({ month }: { month: number }) {
   const bloc = useAppBloc(ScheduleBloc);
   // Under another page the tab stays as it was: the page of all months shares the bloc, and
-  // its loading would otherwise take the tab down and build it again out of sight.
-  const state = useBlocStateHeldWhile(bloc, !usePageOnTop());
+  // its loading would otherwise take the tab down and build it again out of sight. A new
+  // state is built in the background, in slices, while the last one (the spinner) stays.
+  const state = useDeferredValue(useBlocStateHeldWhile(bloc, !usePageOnTop()));
   const [dirIndex, setDirIndex] = useState(0);
   const [allDirections, setAllDirections] = useState(true);
   const [titles, setTitles] = useState<readonly string[]>([]);
@@ -72,9 +73,13 @@ export function SchedulePage({ month }: { month: number }) {
   const choice = useRef({ dirIndex, allDirections });
   choice.current = { dirIndex, allDirections };
 
+  // Until the tab's own first read has begun it shows the spinner that read starts with,
+  // rather than building the last state only to take it down at once.
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
     currentMonth.value = month;
     void bloc.add(new GetScheduleEvent(0, currentMonth.value, true, false, true));
+    setOpening(false);
     // The month given when the tab opens; later months come from the calendar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -106,7 +111,7 @@ export function SchedulePage({ month }: { month: number }) {
   );
 
   const user = state.user;
-  if (state.status === ScheduleStatus.loading) {
+  if (opening || state.status === ScheduleStatus.loading) {
     return (
       <Centered>
         <CircularProgress />
