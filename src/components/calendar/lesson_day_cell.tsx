@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useValueNotifier } from '../../platform/hooks';
 import { black, Color, inkOn, white } from '../../utils/color';
@@ -10,8 +10,6 @@ import styles from './calendar.module.css';
 
 /** The ring and bar colour of lesson days. */
 export const lessonRingColor = brandOrange;
-/** The largest size of a lesson day's circle, px. */
-export const lessonCircleSize = 45;
 
 /** The diagonal bar of a day with lessons of several directions: a line turned by 135°. */
 export function DayBar({ thickness, inset }: { thickness: number; inset: number }) {
@@ -31,25 +29,19 @@ export function DayBar({ thickness, inset }: { thickness: number; inset: number 
   );
 }
 
-// The disc's shape, beside the button's own look.
-const disc: CSSProperties = {
-  position: 'relative',
-  flex: '0 0 auto',
-  margin: '3px',
-  boxSizing: 'border-box',
-  height: `min(${lessonCircleSize}px, calc(100% - 6px))`,
-  aspectRatio: '1',
-  maxWidth: 'calc(100% - 6px)',
-  borderRadius: '60px',
-  overflow: 'hidden',
-};
-
 /**
  * The colour of a lesson day's number: black on a lesson colour; on a disc without one
  * (a lesson of no known status) black or white, whichever reads on the surface under it.
  */
 export function lessonDayInk(fill: Color, surface: Color): Color {
   return fill.alpha === 0xff ? black : inkOn(fill, surface);
+}
+
+// The theme's surface, read once per theme rather than once per cell.
+let surface: { css: string; color: Color } | null = null;
+function surfaceColor(css: string): Color {
+  if (surface?.css !== css) surface = { css, color: Color.fromCss(css) ?? white };
+  return surface.color;
 }
 
 export interface LessonDayCellProps {
@@ -72,7 +64,7 @@ export interface LessonDayCellProps {
  */
 export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, testId }: LessonDayCellProps) {
   const marked = useValueNotifier(marker) === day.getDate();
-  const ink = lessonDayInk(color, Color.fromCss(useThemeRoles().surface) ?? white);
+  const ink = lessonDayInk(color, surfaceColor(useThemeRoles().surface));
   const line = marked ? 3 : 1;
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
@@ -84,7 +76,13 @@ export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, tes
         data-testid={testId ?? 'lesson-day'}
         data-marked={marked}
         onClick={onClick}
-        style={{ ...disc, backgroundColor: color.toCss(), border: `${line}px solid ${lessonRingColor}` }}
+        className={styles.disc}
+        style={{
+          margin: 3,
+          borderRadius: 60,
+          backgroundColor: color.toCss(),
+          border: `${line}px solid ${lessonRingColor}`,
+        }}
       >
         {withBar && <DayBar thickness={line} inset={5} />}
         <span
