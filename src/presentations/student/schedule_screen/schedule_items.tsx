@@ -186,19 +186,47 @@ type DetailsLine =
   | { readonly key: string; readonly month: string; readonly empty: boolean }
   | { readonly key: string; readonly lesson: Lesson; readonly last: boolean };
 
-function detailsLines(schedules: readonly ScheduleLessons[]): DetailsLine[] {
-  const lines: DetailsLine[] = [];
-  schedules.forEach((schedule, m) => {
-    lines.push({
-      key: `${schedule.month}-${m}`,
-      month: schedule.month,
-      empty: schedule.lessons.length === 0,
-    });
-    schedule.lessons.forEach((lesson, i) =>
-      lines.push({ key: `${m}-${lesson.id}-${i}`, lesson, last: i === schedule.lessons.length - 1 }),
-    );
-  });
-  return lines;
+/**
+ * The lines of the month cards, made when they are first asked for (only those in view are):
+ * a card's title, then its lessons. The same index gives the same line object.
+ */
+function detailsLines(schedules: readonly ScheduleLessons[]): {
+  count: number;
+  lineAt: (index: number) => DetailsLine;
+} {
+  // Where each card's title stands.
+  const starts: number[] = [];
+  let count = 0;
+  for (const schedule of schedules) {
+    starts.push(count);
+    count += 1 + schedule.lessons.length;
+  }
+  const made = new Map<number, DetailsLine>();
+  const lineAt = (index: number): DetailsLine => {
+    const known = made.get(index);
+    if (known) return known;
+    // The last card that starts at or before the index.
+    let [low, high] = [0, starts.length - 1];
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle] <= index) low = middle;
+      else high = middle - 1;
+    }
+    const m = low;
+    const schedule = schedules[m];
+    const i = index - starts[m] - 1;
+    const line: DetailsLine =
+      i < 0
+        ? { key: `${schedule.month}-${m}`, month: schedule.month, empty: schedule.lessons.length === 0 }
+        : {
+            key: `${m}-${schedule.lessons[i].id}-${i}`,
+            lesson: schedule.lessons[i],
+            last: i === schedule.lessons.length - 1,
+          };
+    made.set(index, line);
+    return line;
+  };
+  return { count, lineAt };
 }
 
 const DetailsLineView = memo(function DetailsLineView({
@@ -239,14 +267,18 @@ export function ScheduleDetailsList({
   allDirections: boolean;
   header: ReactNode;
 }) {
-  const lines = useMemo(() => detailsLines(schedules), [schedules]);
+  // The list holds the lines' places only; each line is made when it comes into view.
+  const { places, lineAt } = useMemo(() => {
+    const lines = detailsLines(schedules);
+    return { places: Array.from({ length: lines.count }, (_, i) => i), lineAt: lines.lineAt };
+  }, [schedules]);
   return (
     <div style={useCardColours()}>
       {header}
       <PageList
-        lines={lines}
-        lineKey={(line) => line.key}
-        line={(line) => <DetailsLineView line={line} allDirections={allDirections} />}
+        lines={places}
+        lineKey={(place) => lineAt(place).key}
+        line={(place) => <DetailsLineView line={lineAt(place)} allDirections={allDirections} />}
       />
     </div>
   );
