@@ -1,3 +1,4 @@
+import { ViewModeTable } from '../../../../domain/entities/enums/view_mode_table';
 import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { pageControllerDates } from '../../../../bloc/page_controllers';
 import { locator } from '../../../../di/locator';
@@ -39,7 +40,6 @@ import {
   ScheduleStatus,
   TableState,
   TableStatus,
-  ViewModeTable,
   type TableStateFields,
 } from './table_state';
 
