@@ -32,7 +32,13 @@ export function getLessons(idSchool: string, lessons: readonly Lesson[]): readon
 /** The distinct school ids in order of first appearance. */
 export function getIds(lessons: readonly Lesson[]): string[] {
   const ids = new Set<string>();
-  for (const lesson of lessons) ids.add(lesson.idSchool);
+  // Lessons come in runs of one school: the set is asked only where the id changes.
+  let last: string | undefined;
+  for (const lesson of lessons) {
+    if (lesson.idSchool === last) continue;
+    last = lesson.idSchool;
+    ids.add(last);
+  }
   return [...ids];
 }
 
