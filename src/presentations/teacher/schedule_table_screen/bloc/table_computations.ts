@@ -101,9 +101,9 @@ function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
 }
 
 /**
- * `getLessons` worked out a slice a task, the first in the caller's, with the lessons' sort
- * that `getDays` and `getLessWeek` then find done: a large school's first pages are drawn
- * without one long task.
+ * `getLessons` worked out a slice a task (a list of one slice in the caller's), with the
+ * lessons' sort that `getDays` and `getLessWeek` then find done: a large school's first
+ * pages are drawn without one long task.
  */
 export async function schoolInTasks(
   idSchool: string,
@@ -113,7 +113,7 @@ export async function schoolInTasks(
   if (idSchool !== '') {
     const kept: Lesson[] = [];
     for (let start = 0; start < lessons.length; start += sliceSize) {
-      if (start > 0) await nextTask();
+      if (start > 0 || lessons.length > sliceSize) await nextTask();
       const end = Math.min(lessons.length, start + sliceSize);
       for (let i = start; i < end; i++) if (lessons[i].idSchool === idSchool) kept.push(lessons[i]);
     }
