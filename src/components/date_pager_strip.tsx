@@ -128,9 +128,9 @@ export function DatePagerStrip(props: DatePagerStripProps) {
         sx={{ flex: 1, overflow: 'hidden', height: minTouchSize, minWidth: 0, containerType: 'inline-size' }}
       >
         <Box sx={{ position: 'relative', height: '100%' }}>
-          {shownPages(index, count)
-            .map((i) => [i, textOf(i)] as const)
-            .map(([i, t]) => (
+          {shownPages(index, count).map((i) => {
+            const t = textOf(i);
+            return (
               <ButtonBase
                 key={i}
                 disabled={!onTapText}
@@ -160,7 +160,8 @@ export function DatePagerStrip(props: DatePagerStripProps) {
                   {t}
                 </span>
               </ButtonBase>
-            ))}
+            );
+          })}
         </Box>
       </Box>
       <IconButton

@@ -2,6 +2,21 @@ import { act, render, screen } from '@testing-library/react';
 import { PageController } from '../platform/page_controller';
 import { usePager, type Pager } from './pager';
 
+// The carousel needs a real layout; a stand-in records what it is told.
+const carousel = vi.hoisted(() => ({ starts: [] as number[], scrolls: [] as number[] }));
+vi.mock('embla-carousel-react', () => ({
+  default: () => [
+    () => {},
+    {
+      scrollTo: (slide: number) => carousel.scrolls.push(slide),
+      reInit: ({ startIndex }: { startIndex: number }) => carousel.starts.push(startIndex),
+      selectedScrollSnap: () => 0,
+      on: () => {},
+      off: () => {},
+    },
+  ],
+}));
+
 let pager: Pager;
 
 /** Three pages moved only by go-to; the track holds just the shown page, at its place. */
@@ -61,5 +76,40 @@ describe('a pager moved by go-to', () => {
     expect(controller.page).toBe(0);
     unmount();
     expect(controller.attached).toBe(false);
+  });
+});
+
+/** A thousand swiped pages, of which the track holds those within five of the shown one. */
+function Held() {
+  pager = usePager({ count: 1000, start: 500, motion: { swipe: true, around: 5 } });
+  return (
+    <div ref={pager.viewport}>
+      <div>
+        {pager.held?.map((page) => (
+          <div key={page} data-testid="held">{`page ${page}`}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+describe('a swiped pager that holds the pages around the shown one', () => {
+  it('holds a few pages, however many there are, and gathers them around a page it moves to', () => {
+    render(<Held />);
+    const held = () => screen.getAllByTestId('held').map((el) => el.textContent);
+    const around = (first: number) => Array.from({ length: 11 }, (_, i) => `page ${first + i}`);
+    expect(held()).toEqual(around(495));
+    // A page held is scrolled to on the track; the carousel stands on any other once it is held.
+    act(() => pager.goTo(503));
+    expect([carousel.scrolls, carousel.starts, held()]).toEqual([[8], [], around(495)]);
+    for (const [target, first] of [
+      [900, 895],
+      [2, 0],
+      [5000, 989],
+    ]) {
+      act(() => pager.goTo(target, true));
+      expect([pager.index, held()]).toEqual([Math.min(target, 999), around(first)]);
+      expect(carousel.starts.at(-1)).toBe(pager.index - first);
+    }
   });
 });

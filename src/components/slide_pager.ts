@@ -1,5 +1,5 @@
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PageController } from '../platform/page_controller';
 
 /** Pages moved only by `goTo`. */
@@ -14,8 +14,12 @@ export interface SlideMotion {
 
 /** How a pager's pages move. */
 export type PagerMotion =
-  /** A drag moves them as well as `goTo`; the carousel animates (higher `duration`, slower). */
-  { readonly swipe: true; readonly duration?: number } | SlideMotion;
+  /**
+   * A drag moves them as well as `goTo`; the carousel animates (higher `duration`, slower).
+   * With `around`, the track holds only the pages within that many of the shown one (see
+   * `Pager.held`), so that a long range is neither drawn nor measured whole.
+   */
+  { readonly swipe: true; readonly duration?: number; readonly around?: number } | SlideMotion;
 
 export interface PagerOptions<M extends PagerMotion = PagerMotion> {
   /** How many pages there are. */
@@ -44,7 +48,16 @@ export interface Pager {
   readonly index: number;
   /** Moves to a page (brought within the pages), animated unless `jump`. */
   readonly goTo: (page: number, jump?: boolean) => void;
+  /**
+   * For a swiped pager with `around`: the pages its track holds, in order. They follow the
+   * shown page once a move has settled; a move to a page beyond them jumps.
+   */
+  readonly held?: readonly number[];
 }
+
+/** The first page a track of the pages within `around` of `page` holds. */
+export const heldStart = (page: number, around: number, count: number) =>
+  Math.max(0, Math.min(page - around, count - 1 - 2 * around));
 
 /**
  * The pager over its track: the carousel moves a swiped one (`carousel`, given for a swiped
@@ -55,15 +68,18 @@ export function usePagerTrack(
   carousel: UseEmblaCarouselType | null,
 ): Pager {
   const swipe = motion.swipe;
+  const around = motion.swipe ? motion.around : undefined;
   const [emblaRef, embla] = carousel ?? [null, undefined];
   const [index, setIndex] = useState(start);
   const [animated, setAnimated] = useState(true);
+  // The page the track starts with: 0, or the first of the pages held around the shown one.
+  const [first, setFirst] = useState(() => (around === undefined ? 0 : heldStart(start, around, count)));
   const track = useRef<HTMLElement | null>(null);
   const [mounted, setMounted] = useState(false);
 
-  const latest = useRef({ count, onChange, controller, index, swipe, emblaRef, embla });
+  const latest = useRef({ count, onChange, controller, index, swipe, emblaRef, embla, first, around });
   useLayoutEffect(() => {
-    latest.current = { count, onChange, controller, index, swipe, emblaRef, embla };
+    latest.current = { count, onChange, controller, index, swipe, emblaRef, embla, first, around };
   });
 
   const shown = useCallback((page: number) => {
@@ -76,9 +92,12 @@ export function usePagerTrack(
 
   const goTo = useCallback(
     (page: number, jump = false) => {
-      const target = Math.max(0, Math.min(page, latest.current.count - 1));
-      if (latest.current.swipe) latest.current.embla?.scrollTo(target, jump);
-      else setAnimated(!jump);
+      const { count, swipe, embla, first, around } = latest.current;
+      const target = Math.max(0, Math.min(page, count - 1));
+      if (!swipe) setAnimated(!jump);
+      else if (around === undefined || Math.abs(target - first - around) <= around) {
+        embla?.scrollTo(target - first, jump);
+      } else setFirst(heldStart(target, around, count));
       shown(target);
     },
     [shown],
@@ -93,12 +112,28 @@ export function usePagerTrack(
   // A swipe settles the carousel on a page; a move asked for lands here as well.
   useEffect(() => {
     if (!swipe || !embla) return;
-    const onSelect = () => shown(embla.selectedScrollSnap());
+    const onSelect = () => shown(latest.current.first + embla.selectedScrollSnap());
+    // Once still, a held track gathers the pages around the shown one afresh.
+    const onSettle = () => {
+      const { around, index, count } = latest.current;
+      if (around !== undefined) setFirst(heldStart(index, around, count));
+    };
     embla.on('select', onSelect);
+    embla.on('settle', onSettle);
     return () => {
       embla.off('select', onSelect);
+      embla.off('settle', onSettle);
     };
   }, [swipe, embla, shown]);
+
+  // The track holds other pages: the carousel measures them and stands on the shown one,
+  // which keeps its place on screen.
+  const measured = useRef(first);
+  useLayoutEffect(() => {
+    if (!embla || measured.current === first) return;
+    measured.current = first;
+    embla.reInit({ startIndex: latest.current.index - first });
+  }, [embla, first]);
 
   // Moved by `goTo` alone: the track slides to the page, or follows the owner's drag.
   const offset = motion.swipe ? null : (motion.offset ?? null);
@@ -117,7 +152,15 @@ export function usePagerTrack(
     return controller.attach({ scrollTo: (page, jump) => goTo(page, jump) });
   }, [controller, ready, goTo]);
 
-  return { viewport, index, goTo };
+  const held = useMemo(
+    () =>
+      around === undefined
+        ? undefined
+        : Array.from({ length: Math.min(count, 2 * around + 1) }, (_, i) => first + i),
+    [around, count, first],
+  );
+
+  return { viewport, index, goTo, held };
 }
 
 /**

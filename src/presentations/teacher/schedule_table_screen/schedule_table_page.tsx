@@ -1,3 +1,4 @@
+import { ViewModeTable } from '../../../domain/entities/enums/view_mode_table';
 import AddIcon from '@mui/icons-material/Add';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
@@ -38,7 +39,6 @@ import {
   ScheduleStatus,
   TableBloc,
   TableStatus,
-  ViewModeTable,
   type TableState,
 } from './bloc/table_bloc';
 import { MyTimePlanner } from './table/my_time_planner';

@@ -121,6 +121,24 @@ function Row({ label, children }: { readonly label: ReactNode; readonly children
   );
 }
 
+/** A grey chip of the details; its text black or white, whichever reads on grey. */
+function GreyChip({ size, children }: { readonly size: number; readonly children: ReactNode }) {
+  const roles = useThemeRoles();
+  const ink = inkOnCss(hintGrey, roles.surface);
+  return (
+    <Box
+      sx={{
+        backgroundColor: hintGrey,
+        borderRadius: '5px',
+        px: '6px',
+        ...TStyle.textStyleVelaSansBold(ink, { size }),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /**
  * A teacher's lesson: its details and the status actions its status allows. Another
  * teacher's lesson offers no status change. The buttons work on a copy; the rows show the lesson.
@@ -135,8 +153,6 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
   const chipFill = StatusToColor.getColor(lesson);
   const surface = Color.fromHex(roles.surface) ?? white;
   const chipText = StatusToColor.getInk(lesson.status, chipFill, surface).toHex();
-  // The grey chips' texts are not set by the sheet: black or white, whichever reads on grey.
-  const greyChipText = inkOnCss(hintGrey, roles.surface);
   const rows = statusActions(lesson.status, lesson.isOtherTeacher);
 
   const press = (action: StatusAction) => {
@@ -166,16 +182,7 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
       <Box data-testid="lesson-details" sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <Row label="Тип занятия:">
           <Typography sx={value()}>{typeName(lesson.type)}</Typography>
-          <Box
-            sx={{
-              backgroundColor: hintGrey,
-              borderRadius: '5px',
-              px: '6px',
-              ...TStyle.textStyleVelaSansBold(greyChipText, { size: 10 }),
-            }}
-          >
-            offline
-          </Box>
+          <GreyChip size={10}>offline</GreyChip>
         </Row>
         <Row label={<CalendarMonthOutlinedIcon sx={icon} />}>
           <Typography sx={value()}>{DateTimeParser.getDateFromApi(lesson.date)}</Typography>
@@ -232,16 +239,7 @@ export function InfoStatusLessonContent({ lesson, fromTable }: InfoStatusLessonC
           </Row>
         )}
         <Row label="Статус по времени:">
-          <Box
-            sx={{
-              backgroundColor: hintGrey,
-              borderRadius: '5px',
-              px: '6px',
-              ...TStyle.textStyleVelaSansBold(greyChipText, { size: 11 }),
-            }}
-          >
-            {getStatusTime(lesson)}
-          </Box>
+          <GreyChip size={11}>{getStatusTime(lesson)}</GreyChip>
         </Row>
         <Row label="Абонемент:">
           <Typography sx={value(13)}>{lesson.nameSub || '...'}</Typography>

@@ -1,3 +1,4 @@
+import { ViewModeTable } from '../../../../domain/entities/enums/view_mode_table';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '../../../../domain/entities/failure';
 import type { Lesson } from '../../../../domain/entities/lesson';
@@ -21,7 +22,6 @@ import {
   ScheduleStatus,
   TableBloc,
   TableStatus,
-  ViewModeTable,
   type TableState,
 } from './table_bloc';
 

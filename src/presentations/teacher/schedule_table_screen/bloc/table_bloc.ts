@@ -1,3 +1,4 @@
+import { ViewModeTable } from '../../../../domain/entities/enums/view_mode_table';
 import { provideAppBloc } from '../../../../bloc/app_bloc_providers';
 import { pageControllerDates } from '../../../../bloc/page_controllers';
 import { locator } from '../../../../di/locator';
@@ -20,6 +21,7 @@ import {
   getTasks,
   indexByDateNow,
   indexByDateSelect,
+  schoolInTasks,
 } from './table_computations';
 import {
   AddLessonEvent,
@@ -39,7 +41,6 @@ import {
   ScheduleStatus,
   TableState,
   TableStatus,
-  ViewModeTable,
   type TableStateFields,
 } from './table_state';
 
@@ -77,6 +78,8 @@ interface ViewStep {
   readonly loading?: Partial<TableStateFields>;
   /** A failure marks the whole page (`status`) or only the grid (`scheduleStatus`). */
   readonly fails: 'status' | 'scheduleStatus';
+  /** The school whose lessons `view` reads, worked out in slices during the pause. */
+  readonly school?: () => string;
   /**
    * After the pause: the new state's fields besides the loaded status, and whether the pager
    * jumps to their page before that state goes out or after it (else it follows the state).
@@ -149,6 +152,14 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
     return (c.ids ??= getIds(c.source));
   }
 
+  /** Works out a school's lessons and their sort ahead of `blocks`, a slice a task. */
+  private async prepare(school: string): Promise<void> {
+    const c = this.current(this.now());
+    if (c.schools.has(school)) return;
+    const lessons = await schoolInTasks(school, c.source);
+    if (!c.schools.has(school)) c.schools.set(school, { lessons });
+  }
+
   private blocks(
     school: string,
     isWeek: boolean,
@@ -215,7 +226,7 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
   private async view(emit: Emitter<TableState>, step: ViewStep): Promise<void> {
     this.loading(emit, step.loading);
     try {
-      await pause300();
+      await Promise.all([pause300(), step.school && this.prepare(step.school())]);
       const { fields, movePager } = step.view();
       const page = fields.indexByDateNow ?? 0;
       if (movePager === 'before') this.movePager(page);
@@ -229,6 +240,7 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
   private getLessonsTable(event: GetInitLessonsEvent, emit: Emitter<TableState>): Promise<void> {
     return this.view(emit, {
       fails: 'status',
+      school: () => this.ids()[0] ?? '',
       view: () => {
         const all = this.allLessons;
         const scheduleStatus = ScheduleStatus.loaded;
@@ -250,6 +262,7 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
   private getLessonsTableByIdSchool(event: GetLessonsTableByIdSchool, emit: Emitter<TableState>) {
     return this.view(emit, {
       fails: 'scheduleStatus',
+      school: () => event.idSchool,
       view: () => {
         const ids = this.ids();
         const isWeek = isWeekLayout(this.state.modeTable);

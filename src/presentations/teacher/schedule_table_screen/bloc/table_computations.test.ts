@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { dayKey, dayNumber } from '../../../../utils/calendar_days';
 import { Lesson } from '../../../../domain/entities/lesson';
 import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
 import {
@@ -12,6 +13,7 @@ import {
   hasLessonInWeek,
   indexByDateNow,
   indexByDateSelect,
+  schoolInTasks,
 } from './table_computations';
 
 const at = (date: string, hh = 12) =>
@@ -225,5 +227,33 @@ describe('calendar days', () => {
     expect(days).toHaveLength(83);
     expect(days.flatMap((d) => d.lessons)).not.toContain(bad);
     expect(getDays([bad], at('2024-05-20'))).toEqual([]);
+  });
+});
+
+describe("a school's lessons worked out in tasks", () => {
+  it('gives the pages the one-go computation gives, over a few tasks', async () => {
+    const now = at('2024-05-20');
+    // Twelve thousand lessons of two schools over a year, days out of order, one without a day.
+    const made = (): Lesson[] =>
+      Array.from({ length: 12_000 }, (_, i) =>
+        lesson(i === 77 ? '2024-02-30' : dayKey(dayNumber('2024-01-01') + ((i * 37) % 366)), {
+          id: i,
+          idSchool: i % 3 === 0 ? 'мш2' : 'мш1',
+        }),
+      );
+    const all = made();
+    const timeout = vi.spyOn(globalThis, 'setTimeout');
+    const school = await schoolInTasks('мш1', all);
+    const tasks = timeout.mock.calls.length;
+    timeout.mockRestore();
+    expect(tasks).toBeGreaterThan(2);
+    expect(tasks).toBeLessThan(12);
+    const fresh = getLessons('мш1', made());
+    expect(school.map((l) => l.id)).toEqual(fresh.map((l) => l.id));
+    const pages = (list: readonly Lesson[]) =>
+      [getDays(list, now), getLessWeek(list, now)].map((blocks) =>
+        blocks.map((b) => `${b.key}:${b.lessons.map((l) => l.id).join(',')}`),
+      );
+    expect(pages(school)).toEqual(pages(fresh));
   });
 });

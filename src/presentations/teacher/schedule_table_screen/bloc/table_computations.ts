@@ -19,6 +19,7 @@ import {
   localDayNumber,
 } from '../../../../utils/calendar_days';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
+import { nextTask } from '../../../../platform/next_task';
 
 /** The rooms of the day layout, in column order. */
 export const tableRooms: readonly string[] = Object.freeze(['Свинг', 'Авангард', 'Опера', 'Блюз', 'Эстрада']);
@@ -32,7 +33,13 @@ export function getLessons(idSchool: string, lessons: readonly Lesson[]): readon
 /** The distinct school ids in order of first appearance. */
 export function getIds(lessons: readonly Lesson[]): string[] {
   const ids = new Set<string>();
-  for (const lesson of lessons) ids.add(lesson.idSchool);
+  // Lessons come in runs of one school: the set is asked only where the id changes.
+  let last: string | undefined;
+  for (const lesson of lessons) {
+    if (lesson.idSchool === last) continue;
+    last = lesson.idSchool;
+    ids.add(last);
+  }
   return [...ids];
 }
 
@@ -50,12 +57,16 @@ const sortedLists = new WeakMap<readonly Lesson[], DatedLesson[]>();
 /** Room for the list position beside the day in one sort key (lists up to a million lessons). */
 const positionSpan = 2 ** 20;
 
+/** Lessons a slice of the work that may run in tasks of its own (see `schoolInTasks`). */
+const sliceSize = 5_000;
+
 /**
  * A copy of the lessons ordered by day, lessons of one day in list order (the caller's list
  * keeps its order). A lesson whose date is no calendar day has no page, and is left out
  * rather than spoil the order. The sort runs over plain numbers, day and position in one.
+ * It pauses (yields) after each slice of lessons, so that it can be spread over tasks.
  */
-function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
+function* sortingByDay(lessons: readonly Lesson[]): Generator<void, DatedLesson[]> {
   const known = sortedLists.get(lessons);
   if (known) return known;
   const keys = new Float64Array(lessons.length);
@@ -63,6 +74,7 @@ function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
   const days = new Map<string, number>();
   let count = 0;
   for (let i = 0; i < lessons.length; i++) {
+    if (i > 0 && i % sliceSize === 0) yield;
     const date = lessons[i].date;
     let day = days.get(date);
     if (day === undefined) days.set(date, (day = dayNumber(date)));
@@ -71,12 +83,45 @@ function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
   const sorted = keys.subarray(0, count).sort();
   const dated: DatedLesson[] = new Array<DatedLesson>(count);
   for (let k = 0; k < count; k++) {
+    if (k > 0 && k % sliceSize === 0) yield;
     const key = sorted[k];
     const day = Math.floor(key / positionSpan);
     dated[k] = { day, lesson: lessons[key - day * positionSpan] };
   }
   sortedLists.set(lessons, dated);
   return dated;
+}
+
+function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
+  const sorting = sortingByDay(lessons);
+  for (;;) {
+    const step = sorting.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `getLessons` worked out a slice a task (a list of one slice in the caller's), with the
+ * lessons' sort that `getDays` and `getLessWeek` then find done: a large school's first
+ * pages are drawn without one long task.
+ */
+export async function schoolInTasks(
+  idSchool: string,
+  lessons: readonly Lesson[],
+): Promise<readonly Lesson[]> {
+  let school = lessons;
+  if (idSchool !== '') {
+    const kept: Lesson[] = [];
+    for (let start = 0; start < lessons.length; start += sliceSize) {
+      if (start > 0 || lessons.length > sliceSize) await nextTask();
+      const end = Math.min(lessons.length, start + sliceSize);
+      for (let i = start; i < end; i++) if (lessons[i].idSchool === idSchool) kept.push(lessons[i]);
+    }
+    school = kept;
+  }
+  const sorting = sortingByDay(school);
+  while (!sorting.next().done) await nextTask();
+  return school;
 }
 
 /** First day of the range: the Monday on or before the 1st of the earliest lesson's month. */

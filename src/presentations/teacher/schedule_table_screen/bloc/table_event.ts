@@ -1,5 +1,5 @@
 import type { Lesson } from '../../../../domain/entities/lesson';
-import type { ViewModeTable } from './table_state';
+import type { ViewModeTable } from '../../../../domain/entities/enums/view_mode_table';
 
 export abstract class TableEvent {}
 

@@ -37,9 +37,6 @@ export const EditLessonStatus = Object.freeze({
 } as const);
 export type EditLessonStatus = (typeof EditLessonStatus)[keyof typeof EditLessonStatus];
 
-// The view modes live beside the entities, where the timetable's mode menu reads them too.
-export { ViewModeTable };
-
 /** Week and "my" lay out weekdays; day and unknown lay out rooms. */
 export const isWeekLayout = (mode: ViewModeTable) => mode === ViewModeTable.week || mode === ViewModeTable.my;
 
