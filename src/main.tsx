@@ -11,6 +11,7 @@ import { afterFirstPaint } from './platform/after_first_paint';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { splashLogo } from './presentations/student/splash_screen/splash_logo';
 import { assetImage } from './utils/assets';
+import { reportRecoverableError } from './platform/lazy_component';
 
 /** Start-up: nothing reads a preference before the store is open; texts show as they stand until the lookup starts. */
 async function main(): Promise<void> {
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
     new Image().src = assetImage(splashLogo(PreferencesUtil.branchUser === 'msk', dark));
   }
   const { MyApp } = await rootView;
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, { onRecoverableError: reportRecoverableError }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

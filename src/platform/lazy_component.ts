@@ -102,3 +102,14 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   }
   return Object.assign(LazyView, { load: doLoad });
 }
+
+/**
+ * What the root reports of a render that React recovered from. A view whose code did not
+ * load throws while a deferred render draws it; React then draws the page again at once, when
+ * the view's load boundary shows the failure, and reports the first attempt, whose cause is
+ * already on screen. Anything else is reported as React would.
+ */
+export function reportRecoverableError(error: unknown): void {
+  if (error instanceof Error && error.cause instanceof CodeLoadError) return;
+  reportError(error);
+}
