@@ -1,10 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { Failure } from '../../domain/entities/failure';
 import { tr } from '../../utils/localization';
+import type { ClientModel } from '../models/client_model';
 import { jsonList, type JsonMap } from '../models/json_read';
 import { LessonModel } from '../models/lesson_model';
-import { NotJsonBody, type AnswerBody } from '../models/lesson_answer';
-import { readLessonAnswerAway } from '../models/lesson_answer_reader';
+import { NotJsonBody, type AnswerBody, type ListKind, type ListModels } from '../models/list_answer';
+import { readListAnswerAway } from '../models/list_answer_reader';
 import { TeacherModel, teacherLessonsName } from '../models/teacher_model';
 import { declaresJson, notJsonAnswer } from '../rest/dio_client';
 import { convertErrors, transportRules } from '../rest/error_conversion';
@@ -24,27 +25,38 @@ export class TeacherService {
       // No such teacher: the server refuses this sign-in.
       if (found.length === 0) throw new Failure(tr('Пользователь не найден'), 'refused');
       const teacher = found[0];
-      // The whole school's lessons (megabytes): the body is read away from the page.
-      const answer = await this.client.get<AnswerBody>('/lessons', {
-        responseType: 'blob',
-        transformResponse: (body: unknown) => body,
-      });
-      const json = declaresJson(answer.headers['content-type']);
-      try {
-        const lessons = await readLessonAnswerAway(answer.data, json, teacherLessonsName);
-        return TeacherModel.withLessons(teacher, lessons);
-      } catch (error) {
-        throw error instanceof NotJsonBody ? notJsonAnswer(answer.config) : error;
-      }
+      // The whole school's lessons (megabytes).
+      const lessons = await this.readList('lessons', '/lessons', {}, teacherLessonsName);
+      return TeacherModel.withLessons(teacher, lessons);
     }, transportRules.message);
   }
 
-  /** The teacher's clients (leads among them) as raw client objects. */
-  getClients(idTeacher: number): Promise<readonly unknown[]> {
-    return convertErrors(async () => {
-      const answer = await this.client.get('/clients', { params: { idTeacher } });
-      return jsonList(answer.data, '/clients answer');
-    }, transportRules.message);
+  /** The teacher's clients (leads among them), thousands of them, in the server's order. */
+  getClients(idTeacher: number): Promise<ClientModel[]> {
+    return convertErrors(
+      () => this.readList('clients', '/clients', { params: { idTeacher } }, '/clients answer'),
+      transportRules.message,
+    );
+  }
+
+  /** A list answer whose body is read away from the page, failing as the client's own decoding would. */
+  private async readList<K extends ListKind>(
+    list: K,
+    path: string,
+    config: AxiosRequestConfig,
+    what: string,
+  ): Promise<ListModels[K][]> {
+    const answer = await this.client.get<AnswerBody>(path, {
+      ...config,
+      responseType: 'blob',
+      transformResponse: (body: unknown) => body,
+    });
+    const json = declaresJson(answer.headers['content-type']);
+    try {
+      return await readListAnswerAway(list, answer.data, json, what);
+    } catch (error) {
+      throw error instanceof NotJsonBody ? notJsonAnswer(answer.config) : error;
+    }
   }
 
   /** Stores a new lesson; the server gives it its id. */

@@ -4,7 +4,6 @@ import type { TeacherEntity } from '../../domain/entities/teacher_entity';
 import { ClientsMapper } from '../mappers/clients_mapper';
 import { LessonMapper } from '../mappers/lesson_mapper';
 import { TeacherMapper } from '../mappers/teacher_mapper';
-import { ClientModel } from '../models/client_model';
 import type { LessonModel } from '../models/lesson_model';
 import type { TeacherService } from '../services/teacher_service';
 import { mapInTasks, nextTask } from '../../platform/next_task';
@@ -24,9 +23,7 @@ export class TeacherUtil {
     const clients = await this.service.getClients(idTeacher);
     // Thousands of clients: mapped in slices, apart from the task that read the answer; the
     // caller's lists and their first drawing get a task after the last slice.
-    const mapped = await mapInTasks(clients, (item, i) =>
-      ClientsMapper.fromApi(ClientModel.fromApi(item, i)),
-    );
+    const mapped = await mapInTasks(clients, (model) => ClientsMapper.fromApi(model));
     await nextTask();
     return mapped;
   }

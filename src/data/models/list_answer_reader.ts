@@ -2,20 +2,22 @@ import { log } from '../../platform/log';
 import { mapInTasks } from '../../platform/next_task';
 import {
   errorOfRead,
-  readLessonAnswer,
+  readListAnswer,
   textOfBody,
   type AnswerBody,
-  type LessonListRead,
+  type ListKind,
+  type ListModels,
+  type ListRead,
   type ReaderMessage,
-} from './lesson_answer';
-import type { LessonModel } from './lesson_model';
+  type ReaderRequest,
+} from './list_answer';
 
 /** Reads in a worker; rejects with `null` when the worker cannot run at all. */
-function readInWorker(body: AnswerBody, json: boolean, what: string): Promise<LessonListRead> {
+function readInWorker<K extends ListKind>(request: ReaderRequest & { list: K }): Promise<ListRead<K>> {
   return new Promise((resolve, reject) => {
     let worker: Worker;
     try {
-      worker = new Worker(new URL('./lesson_answer.worker.ts', import.meta.url), { type: 'module' });
+      worker = new Worker(new URL('./list_answer.worker.ts', import.meta.url), { type: 'module' });
     } catch {
       reject(null);
       return;
@@ -25,14 +27,14 @@ function readInWorker(body: AnswerBody, json: boolean, what: string): Promise<Le
     const slices: ArrayBuffer[] = [];
     const end = () => worker.terminate();
     worker.onmessage = ({ data }: MessageEvent<ReaderMessage>) => {
-      if (data.kind === 'lessons') {
+      if (data.kind === 'items') {
         slices.push(data.json);
       } else if (data.kind === 'done') {
         end();
         const decoder = new TextDecoder();
-        const parse = (json: ArrayBuffer) => JSON.parse(decoder.decode(json)) as LessonModel[];
+        const parse = (json: ArrayBuffer) => JSON.parse(decoder.decode(json)) as ListModels[K][];
         void mapInTasks(slices, parse, 1).then((parsed) =>
-          resolve({ lessons: parsed.flat(), leftOut: data.leftOut }),
+          resolve({ items: parsed.flat(), leftOut: data.leftOut }),
         );
       } else {
         end();
@@ -45,30 +47,31 @@ function readInWorker(body: AnswerBody, json: boolean, what: string): Promise<Le
       reject(null);
     };
     // Not transferred: the body stays here for the page to read should the worker fail.
-    worker.postMessage({ body, json, what });
+    worker.postMessage(request);
   });
 }
 
 /**
- * The readable lessons of a lesson list answer, read (as `readLessonAnswer` does) in a
- * worker, so that parsing tens of megabytes never holds the page; the lessons come over in
- * slices, each taken in a task of its own. Where no worker runs (tests, an old web view)
- * the page reads the answer itself. The lessons left out are logged here.
+ * The entries of a list answer, read (as `readListAnswer` does) in a worker, so that parsing
+ * megabytes never holds the page; the entries come over in slices, each taken in a task of
+ * its own. Where no worker runs (tests, an old web view) the page reads the answer itself.
+ * The entries left out are logged here.
  */
-export async function readLessonAnswerAway(
+export async function readListAnswerAway<K extends ListKind>(
+  list: K,
   body: AnswerBody,
   json: boolean,
   what: string,
-): Promise<LessonModel[]> {
-  let read: LessonListRead | undefined;
+): Promise<ListModels[K][]> {
+  let read: ListRead<K> | undefined;
   if (typeof Worker !== 'undefined') {
     try {
-      read = await readInWorker(body, json, what);
+      read = await readInWorker({ list, body, json, what });
     } catch (error) {
       if (error !== null) throw error;
     }
   }
-  read ??= readLessonAnswer(await textOfBody(body), json, what);
+  read ??= readListAnswer(list, await textOfBody(body), json, what);
   for (const why of read.leftOut) log.warn(why);
-  return read.lessons;
+  return read.items;
 }

@@ -1,6 +1,8 @@
-// A lesson list answer read from its bytes: the one step of the teacher's sign-in that grows
-// with the whole school (tens of megabytes), so that it can run away from the page's thread.
-import { JsonTypeError } from './json_read';
+// A list answer read from its bytes: the steps of the teacher's screens that grow with the
+// whole school (tens of megabytes of lessons, thousands of clients), so that they can run
+// away from the page's thread.
+import { ClientModel } from './client_model';
+import { JsonTypeError, jsonList } from './json_read';
 import { LessonModel } from './lesson_model';
 
 /**
@@ -25,9 +27,17 @@ export function textOfBody(body: AnswerBody): Promise<string> {
   });
 }
 
-/** A lesson list as read: the readable lessons in list order and one note per lesson left out. */
-export interface LessonListRead {
-  readonly lessons: LessonModel[];
+/** The list answers read this way, by the model of their entries. */
+export interface ListModels {
+  readonly lessons: LessonModel;
+  readonly clients: ClientModel;
+}
+
+export type ListKind = keyof ListModels;
+
+/** A list as read: the readable entries in list order and one note per entry left out. */
+export interface ListRead<K extends ListKind> {
+  readonly items: ListModels[K][];
   readonly leftOut: string[];
 }
 
@@ -39,12 +49,30 @@ export class NotJsonBody extends Error {
   }
 }
 
+type EntriesReader<K extends ListKind> = (
+  value: unknown,
+  what: string,
+  leftOut: (why: string) => void,
+) => ListModels[K][];
+
+const entryReaders: { readonly [K in ListKind]: EntriesReader<K> } = {
+  // Anyone may post a lesson: an unreadable one is left out, the others stay.
+  lessons: (value, what, leftOut) => LessonModel.readableFromJson(value, what, leftOut),
+  // One unreadable client fails the whole list.
+  clients: (value, what) => jsonList(value, what).map((item, i) => ClientModel.fromApi(item, i)),
+};
+
 /**
- * Reads a lesson list answer the way the HTTP client decodes any answer: a text declared as
- * JSON is parsed (unless blank), any other stays text, which is no list. Throws `NotJsonBody`
- * or the reader's type error when the answer is no list.
+ * Reads a list answer the way the HTTP client decodes any answer: a text declared as JSON is
+ * parsed (unless blank), any other stays text, which is no list. Throws `NotJsonBody` or the
+ * readers' errors when the answer is no list (or, for clients, holds an unreadable one).
  */
-export function readLessonAnswer(text: string, json: boolean, what: string): LessonListRead {
+export function readListAnswer<K extends ListKind>(
+  list: K,
+  text: string,
+  json: boolean,
+  what: string,
+): ListRead<K> {
   let value: unknown = text;
   if (json && text.trim() !== '') {
     try {
@@ -54,11 +82,11 @@ export function readLessonAnswer(text: string, json: boolean, what: string): Les
     }
   }
   const leftOut: string[] = [];
-  const lessons = LessonModel.readableFromJson(value, what, (why) => leftOut.push(why));
-  return { lessons, leftOut };
+  const items = (entryReaders[list] as EntriesReader<K>)(value, what, (why) => leftOut.push(why));
+  return { items, leftOut };
 }
 
-/** A failure of `readLessonAnswer` as a message can carry it between threads. */
+/** A failure of `readListAnswer` as a message can carry it between threads. */
 export type ReadFailure =
   | { readonly kind: 'notJson' }
   | { readonly kind: 'type'; readonly record: string; readonly key: string; readonly message: string }
@@ -72,7 +100,7 @@ export function failureOfRead(error: unknown): ReadFailure {
   return { kind: 'other', message: error instanceof Error ? error.message : String(error) };
 }
 
-/** The error a `ReadFailure` stands for, as `readLessonAnswer` would have thrown it. */
+/** The error a `ReadFailure` stands for, as `readListAnswer` would have thrown it. */
 export function errorOfRead(failure: ReadFailure): Error {
   switch (failure.kind) {
     case 'notJson':
@@ -85,38 +113,39 @@ export function errorOfRead(failure: ReadFailure): Error {
 }
 
 /**
- * What the reading worker posts: slices of the lessons in order, each as the UTF-8 bytes of
+ * What the reading worker posts: slices of the entries in order, each as the UTF-8 bytes of
  * its JSON (handed over without a copy; the page parses JSON far faster than it takes a
  * structured clone of the same objects apart), then the end or the failure.
  */
 export type ReaderMessage =
-  | { readonly kind: 'lessons'; readonly json: ArrayBuffer }
+  | { readonly kind: 'items'; readonly json: ArrayBuffer }
   | { readonly kind: 'done'; readonly leftOut: string[] }
   | { readonly kind: 'failed'; readonly failure: ReadFailure };
 
 /** What the reading worker is given. */
 export interface ReaderRequest {
+  readonly list: ListKind;
   readonly body: AnswerBody;
   readonly json: boolean;
   readonly what: string;
 }
 
 /**
- * Lessons per message: each message is taken in on the page's thread in one task, so a
+ * Entries per message: each message is taken in on the page's thread in one task, so a
  * slice is kept well below what the page may spend at once.
  */
-export const lessonsPerMessage = 500;
+export const itemsPerMessage = 500;
 
 /** The messages that carry a read (or its failure), in order. */
 export async function readerMessages(request: ReaderRequest): Promise<ReaderMessage[]> {
   try {
     const text = await textOfBody(request.body);
-    const { lessons, leftOut } = readLessonAnswer(text, request.json, request.what);
+    const { items, leftOut } = readListAnswer(request.list, text, request.json, request.what);
     const messages: ReaderMessage[] = [];
     const encoder = new TextEncoder();
-    for (let i = 0; i < lessons.length; i += lessonsPerMessage) {
-      const json = encoder.encode(JSON.stringify(lessons.slice(i, i + lessonsPerMessage)));
-      messages.push({ kind: 'lessons', json: json.buffer });
+    for (let i = 0; i < items.length; i += itemsPerMessage) {
+      const json = encoder.encode(JSON.stringify(items.slice(i, i + itemsPerMessage)));
+      messages.push({ kind: 'items', json: json.buffer });
     }
     messages.push({ kind: 'done', leftOut });
     return messages;

@@ -1,5 +1,5 @@
-// The worker that reads a lesson list answer away from the page's thread.
-import { readerMessages, type ReaderMessage, type ReaderRequest } from './lesson_answer';
+// The worker that reads a list answer away from the page's thread.
+import { readerMessages, type ReaderMessage, type ReaderRequest } from './list_answer';
 
 /** What this module uses of the worker's global scope (the project's types are the page's). */
 const worker = self as unknown as {
@@ -9,6 +9,6 @@ const worker = self as unknown as {
 
 worker.onmessage = async (event) => {
   for (const message of await readerMessages(event.data)) {
-    worker.postMessage(message, message.kind === 'lessons' ? [message.json] : []);
+    worker.postMessage(message, message.kind === 'items' ? [message.json] : []);
   }
 };
