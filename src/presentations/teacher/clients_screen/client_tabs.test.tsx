@@ -41,18 +41,24 @@ const mounted = () =>
 
 describe('the tab lists', () => {
   it.each<[string, string | null, number[], number[]]>([
-    ['the first showing', null, [0], [0, 1]],
+    ['the first showing', null, [], [0, 1]],
     ['a tap on the next tab', 'Вторая', [0, 1], [0, 1, 2]],
     ['a tap three tabs along', 'Четвёртая', [3], [2, 3, 4]],
-  ])('%s mounts the shown list at once and its neighbours after a paint', async (_, tap, now, painted) => {
-    await renderTabs(fiveTabs().tabs);
-    if (tap !== null) {
-      await waitFor(() => expect(mounted()).toEqual([0, 1]));
-      fireEvent.click(screen.getByRole('tab', { name: tap }));
-    }
-    expect(mounted()).toEqual(now);
-    await waitFor(() => expect(mounted()).toEqual(painted));
-  });
+  ])(
+    "%s: the lists mounted at once, and after a paint (new lists wait for one, neighbours for the shown list's)",
+    async (_, tap, now, painted) => {
+      await renderTabs(fiveTabs().tabs);
+      if (tap !== null) {
+        await waitFor(() => expect(mounted()).toEqual([0, 1]));
+        fireEvent.click(screen.getByRole('tab', { name: tap }));
+      } else {
+        // The page's bar is there before any list.
+        expect(screen.getAllByRole('tab')).toHaveLength(titles.length);
+      }
+      expect(mounted()).toEqual(now);
+      await waitFor(() => expect(mounted()).toEqual(painted));
+    },
+  );
 
   it('a search that keeps the cards draws none of them again and remounts nothing', async () => {
     const { tabs, drawn } = fiveTabs();

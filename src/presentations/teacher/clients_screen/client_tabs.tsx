@@ -112,6 +112,30 @@ const TabList = memo(function TabList({
   );
 });
 
+/** Calls `then` in a task after the next paint; gives what cancels it. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame's callbacks run before its paint; a task queued from there runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Whether a frame has been painted since `key` came (never for `null`). */
+function usePaintedSince<K>(key: K | null): boolean {
+  const [painted, setPainted] = useState<{ key: K } | null>(null);
+  const done = key !== null && painted?.key === key;
+  useEffect(() => {
+    if (key === null || done) return;
+    return afterPaint(() => setPainted({ key }));
+  }, [key, done]);
+  return done;
+}
+
 /**
  * The tab whose neighbours are mounted: the shown one, once it has been painted with these
  * lists. A tap on a tab, and new lists, draw the shown list alone; the lists beside it follow
@@ -122,15 +146,7 @@ function usePaintedTab(index: number, tabs: readonly ClientTab[], shown: boolean
   const current = shown && painted?.tabs === tabs ? painted.index : null;
   useEffect(() => {
     if (!shown || current === index) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callbacks run before its paint; a task queued from there runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted({ index, tabs }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setPainted({ index, tabs }));
   }, [index, tabs, shown, current]);
   return current;
 }
@@ -157,9 +173,13 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
   const { viewport, index, goTo } = usePager({ count: tabs.length, motion: { swipe: true } });
 
   const onScrollDirection = useCallback((down: boolean) => setFolded(down), []);
-  const painted = usePaintedTab(index, tabs, status === 'loaded');
+  // New lists: the search box and the tab bar are painted first, the shown list in the task
+  // after (its first drawing holds no cards yet, so the frame between looks the same).
+  const listsDrawn = usePaintedSince(status === 'loaded' ? tabs : null);
+  const painted = usePaintedTab(index, tabs, listsDrawn);
   const mounted = (i: number) =>
-    i === index || (painted !== null && Math.abs(i - index) <= 1 && Math.abs(i - painted) <= 1);
+    listsDrawn &&
+    (i === index || (painted !== null && Math.abs(i - index) <= 1 && Math.abs(i - painted) <= 1));
 
   if (status === 'error') {
     return (
