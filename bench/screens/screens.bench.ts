@@ -107,6 +107,9 @@ async function interaction(
 
 /** Scrolls the element of `selector` by (dx, dy) a frame for `frames` frames; records the worst frame. */
 async function scroll(page: Page, name: string, selector: string, dx: number, dy: number, frames = 150) {
+  // A phone has no pointer that hovers: the one left over the list by the last tap goes away,
+  // else every frame would test which card lies under it again.
+  if (!process.argv.includes('--hover')) await page.mouse.move(-1, -1);
   await quiet(page, await pageNow(page));
   const since = await pageNow(page);
   const { worst, moved } = await page.evaluate(
