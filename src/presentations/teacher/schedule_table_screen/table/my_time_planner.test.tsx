@@ -106,6 +106,34 @@ describe('MyTimePlanner', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the boxes in sight first and those further off in the next task, the same elements', async () => {
+    const at = (column: number, hour: number) => (
+      <TaskLesson
+        key={`${column}-${hour}`}
+        cellTime={new PlannerCellTime({ column, hour, minutes: 0 })}
+        color="#ff0000"
+        child={`${column}-${hour}`}
+      />
+    );
+    const headers = [<TitlesTablePlanner key={0} title="T" subtitle="" titleStyle={{}} />];
+    // The window of jsdom is 1024 x 768: the hour of 21 lies below it, that of 10 at the top.
+    renderThemed(
+      <MyTimePlanner
+        startHour={10}
+        endHour={21}
+        headers={headers}
+        tasks={[at(0, 10), at(0, 21)]}
+        lineColor="#000"
+        onTap={() => {}}
+      />,
+    );
+    const [near, far] = screen.getAllByTestId('task-lesson');
+    expect([near, far].map((b) => b.style.display)).toEqual(['', 'none']);
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getAllByTestId('task-lesson')).toEqual([near, far]);
+    expect(far.style.display).toBe('');
+  });
+
   it('refuses to start without titles', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => grid(0, '', () => {})).toThrow("header can't be empty");

@@ -1,17 +1,21 @@
 import { Box, GlobalStyles } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
+  cloneElement,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
+  startTransition,
   type PointerEvent,
   type ReactElement,
 } from 'react';
+import type { PlannerCellTime } from '../../../../domain/entities/table_task';
 import { TableTapLocation } from '../../../../domain/entities/table_tap_location_entity';
 import { useThemeRoles } from '../../../../components/theme_roles';
 import { TStyle } from '../../../../utils/t_style';
+import { nextTask } from '../../../../platform/next_task';
 import { PlannerConfigContext, type PlannerConfig, type PlannerStyle } from './planner_config';
 import type { TaskLessonProps } from './task_lesson';
 import type { TitlesTablePlannerProps } from './titles_table_planner';
@@ -187,6 +191,39 @@ export function MyTimePlanner({
     }
   };
 
+  // A new set of boxes is drawn in two steps: first those in sight, then, in a task after
+  // that paint, the rest, so that no one frame styles, lays out and paints them all. Those
+  // out of sight stay mounted meanwhile (a page change updates them in place), out of the layout.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [complete, setComplete] = useState<readonly ReactElement<TaskLessonProps>[] | null>(null);
+  const allDrawn = complete === tasks;
+  useEffect(() => {
+    if (allDrawn) return;
+    let live = true;
+    requestAnimationFrame(
+      () => void nextTask().then(() => live && startTransition(() => setComplete(tasks))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [tasks, allDrawn]);
+  const drawn = allDrawn
+    ? tasks
+    : tasks.map((task) => (inSight(task.props.cellTime) ? task : cloneElement(task, { later: true })));
+  function inSight({ column, hour }: PlannerCellTime): boolean {
+    const view = scroller.current;
+    const left = view?.scrollLeft ?? 0;
+    const top = view?.scrollTop ?? 0;
+    const x = axisWidth + column * cellWidth;
+    const y = headerHeight + (hour - startHour) * cellHeight;
+    return (
+      x + cellWidth > left &&
+      x < left + (view?.clientWidth || window.innerWidth) &&
+      y + cellHeight > top &&
+      y < top + (view?.clientHeight || window.innerHeight)
+    );
+  }
+
   const classes = useMemo(
     () => plannerClasses(cellWidth, cellHeight, areaHeight, config.cornerRadius, lineColor),
     [cellWidth, cellHeight, areaHeight, config.cornerRadius, lineColor],
@@ -199,6 +236,7 @@ export function MyTimePlanner({
     <PlannerConfigContext.Provider value={config}>
       <Box
         data-testid="time-planner"
+        ref={scroller}
         onScroll={cancel}
         sx={{
           height: '100%',
@@ -311,7 +349,7 @@ export function MyTimePlanner({
                   }}
                 />
               ))}
-              {tasks}
+              {drawn}
             </Box>
           </Box>
           <Box sx={{ display: 'flex', pl: `${axisWidth}px`, pr: '3.5px' }}>

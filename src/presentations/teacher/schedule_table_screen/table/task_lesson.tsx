@@ -9,10 +9,12 @@ export interface TaskLessonProps {
   readonly color: string;
   readonly onTap?: () => void;
   readonly child: ReactNode;
+  /** Out of sight on a grid's first step: kept out of the layout until the next. */
+  readonly later?: boolean;
 }
 
 /** One lesson box: it fills exactly the hour cell of its column and start hour. */
-export function TaskLesson({ cellTime, color, onTap, child }: TaskLessonProps) {
+export function TaskLesson({ cellTime, color, onTap, child, later }: TaskLessonProps) {
   const { cellWidth, cellHeight, startHour } = usePlannerConfig();
   return (
     <ButtonBase
@@ -24,6 +26,7 @@ export function TaskLesson({ cellTime, color, onTap, child }: TaskLessonProps) {
         left: cellTime.column * cellWidth,
         top: (cellTime.hour - startHour) * cellHeight,
         backgroundColor: color,
+        ...(later && { display: 'none' }),
       }}
     >
       {child}
