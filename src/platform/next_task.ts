@@ -24,3 +24,18 @@ export async function mapInTasks<T, R>(
   }
   return out;
 }
+
+/**
+ * Calls `then` in a task after the next paint (a frame's callbacks run before its paint; a
+ * task queued from there runs after it); gives what cancels it.
+ */
+export function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -135,9 +135,12 @@ export function inkOn(fill: Color, backdrop: Color = white): Color {
   return contrastRatio(black, seen) >= contrastRatio(white, seen) ? black : white;
 }
 
+/** The colour a CSS text gives (white for one that gives none), remembered by text. */
+export const colorOfCss = memo((css: string): Color => Color.fromCss(css) ?? white);
+
 const inkOnCssPair = memo((pair: string) => {
   const [fill, backdrop] = pair.split('|');
-  return inkOn(Color.fromCss(fill) ?? white, Color.fromCss(backdrop) ?? white).toHex();
+  return inkOn(colorOfCss(fill), colorOfCss(backdrop)).toHex();
 });
 
 /** `inkOn` for CSS colours (hex, rgb() or rgba()); an unreadable colour counts as white. */

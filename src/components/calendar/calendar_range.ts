@@ -16,24 +16,15 @@ export interface ReadLesson {
  * "Error " and the reason, and the lesson takes no part in the range or the cells.
  */
 export function readLessonDays(lessons: readonly Lesson[]): ReadLesson[] {
-  // Lessons of one date text share its day.
-  const days = new Map<string, Date | Error>();
   return lessons.map((lesson) => {
-    let day = days.get(lesson.date);
-    if (day === undefined) {
-      try {
-        if (lesson.date === '') throw new Error('a lesson without a date');
-        day = new Date(lessonDayMs(lesson));
-      } catch (error) {
-        day = error instanceof Error ? error : new Error(String(error));
-      }
-      days.set(lesson.date, day);
-    }
-    if (day instanceof Error) {
-      log.info('Error', day);
+    try {
+      if (lesson.date === '') throw new Error('a lesson without a date');
+      // Each date text is read once, whatever the number of its lessons.
+      return { lesson, day: new Date(lessonDayMs(lesson)) };
+    } catch (error) {
+      log.info('Error', error);
       return { lesson, day: null };
     }
-    return { lesson, day };
   });
 }
 

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { MouseEvent } from 'react';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useValueNotifier } from '../../platform/hooks';
-import { black, Color, inkOn, white } from '../../utils/color';
+import { black, Color, colorOfCss, inkOn } from '../../utils/color';
 import { TStyle } from '../../utils/t_style';
 import { brandOrange } from '../field_frame';
 import { useThemeRoles } from '../theme_roles';
@@ -37,13 +37,6 @@ export function lessonDayInk(fill: Color, surface: Color): Color {
   return fill.alpha === 0xff ? black : inkOn(fill, surface);
 }
 
-// The theme's surface, read once per theme rather than once per cell.
-let surface: { css: string; color: Color } | null = null;
-function surfaceColor(css: string): Color {
-  if (surface?.css !== css) surface = { css, color: Color.fromCss(css) ?? white };
-  return surface.color;
-}
-
 export interface LessonDayCellProps {
   readonly day: Date;
   readonly color: Color;
@@ -64,7 +57,7 @@ export interface LessonDayCellProps {
  */
 export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, testId }: LessonDayCellProps) {
   const marked = useValueNotifier(marker) === day.getDate();
-  const ink = lessonDayInk(color, surfaceColor(useThemeRoles().surface));
+  const ink = lessonDayInk(color, colorOfCss(useThemeRoles().surface));
   const line = marked ? 3 : 1;
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();

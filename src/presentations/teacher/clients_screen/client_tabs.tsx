@@ -22,6 +22,7 @@ import { TStyle } from '../../../utils/t_style';
 import { SearchClients } from './search_clients';
 import { usePager } from '../../../components/pager';
 import { minTouchSize } from '../../../utils/touch_area';
+import { afterNextPaint } from '../../../platform/next_task';
 
 /** One tab of a client list page. */
 export interface ClientTab {
@@ -112,26 +113,13 @@ const TabList = memo(function TabList({
   );
 });
 
-/** Calls `then` in a task after the next paint; gives what cancels it. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The frame's callbacks run before its paint; a task queued from there runs after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** Whether a frame has been painted since `key` came (never for `null`). */
 function usePaintedSince<K>(key: K | null): boolean {
   const [painted, setPainted] = useState<{ key: K } | null>(null);
   const done = key !== null && painted?.key === key;
   useEffect(() => {
     if (key === null || done) return;
-    return afterPaint(() => setPainted({ key }));
+    return afterNextPaint(() => setPainted({ key }));
   }, [key, done]);
   return done;
 }
@@ -146,7 +134,7 @@ function usePaintedTab(index: number, tabs: readonly ClientTab[], shown: boolean
   const current = shown && painted?.tabs === tabs ? painted.index : null;
   useEffect(() => {
     if (!shown || current === index) return;
-    return afterPaint(() => setPainted({ index, tabs }));
+    return afterNextPaint(() => setPainted({ index, tabs }));
   }, [index, tabs, shown, current]);
   return current;
 }

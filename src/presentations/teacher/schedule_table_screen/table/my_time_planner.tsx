@@ -15,7 +15,7 @@ import type { PlannerCellTime } from '../../../../domain/entities/table_task';
 import { TableTapLocation } from '../../../../domain/entities/table_tap_location_entity';
 import { useThemeRoles } from '../../../../components/theme_roles';
 import { TStyle } from '../../../../utils/t_style';
-import { nextTask } from '../../../../platform/next_task';
+import { afterNextPaint } from '../../../../platform/next_task';
 import { PlannerConfigContext, type PlannerConfig, type PlannerStyle } from './planner_config';
 import type { TaskLessonProps } from './task_lesson';
 import type { TitlesTablePlannerProps } from './titles_table_planner';
@@ -199,13 +199,7 @@ export function MyTimePlanner({
   const allDrawn = complete === tasks;
   useEffect(() => {
     if (allDrawn) return;
-    let live = true;
-    requestAnimationFrame(
-      () => void nextTask().then(() => live && startTransition(() => setComplete(tasks))),
-    );
-    return () => {
-      live = false;
-    };
+    return afterNextPaint(() => startTransition(() => setComplete(tasks)));
   }, [tasks, allDrawn]);
   const drawn = allDrawn
     ? tasks
