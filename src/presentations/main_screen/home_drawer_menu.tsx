@@ -1,6 +1,6 @@
 import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { Dialoger } from '../../components/dialogs/dialoger';
 import { pageContext } from '../../components/dialogs/hosts/dialog_context';
@@ -14,6 +14,7 @@ import type { TeacherEntity } from '../../domain/entities/teacher_entity';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { useBlocState, useChangeNotifier, useValueNotifier } from '../../platform/hooks';
 import { currentItemNotifier } from './current_item_notifier';
+import { MenuButton } from './menu_button';
 import { appNavigator } from '../../router/navigation';
 import { routes } from '../../router/route_paths';
 import { strings } from '../../resourses/strings';
@@ -61,7 +62,7 @@ export function DrawerItem({
 }: DrawerItemProps) {
   const marked = itemNumber === currentNumber;
   return (
-    <ButtonBase
+    <MenuButton
       onClick={() => {
         closeMenu();
         onTap();
@@ -86,7 +87,7 @@ export function DrawerItem({
         {title}
       </Typography>
       {children}
-    </ButtonBase>
+    </MenuButton>
   );
 }
 
@@ -106,7 +107,7 @@ export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingP
   const active = isSignedIn(user.userStatus);
   const titles = strings.titlesDrawMenuStudent;
   const entry = (text: string, onTap: () => void) => (
-    <ButtonBase
+    <MenuButton
       key={text}
       onClick={(event) => {
         event.stopPropagation();
@@ -115,7 +116,7 @@ export function DrawerItemSetting({ title, user, closeMenu }: DrawerItemSettingP
       sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', height: minTouchSize }}
     >
       <Typography sx={TStyle.textStyleVelaSansRegular(roles.text, { size: 16 })}>{text}</Typography>
-    </ButtonBase>
+    </MenuButton>
   );
   return (
     <Box
@@ -390,7 +391,7 @@ const DrawerContent = memo(function DrawerContent({
             )}
           </Box>
           {available && (
-            <ButtonBase
+            <MenuButton
               aria-label={tr('Аватар')}
               onClick={() => {
                 if (userType !== UserType.teacher) openProfile();
@@ -404,7 +405,7 @@ const DrawerContent = memo(function DrawerContent({
               }}
             >
               <Avatar url={person.photo} logo={colorsOf.logo} />
-            </ButtonBase>
+            </MenuButton>
           )}
         </Box>
         <Box sx={{ height: 20 }} />
@@ -421,7 +422,7 @@ const DrawerContent = memo(function DrawerContent({
             mt: '20px',
           }}
         >
-          <ButtonBase
+          <MenuButton
             aria-label={tr('Telegram')}
             onClick={() =>
               Dialoger.showModalBottomMenu('ListSupport', {
@@ -431,8 +432,8 @@ const DrawerContent = memo(function DrawerContent({
             }
           >
             <Box component="img" alt="" src={assetImage('ic_telegram.png')} sx={{ width: 30, height: 30 }} />
-          </ButtonBase>
-          <ButtonBase
+          </MenuButton>
+          <MenuButton
             aria-label={tr('WhatsApp')}
             onClick={() =>
               Dialoger.showModalBottomMenu('ListSupport', {
@@ -442,7 +443,7 @@ const DrawerContent = memo(function DrawerContent({
             }
           >
             <Box component="img" alt="" src={assetImage('ic_whatsapp.png')} sx={{ width: 35, height: 35 }} />
-          </ButtonBase>
+          </MenuButton>
         </Box>
       )}
     </Box>
