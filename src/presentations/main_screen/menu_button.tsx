@@ -99,35 +99,37 @@ export class PressInk {
   }
 }
 
+/** The press events the ink answers, as the library's button base answers them with its ripple. */
+type InkEvents =
+  | 'onMouseDown'
+  | 'onTouchStart'
+  | 'onMouseUp'
+  | 'onMouseLeave'
+  | 'onTouchEnd'
+  | 'onTouchMove'
+  | 'onContextMenu'
+  | 'onDragLeave'
+  | 'onBlur';
+
 /** A button of the side menu: the library's button base with the press ink above. */
-export function MenuButton({ children, ...props }: Omit<ButtonBaseProps, 'disableRipple'>) {
+export function MenuButton({ children, ...props }: Omit<ButtonBaseProps, 'disableRipple' | InkEvents>) {
   const [ink] = useState(() => new PressInk());
   useEffect(() => () => ink.dispose(), [ink]);
-  const chain =
-    <E extends MouseEvent<HTMLButtonElement> | TouchEvent<HTMLButtonElement>>(
-      own: ((event: E) => void) | undefined,
-      action: (event: E) => void,
-    ) =>
-    (event: E) => {
-      own?.(event);
-      action(event);
-    };
+  const start = (event: MouseEvent | TouchEvent) => ink.start(event);
+  const stop = (event: { type: string }) => ink.stop(event);
   return (
     <ButtonBase
       {...props}
       disableRipple
-      onMouseDown={chain(props.onMouseDown, (e) => ink.start(e))}
-      onTouchStart={chain(props.onTouchStart, (e) => ink.start(e))}
-      onMouseUp={chain(props.onMouseUp, (e) => ink.stop(e))}
-      onMouseLeave={chain(props.onMouseLeave, (e) => ink.stop(e))}
-      onTouchEnd={chain(props.onTouchEnd, (e) => ink.stop(e))}
-      onTouchMove={chain(props.onTouchMove, (e) => ink.stop(e))}
-      onContextMenu={chain(props.onContextMenu, (e) => ink.stop(e))}
-      onDragLeave={chain(props.onDragLeave, (e) => ink.stop(e))}
-      onBlur={(event) => {
-        props.onBlur?.(event);
-        ink.stop(event);
-      }}
+      onMouseDown={start}
+      onTouchStart={start}
+      onMouseUp={stop}
+      onMouseLeave={stop}
+      onTouchEnd={stop}
+      onTouchMove={stop}
+      onContextMenu={stop}
+      onDragLeave={stop}
+      onBlur={stop}
     >
       {children}
       <span ref={ink.attach} className={styles.ink} />
