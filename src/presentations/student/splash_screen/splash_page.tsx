@@ -19,7 +19,13 @@ export function SplashPage() {
   const logo = splashLogo(isMsk, dark);
   const animated = !dark && isMsk;
   return (
-    <div data-testid="splash" className={styles.splash} style={{ backgroundColor: roles.surface }}>
+    // Busy: the session is being restored while it shows.
+    <div
+      data-testid="splash"
+      aria-busy="true"
+      className={styles.splash}
+      style={{ backgroundColor: roles.surface }}
+    >
       <img
         alt=""
         data-logo={logo}
