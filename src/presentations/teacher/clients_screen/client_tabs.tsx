@@ -1,5 +1,5 @@
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
-import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import {
   memo,
   useCallback,
@@ -18,10 +18,9 @@ import { brandOrange } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
 import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { tr } from '../../../utils/localization';
-import { TStyle } from '../../../utils/t_style';
 import { SearchClients } from './search_clients';
+import { TabBar } from './tab_bar';
 import { usePager } from '../../../components/pager';
-import { minTouchSize } from '../../../utils/touch_area';
 import { afterNextPaint } from '../../../platform/next_task';
 
 /** One tab of a client list page. */
@@ -161,6 +160,7 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
   const { viewport, index, goTo } = usePager({ count: tabs.length, motion: { swipe: true } });
 
   const onScrollDirection = useCallback((down: boolean) => setFolded(down), []);
+  const titles = useMemo(() => tabs.map((tab) => tab.title), [tabs]);
   // New lists: the search box and the tab bar are painted first, the shown list in the task
   // after (its first drawing holds no cards yet, so the frame between looks the same).
   const listsDrawn = usePaintedSince(status === 'loaded' ? tabs : null);
@@ -207,27 +207,7 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
       >
         <SearchClients onChanged={setQuery} expanded={!folded} />
       </Box>
-      <Tabs
-        value={index}
-        onChange={(_e, next: number) => goTo(next)}
-        variant="scrollable"
-        scrollButtons={false}
-        textColor="inherit"
-        TabIndicatorProps={{ sx: { backgroundColor: brandOrange } }}
-        sx={{ flex: 'none', minHeight: minTouchSize, color: roles.text }}
-      >
-        {tabs.map((tab) => (
-          <Tab
-            key={tab.title}
-            label={tab.title}
-            sx={{
-              textTransform: 'none',
-              minHeight: minTouchSize,
-              ...TStyle.textStyleVelaSansBold(roles.text, { size: 14 }),
-            }}
-          />
-        ))}
-      </Tabs>
+      <TabBar titles={titles} index={index} onSelect={goTo} color={roles.text} indicatorColor={brandOrange} />
       <Box ref={viewport} sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {tabs.map((tab, i) => (
