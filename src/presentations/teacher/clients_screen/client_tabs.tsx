@@ -20,6 +20,7 @@ import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { tr } from '../../../utils/localization';
 import { SearchClients } from './search_clients';
 import { TabBar } from './tab_bar';
+import styles from './client_tabs.module.css';
 import { usePager } from '../../../components/pager';
 import { afterNextPaint } from '../../../platform/next_task';
 
@@ -41,9 +42,6 @@ export function searchClients(clients: readonly ClientEntity[], text: string): r
   const query = text.toLowerCase();
   return clients.filter((c) => c.name.toLowerCase().includes(query));
 }
-
-const searchHeight = 60;
-const foldMs = 300;
 
 // Plain elements: the list draws its header and footer again on every change of its range.
 const headerStyle = { height: 10 };
@@ -192,39 +190,23 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
     );
   }
   return (
-    <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        data-testid="search-box"
-        sx={{
-          height: folded ? 0 : searchHeight,
-          transition: `height ${foldMs}ms linear`,
-          overflow: 'hidden',
-          px: '10px',
-          py: folded ? 0 : '8px',
-          boxSizing: 'border-box',
-          flex: 'none',
-        }}
-      >
+    <div className={styles.page}>
+      <div data-testid="search-box" data-folded={folded} className={styles.search}>
         <SearchClients onChanged={setQuery} expanded={!folded} />
-      </Box>
+      </div>
       <TabBar titles={titles} index={index} onSelect={goTo} color={roles.text} indicatorColor={brandOrange} />
-      <Box ref={viewport} sx={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+      <div ref={viewport} className={styles.viewport}>
+        <div className={styles.track}>
           {tabs.map((tab, i) => (
-            <Box
-              key={tab.title}
-              role="tabpanel"
-              aria-hidden={i !== index}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-            >
+            <div key={tab.title} role="tabpanel" aria-hidden={i !== index} className={styles.panel}>
               {/* Only the shown tab and, once it is painted, its neighbours are mounted. */}
               {mounted(i) && (
                 <TabList tab={tab} query={deferredQuery} onScrollDirection={onScrollDirection} />
               )}
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

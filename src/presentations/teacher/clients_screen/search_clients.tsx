@@ -1,10 +1,10 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { InputAdornment, InputBase } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { InputBase } from '@mui/material';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { hintGrey } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
 import { tr } from '../../../utils/localization';
-import { TStyle } from '../../../utils/t_style';
+import styles from './search_clients.module.css';
 
 export interface SearchClientsProps {
   /** Called with the whole text after each edit. */
@@ -20,6 +20,11 @@ export function SearchClients({ onChanged, expanded }: SearchClientsProps) {
   useEffect(() => {
     if (!expanded) setText('');
   }, [expanded]);
+  const style = {
+    backgroundColor: roles.surface,
+    color: roles.text,
+    '--search-outline': hintGrey,
+  } as CSSProperties;
   return (
     <InputBase
       value={text}
@@ -30,20 +35,13 @@ export function SearchClients({ onChanged, expanded }: SearchClientsProps) {
       placeholder={tr('Поиск')}
       inputProps={{ 'aria-label': tr('Поиск') }}
       startAdornment={
-        <InputAdornment position="start">
-          <SearchIcon sx={{ color: hintGrey }} />
-        </InputAdornment>
+        <span className={styles.adornment}>
+          <SearchIcon htmlColor={hintGrey} />
+        </span>
       }
-      sx={{
-        width: '100%',
-        height: '100%',
-        px: '10px',
-        borderRadius: '5px',
-        backgroundColor: roles.surface,
-        border: expanded ? `1px solid ${hintGrey}` : 'none',
-        '&.Mui-focused': { borderColor: expanded ? '#1FA2B8' : 'transparent' },
-        ...TStyle.textStyleVelaSansRegular(roles.text, { size: 14 }),
-      }}
+      className={styles.field}
+      data-folded={!expanded}
+      style={style}
     />
   );
 }

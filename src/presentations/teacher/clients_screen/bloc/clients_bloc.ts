@@ -33,16 +33,23 @@ export function splitClients(
   clients: readonly ClientEntity[],
   today: string,
 ): Pick<ClientsStateFields, 'all' | 'action' | 'archive' | 'today' | 'replacement'> {
-  const having = (status: ClientStatus) => clients.filter((c) => c.status === status);
-  return {
-    action: having(ClientStatus.action),
-    archive: having(ClientStatus.archive),
-    today: clients.filter(
-      (c) => c.dateNearLesson === today && !isLead(c) && c.status !== ClientStatus.archive,
-    ),
-    replacement: having(ClientStatus.replacement),
-    all: clients.filter((c) => c.status !== ClientStatus.archive),
-  };
+  // One pass over a list of thousands, each client pushed onto its lists in order.
+  const all: ClientEntity[] = [];
+  const action: ClientEntity[] = [];
+  const archive: ClientEntity[] = [];
+  const todays: ClientEntity[] = [];
+  const replacement: ClientEntity[] = [];
+  for (const c of clients) {
+    if (c.status === ClientStatus.archive) {
+      archive.push(c);
+      continue;
+    }
+    all.push(c);
+    if (c.status === ClientStatus.action) action.push(c);
+    else if (c.status === ClientStatus.replacement) replacement.push(c);
+    if (c.dateNearLesson === today && !isLead(c)) todays.push(c);
+  }
+  return { all, action, archive, today: todays, replacement };
 }
 
 /** The signed-in teacher's clients in five lists. */
