@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../../../testing/test_theme';
 import { PlannerCellTime } from '../../../../domain/entities/table_task';
 import type { TableTapLocation } from '../../../../domain/entities/table_tap_location_entity';
-import { doubleTapMs, longPressMs, MyTimePlanner } from './my_time_planner';
+import { boxesPerStep, doubleTapMs, drawingSteps, longPressMs, MyTimePlanner } from './my_time_planner';
 import { TaskLesson } from './task_lesson';
 import { TitlesTablePlanner } from './titles_table_planner';
 
@@ -132,6 +132,36 @@ describe('MyTimePlanner', () => {
     await act(() => vi.runAllTimersAsync());
     expect(screen.getAllByTestId('task-lesson')).toEqual([near, far]);
     expect(far.style.display).toBe('');
+  });
+
+  it('draws the uppermost box of each cell in sight first, then the rest nearest first, a slice a step', () => {
+    const box = (column: number, hour: number, color = '#ff0000') => ({
+      cellTime: new PlannerCellTime({ column, hour, minutes: 0 }),
+      color,
+    });
+    // Two columns by two hours in sight: columns 0-1, hours 10-11. An opaque box hides the one
+    // under it (earlier in the list), a translucent one does not.
+    const steps = (boxes: ReturnType<typeof box>[]) =>
+      drawingSteps(
+        boxes,
+        { left: 0, top: 0, width: 180, height: 160 },
+        { cellWidth: 90, cellHeight: 80, startHour: 10 },
+      );
+    expect(steps([box(0, 10), box(0, 10, '#00ff00ff'), box(1, 11), box(1, 11, '#ff000080')])).toEqual({
+      of: [1, 0, 0, 0],
+      last: 1,
+    });
+    // Out of sight, a slice a step, the cell next to the area before those further off whatever
+    // their order in the list.
+    const far = Array.from({ length: boxesPerStep * 2 }, (_, i) => box(4 + (i % 3), 10 + (i % 12)));
+    const { of, last } = steps([...far, box(2, 10)]);
+    expect(last).toBe(3);
+    expect([1, 2, 3].map((step) => of.filter((s) => s === step).length)).toEqual([
+      boxesPerStep,
+      boxesPerStep,
+      1,
+    ]);
+    expect(of.at(-1)).toBe(1);
   });
 
   it('refuses to start without titles', () => {

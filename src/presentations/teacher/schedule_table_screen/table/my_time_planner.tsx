@@ -85,6 +85,55 @@ function plannerClasses(
   } as const;
 }
 
+/** The boxes' slice of every step after the first. */
+export const boxesPerStep = 40;
+
+interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The step in which each box is drawn, and the last step. Step 0 holds the boxes in sight not
+ * hidden under an opaque box of the same cell drawn over them (later in the list); the others
+ * follow `boxesPerStep` a step, by their cell's distance from the area in sight, those hidden
+ * under another box last.
+ */
+export function drawingSteps(
+  boxes: readonly Pick<TaskLessonProps, 'cellTime' | 'color'>[],
+  area: Area,
+  { cellWidth, cellHeight, startHour }: { cellWidth: number; cellHeight: number; startHour: number },
+): { readonly of: readonly number[]; readonly last: number } {
+  const covered = new Set<string>();
+  const hidden: boolean[] = [];
+  for (let i = boxes.length - 1; i >= 0; i--) {
+    const { cellTime, color } = boxes[i];
+    const cell = `${cellTime.column}/${cellTime.hour}`;
+    hidden[i] = covered.has(cell);
+    if (/^#[0-9a-f]{6}(ff)?$/i.test(color)) covered.add(cell);
+  }
+  // 0 for a cell in sight, else 1 and the whole cells between it and the area, the further way.
+  const distance = ({ column, hour }: PlannerCellTime) => {
+    const x = column * cellWidth;
+    const y = (hour - startHour) * cellHeight;
+    const dx = Math.max(area.left - (x + cellWidth), x - (area.left + area.width));
+    const dy = Math.max(area.top - (y + cellHeight), y - (area.top + area.height));
+    if (dx < 0 && dy < 0) return 0;
+    return 1 + Math.max(Math.floor(Math.max(0, dx) / cellWidth), Math.floor(Math.max(0, dy) / cellHeight));
+  };
+  const of = boxes.map(() => 0);
+  const rest: { i: number; d: number }[] = [];
+  boxes.forEach(({ cellTime }, i) => {
+    const d = distance(cellTime);
+    if (d > 0 || hidden[i]) rest.push({ i, d });
+  });
+  rest.sort((a, b) => Number(hidden[a.i]) - Number(hidden[b.i]) || a.d - b.d);
+  rest.forEach(({ i }, k) => (of[i] = 1 + Math.floor(k / boxesPerStep)));
+  return { of, last: rest.length === 0 ? 0 : 1 + Math.floor((rest.length - 1) / boxesPerStep) };
+}
+
 interface Press {
   cell: number;
   x: number;
@@ -191,32 +240,36 @@ export function MyTimePlanner({
     }
   };
 
-  // A new set of boxes is drawn in two steps: first those in sight, then, in a task after
-  // that paint, the rest, so that no one frame styles, lays out and paints them all. Those
-  // out of sight stay mounted meanwhile (a page change updates them in place), out of the layout.
+  // A new set of boxes is drawn in steps, each in a task after the last one's paint, so that
+  // no one frame styles, lays out and paints them all: first the uppermost box of each cell
+  // in sight (an opaque box hides those under it), then the rest in slices, the nearest first.
+  // Those not yet drawn stay mounted meanwhile (a page change updates them in place), out of
+  // the layout.
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [complete, setComplete] = useState<readonly ReactElement<TaskLessonProps>[] | null>(null);
-  const allDrawn = complete === tasks;
-  useEffect(() => {
-    if (allDrawn) return;
-    return afterNextPaint(() => startTransition(() => setComplete(tasks)));
-  }, [tasks, allDrawn]);
-  const drawn = allDrawn
-    ? tasks
-    : tasks.map((task) => (inSight(task.props.cellTime) ? task : cloneElement(task, { later: true })));
-  function inSight({ column, hour }: PlannerCellTime): boolean {
+  const steps = useMemo(() => {
     const view = scroller.current;
-    const left = view?.scrollLeft ?? 0;
-    const top = view?.scrollTop ?? 0;
-    const x = axisWidth + column * cellWidth;
-    const y = headerHeight + (hour - startHour) * cellHeight;
-    return (
-      x + cellWidth > left &&
-      x < left + (view?.clientWidth || window.innerWidth) &&
-      y + cellHeight > top &&
-      y < top + (view?.clientHeight || window.innerHeight)
+    const order = drawingSteps(
+      tasks.map((task) => task.props),
+      {
+        left: (view?.scrollLeft ?? 0) - axisWidth,
+        top: (view?.scrollTop ?? 0) - headerHeight,
+        width: view?.clientWidth || window.innerWidth,
+        height: view?.clientHeight || window.innerHeight,
+      },
+      { cellWidth, cellHeight, startHour },
     );
-  }
+    // One waiting element per box for all the steps, so that a step draws only its own boxes.
+    const waiting = order.last === 0 ? [] : tasks.map((task) => cloneElement(task, { later: true }));
+    return { ...order, waiting };
+  }, [tasks, cellWidth, cellHeight, startHour, headerHeight]);
+  const [progress, setProgress] = useState<{ tasks: unknown; step: number } | null>(null);
+  const step = progress?.tasks === tasks ? progress.step : 0;
+  useEffect(() => {
+    if (step >= steps.last) return;
+    return afterNextPaint(() => startTransition(() => setProgress({ tasks, step: step + 1 })));
+  }, [tasks, step, steps]);
+  const drawn =
+    step >= steps.last ? tasks : tasks.map((task, i) => (steps.of[i] <= step ? task : steps.waiting[i]));
 
   const classes = useMemo(
     () => plannerClasses(cellWidth, cellHeight, areaHeight, config.cornerRadius, lineColor),
