@@ -1,6 +1,5 @@
 import { ViewModeTable } from '../../../domain/entities/enums/view_mode_table';
 import AddIcon from '@mui/icons-material/Add';
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, CircularProgress, Fade, GlobalStyles, IconButton } from '@mui/material';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -93,21 +92,17 @@ export const lessonBoxFill = (lesson: Lesson): Color =>
 
 const otherTeacherGrey = new Color(0xff9e9e9e);
 
+const plusPath = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z';
+const notePath = 'M12 3v10.55c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4V7h4V3z';
+const icon = (path: string, fill: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${fill}" d="${path}"/></svg>`)}")`;
+
 // The parts of a lesson box: one class each for every box of the grid (hundreds in a week of
-// a large school); only the text colour is a box's own.
+// a large school). The box lays them out itself; their ink, black or white, is a class too,
+// and the icons are drawings of that ink painted as backgrounds.
 const boxClasses = {
-  '.tt-box': {
-    padding: 5,
-    width: '100%',
-    height: '100%',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   '.tt-box-name': {
-    ...TStyle.textStyleVelaSansBold('inherit', { size: 12 }),
+    ...TStyle.textStyleVelaSansBold('#000000', { size: 12 }),
     flex: 1,
     minHeight: 0,
     display: '-webkit-box',
@@ -117,7 +112,15 @@ const boxClasses = {
     textAlign: 'center',
     alignContent: 'center',
   },
-  '.tt-box-direction': { display: 'flex', alignItems: 'center', gap: 3 },
+  '.tt-box-plus': { flex: 'none', width: 13, height: 13, backgroundImage: icon(plusPath, 'black') },
+  '.tt-box-direction': { display: 'flex', alignItems: 'center', gap: 3, color: '#000000' },
+  '.tt-box-direction::before': {
+    content: '""',
+    flex: 'none',
+    width: 10,
+    height: 10,
+    backgroundImage: icon(notePath, 'black'),
+  },
   '.tt-box-direction-name': {
     ...TStyle.textStyleVelaSansMedium('inherit', { size: 12 }),
     width: 63,
@@ -125,20 +128,24 @@ const boxClasses = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
+  '.tt-box-name.tt-white, .tt-box-direction.tt-white': { color: '#ffffff' },
+  '.tt-box-plus.tt-white': { backgroundImage: icon(plusPath, 'white') },
+  '.tt-box-direction.tt-white::before': { backgroundImage: icon(notePath, 'white') },
 } as const;
 
-function LessonBoxContent({ lesson, color }: { lesson: Lesson; color: string }) {
+/** A box's name, plus sign and direction in its ink, black or else white. */
+function LessonBoxContent({ lesson, white }: { lesson: Lesson; white: boolean }) {
+  const ink = white ? ' tt-white' : '';
   return (
-    <div className="tt-box" style={{ color }}>
-      <div className="tt-box-name">{lesson.nameStudent}</div>
-      {visibleMark(lesson) && <AddIcon data-testid="lesson-plus" style={{ fontSize: 13 }} />}
+    <>
+      <div className={`tt-box-name${ink}`}>{lesson.nameStudent}</div>
+      {visibleMark(lesson) && <span className={`tt-box-plus${ink}`} data-testid="lesson-plus" />}
       {lesson.type !== LessonType.PU_TYPE && (
-        <div className="tt-box-direction">
-          <MusicNoteIcon style={{ fontSize: 10 }} />
+        <div className={`tt-box-direction${ink}`}>
           <span className="tt-box-direction-name">{lesson.nameDirection}</span>
         </div>
       )}
-    </div>
+    </>
   );
 }
 
@@ -411,7 +418,7 @@ const PlannerOf = memo(
                 cellTime={task.dateTime}
                 color={fill.toHex()}
                 onTap={() => onLesson(task.lesson)}
-                child={<LessonBoxContent lesson={task.lesson} color={ink.toHex()} />}
+                child={<LessonBoxContent lesson={task.lesson} white={ink.toHex() !== '#000000'} />}
               />
             );
           })}

@@ -77,6 +77,9 @@ function plannerClasses(
       width: cellWidth - 2,
       height: cellHeight - 2,
       borderRadius: cornerRadius,
+      // The box lays out its content itself, a column centred within 5 px of its edges.
+      flexDirection: 'column',
+      padding: 5,
       overflow: 'hidden',
       zIndex: 1,
       contentVisibility: 'auto',
