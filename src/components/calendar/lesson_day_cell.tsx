@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import type { MouseEvent } from 'react';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useValueNotifier } from '../../platform/hooks';
@@ -7,6 +6,7 @@ import { TStyle } from '../../utils/t_style';
 import { brandOrange } from '../field_frame';
 import { useThemeRoles } from '../theme_roles';
 import styles from './calendar.module.css';
+import { useLazyRipple } from './lazy_ripple';
 
 /** The ring and bar colour of lesson days. */
 export const lessonRingColor = brandOrange;
@@ -53,7 +53,8 @@ export interface LessonDayCellProps {
 /**
  * A round coloured day. It follows the day marker: while the marker holds this day of the
  * month, ring (and bar) are drawn thick. It takes its own taps, so the grid's tap on the
- * day does not run.
+ * day does not run. A page draws up to forty-two of them at a turn, so the disc is a plain
+ * button of static rules with the app's press ripple mounted at its first press.
  */
 export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, testId }: LessonDayCellProps) {
   const marked = useValueNotifier(marker) === day.getDate();
@@ -63,19 +64,18 @@ export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, tes
     e.stopPropagation();
     onTap();
   };
+  const ripple = useLazyRipple();
   return (
     <div className={`${styles.fill} ${styles.centred}`}>
-      <ButtonBase
+      <button
+        type="button"
+        tabIndex={0}
         data-testid={testId ?? 'lesson-day'}
         data-marked={marked}
         onClick={onClick}
-        className={styles.disc}
-        style={{
-          margin: 3,
-          borderRadius: 60,
-          backgroundColor: color.toCss(),
-          border: `${line}px solid ${lessonRingColor}`,
-        }}
+        {...ripple.handlers}
+        className={`${styles.disc} ${styles.discButton}`}
+        style={{ backgroundColor: color.toCss(), border: `${line}px solid ${lessonRingColor}` }}
       >
         {withBar && <DayBar thickness={line} inset={5} />}
         <span
@@ -84,7 +84,8 @@ export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, tes
         >
           {day.getDate()}
         </span>
-      </ButtonBase>
+        {ripple.element}
+      </button>
     </div>
   );
 }
