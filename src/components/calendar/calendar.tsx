@@ -11,7 +11,7 @@ import { TStyle, type TextColor } from '../../utils/t_style';
 import { dialogStack } from '../dialogs/hosts/dialog_stack';
 import { currentDayNotifi } from '../../utils/day_marker';
 import { useThemeRoles } from '../theme_roles';
-import { calendarRange, readLessonDays, type ReadLesson } from './calendar_range';
+import { calendarRange, readLessonDays, type DateTextLessons } from './calendar_range';
 import { dateOnly, sameDay, sameMonth } from './calendar_dates';
 import type { CalendarLooks } from './cell_content';
 import { CustomTableCalendar } from './custom_table_calendar';
@@ -57,25 +57,17 @@ interface LessonDay {
  * The lesson days by "yyyy-MM-dd", worked out once per list rather than once per cell: a day
  * counts when some lesson's date text is that very day and a readable lesson falls on it.
  */
-function lessonDaysOf(read: readonly ReadLesson[]): ReadonlyMap<string, LessonDay> {
-  // By date text first, so that each text's day is written out once, not once per lesson;
-  // lessons of one text are all readable or all not.
-  const byText = new Map<string, { day: Date | null; lessons: Lesson[] }>();
-  for (const { lesson, day } of read) {
-    const group = byText.get(lesson.date);
-    if (group) group.lessons.push(lesson);
-    else byText.set(lesson.date, { day, lessons: [lesson] });
-  }
+function lessonDaysOf(read: ReadonlyMap<string, DateTextLessons>): ReadonlyMap<string, LessonDay> {
   // The texts in the order of their first lessons: the first to fall on a day holds its first lesson.
   const firstByDay = new Map<string, Lesson>();
-  for (const { day, lessons } of byText.values()) {
+  for (const { day, lessons } of read.values()) {
     if (day === null) continue;
     const key = DateTimeParser.getDateToApi(day);
     if (!firstByDay.has(key)) firstByDay.set(key, lessons[0]);
   }
   const days = new Map<string, LessonDay>();
   for (const [key, first] of firstByDay) {
-    if (byText.has(key)) days.set(key, { first, dayLessons: byText.get(first.date)?.lessons ?? [first] });
+    if (read.has(key)) days.set(key, { first, dayLessons: read.get(first.date)?.lessons ?? [first] });
   }
   return days;
 }
@@ -106,7 +98,11 @@ export function Calendar(props: CalendarProps) {
 
   const read = useMemo(() => readLessonDays(lessons), [lessons]);
   const lessonDays = useMemo(() => lessonDaysOf(read), [read]);
-  const readable = useMemo(() => read.flatMap((r) => (r.day === null ? [] : [r.lesson])), [read]);
+  // The readable lessons in list order, for a teacher's today cell alone.
+  const readable = useMemo(() => {
+    let list: Lesson[] | undefined;
+    return () => (list ??= lessons.filter((lesson) => read.get(lesson.date)?.day != null));
+  }, [lessons, read]);
 
   const now = new Date();
   const { firstDay, lastDay } = calendarRange(read, focusedDay.current, now);
@@ -157,7 +153,7 @@ export function Calendar(props: CalendarProps) {
         <LessonDayCell
           testId="teacher-today"
           day={day}
-          color={StatusToColor.getColorNearLesson(readable, day)}
+          color={StatusToColor.getColorNearLesson(readable(), day)}
           withBar={false}
           isToday={false}
           marker={marker}

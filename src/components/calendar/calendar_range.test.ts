@@ -7,7 +7,7 @@ const now = new Date(2026, 11, 21, 12, 30);
 
 describe('calendarRange', () => {
   it('spans the present moment ± 121.75 days, time of day kept, when there are no lessons', () => {
-    const { firstDay, lastDay } = calendarRange([], now, now);
+    const { firstDay, lastDay } = calendarRange(new Map(), now, now);
     expect(emptyRangeHalfMs).toBe(121.75 * 24 * 3600 * 1000);
     expect(firstDay.getTime()).toBe(now.getTime() - emptyRangeHalfMs);
     expect(lastDay.getTime()).toBe(now.getTime() + emptyRangeHalfMs);
@@ -48,15 +48,20 @@ describe('calendarRange', () => {
     expect([firstDay, lastDay]).toEqual(range);
   });
 
-  it('leaves out lessons whose date cannot be read, and says so', () => {
+  it('reads each date text once, leaves out lessons whose date cannot be read, and says so for each', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const read = readLessonDays(['', '2026-02-30', '2026-12-05'].map(lesson));
-    expect(read.map((r) => r.day)).toEqual([null, null, day(2026, 12, 5)]);
-    expect(log).toHaveBeenCalledTimes(2);
+    const lessons = ['', '2026-02-30', '2026-12-05', '2026-02-30', '2026-12-05'].map(lesson);
+    const read = readLessonDays(lessons);
+    expect([...read].map(([text, r]) => [text, r.day, r.lessons])).toEqual([
+      ['', null, [lessons[0]]],
+      ['2026-02-30', null, [lessons[1], lessons[3]]],
+      ['2026-12-05', day(2026, 12, 5), [lessons[2], lessons[4]]],
+    ]);
+    expect(log).toHaveBeenCalledTimes(3);
     expect(log.mock.calls.every(([text]) => String(text).startsWith('Error '))).toBe(true);
     expect(calendarRange(read, now, now).firstDay).toEqual(day(2026, 12, 5));
     // With no readable date at all the calendar is the one without lessons.
-    expect(calendarRange(read.slice(0, 2), now, now).firstDay.getTime()).toBe(
+    expect(calendarRange(readLessonDays(lessons.slice(0, 2)), now, now).firstDay.getTime()).toBe(
       now.getTime() - emptyRangeHalfMs,
     );
     log.mockRestore();

@@ -22,17 +22,21 @@ const yearStart = (now: Date) => new Date(now.getFullYear(), 0, 1).getTime();
  */
 function byMonth(lessons: readonly Lesson[], now: Date, only?: number): Map<number, Lesson[]> {
   const firstDay = yearStart(now);
-  const byDay = new Map<number, Lesson[]>();
+  // A day of another month than `only` is kept as null, so that its month is worked out once.
+  const byDay = new Map<number, Lesson[] | null>();
   for (const lesson of lessons) {
     const day = lessonDayMs(lesson);
     // Before the first of January of this year, or unreadable (the empty date is 0).
     if (!(day >= firstDay)) continue;
     const group = byDay.get(day);
     if (group) group.push(lesson);
-    else if (only === undefined || monthOf(day) === only) byDay.set(day, [lesson]);
+    else if (group === undefined) {
+      byDay.set(day, only === undefined || monthOf(day) === only ? [lesson] : null);
+    }
   }
   const months = new Map<number, Lesson[]>();
-  for (const [day, list] of [...byDay].sort((a, b) => a[0] - b[0])) {
+  const shownDays = [...byDay].filter((entry): entry is [number, Lesson[]] => entry[1] !== null);
+  for (const [day, list] of shownDays.sort((a, b) => a[0] - b[0])) {
     const month = monthOf(day);
     const shown = months.get(month);
     if (shown) shown.push(...list);
