@@ -61,7 +61,6 @@ export interface CustomTableCalendarProps extends CalendarBuilders {
 }
 
 const noop = () => {};
-const cellStyle = { height: rowHeight };
 
 interface MonthPageProps {
   readonly index: number;
@@ -115,7 +114,6 @@ const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           aria-label={label}
           onClick={() => onDayTap(day, focused)}
           className={styles.cell}
-          style={cellStyle}
         >
           <div aria-hidden="true" className={styles.fill}>
             <CellContent

@@ -2,7 +2,6 @@ import type { MouseEvent } from 'react';
 import type { ValueNotifier } from '../../platform/notifier';
 import { useValueNotifier } from '../../platform/hooks';
 import { black, Color, colorOfCss, inkOn } from '../../utils/color';
-import { TStyle } from '../../utils/t_style';
 import { brandOrange } from '../field_frame';
 import { useThemeRoles } from '../theme_roles';
 import styles from './calendar.module.css';
@@ -23,7 +22,6 @@ export function DayBar({ thickness, inset }: { thickness: number; inset: number 
         right: inset,
         top: `calc(50% - ${thickness / 2}px)`,
         height: thickness,
-        backgroundColor: lessonRingColor,
       }}
     />
   );
@@ -65,27 +63,23 @@ export function LessonDayCell({ day, color, withBar, isToday, marker, onTap, tes
     onTap();
   };
   const ripple = useLazyRipple();
+  // The grid's cell centres the disc.
   return (
-    <div className={`${styles.fill} ${styles.centred}`}>
-      <button
-        type="button"
-        tabIndex={0}
-        data-testid={testId ?? 'lesson-day'}
-        data-marked={marked}
-        onClick={onClick}
-        {...ripple.handlers}
-        className={`${styles.disc} ${styles.discButton}`}
-        style={{ backgroundColor: color.toCss(), border: `${line}px solid ${lessonRingColor}` }}
-      >
-        {withBar && <DayBar thickness={line} inset={5} />}
-        <span
-          className={styles.dayNumber}
-          style={TStyle.textStyleVelaSansBold(ink, { size: isToday ? 16 : 12 })}
-        >
-          {day.getDate()}
-        </span>
-        {ripple.element}
-      </button>
-    </div>
+    <button
+      type="button"
+      tabIndex={0}
+      data-testid={testId ?? 'lesson-day'}
+      data-marked={marked}
+      onClick={onClick}
+      {...ripple.handlers}
+      className={`${styles.disc} ${styles.discButton}`}
+      style={{ backgroundColor: color.toCss(), border: `${line}px solid ${lessonRingColor}` }}
+    >
+      {withBar && <DayBar thickness={line} inset={5} />}
+      <span className={isToday ? styles.todayNumber : styles.dayNumber} style={{ color: ink.toHex() }}>
+        {day.getDate()}
+      </span>
+      {ripple.element}
+    </button>
   );
 }
