@@ -7,7 +7,7 @@ import { UserRepository } from '../../../../domain/repository/user_repository';
 import { UserCubit } from '../../../../domain/user_cubit';
 import { Bloc, droppable, type Emitter } from '../../../../platform/bloc';
 import { ValueNotifier } from '../../../../platform/notifier';
-import { nextTask } from '../../../../platform/next_task';
+import { afterNextPaint } from '../../../../platform/next_task';
 import { pause } from '../../../../platform/pause';
 import { errorText } from '../../../../utils/error_text';
 import { lessonsOf } from '../../../../utils/lesson_direction';
@@ -112,8 +112,8 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
         emit(this.state.copyWith({ status: ScheduleStatus.loading }));
         await pause(1000);
       } else if (event.silent) {
-        // A month turned on the calendar: the turned page is drawn before its list is made.
-        await nextTask();
+        // A month turned on the calendar: the turned page is painted before its list is made.
+        await new Promise<void>((painted) => afterNextPaint(painted));
       }
       this.showTab(event.silent ? null : emit, user, event);
     } catch (error) {
