@@ -1,9 +1,7 @@
-import { useThemeRoles } from '../../../components/theme_roles';
 import type { ClientEntity } from '../../../domain/entities/client_entity';
 import { ClientStatus } from '../../../domain/entities/enums/client_status';
 import { LessonStatus } from '../../../domain/entities/enums/lesson_status';
 import { DateTimeParser } from '../../../utils/date_time_parser';
-import { TStyle } from '../../../utils/t_style';
 import { CardText, ClientName, LabelOver, SchoolChip, StatusBadge } from '../../../components/client_badges';
 import styles from '../clients_screen/items/client_cards.module.css';
 import { ClientCard, Line } from '../clients_screen/items/client_items';
@@ -11,11 +9,12 @@ import { ClientCard, Line } from '../clients_screen/items/client_items';
 const date = DateTimeParser.getDateFromApi;
 
 function Created({ client }: { readonly client: ClientEntity }) {
-  const roles = useThemeRoles();
   return (
     <Line>
-      <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата создания: </CardText>
-      <CardText style={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+      <CardText font="regular" size={13}>
+        Дата создания:{' '}
+      </CardText>
+      <CardText font="bold" size={13}>
         {date(client.dateCreate)}
       </CardText>
     </Line>
@@ -24,12 +23,13 @@ function Created({ client }: { readonly client: ClientEntity }) {
 
 /** The trial lesson's day and time; a lead without a trial date shows the label alone. */
 function TrialDate({ client }: { readonly client: ClientEntity }) {
-  const roles = useThemeRoles();
   return (
     <Line>
-      <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>Дата ПУ: </CardText>
+      <CardText font="regular" size={13}>
+        Дата ПУ:{' '}
+      </CardText>
       {client.dateNearLesson !== '' && (
-        <CardText style={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+        <CardText font="bold" size={13}>
           {`${date(client.dateNearLesson)}/${client.timeNearLesson}`}
         </CardText>
       )}
@@ -38,11 +38,12 @@ function TrialDate({ client }: { readonly client: ClientEntity }) {
 }
 
 function NameAndDirection({ client }: { readonly client: ClientEntity }) {
-  const roles = useThemeRoles();
   return (
     <Line>
       <ClientName name={client.name} />
-      <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>{client.nameDir}</CardText>
+      <CardText font="regular" size={13}>
+        {client.nameDir}
+      </CardText>
     </Line>
   );
 }
@@ -70,7 +71,6 @@ export function ItemTrialLids({ client }: { readonly client: ClientEntity }) {
 
 /** A lead of "Все": the place, the trial date of a trial lead and its lesson line. */
 export function ItemLids({ client }: { readonly client: ClientEntity }) {
-  const roles = useThemeRoles();
   const hasLast = client.dateLastLesson !== '';
   const outlined =
     client.statusLastLesson === LessonStatus.planned ||
@@ -81,7 +81,7 @@ export function ItemLids({ client }: { readonly client: ClientEntity }) {
         <ClientName name={client.name} oneLine />
         <div className={styles.places}>
           <SchoolChip idSchool={client.idSchool} />
-          <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>
+          <CardText font="regular" size={13}>
             {client.nameDir}
           </CardText>
         </div>

@@ -1,5 +1,3 @@
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { ButtonBase } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { Dialoger } from '../../../../components/dialogs/dialoger';
@@ -9,8 +7,8 @@ import { useThemeRoles } from '../../../../components/theme_roles';
 import type { ClientEntity } from '../../../../domain/entities/client_entity';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
 import { tr } from '../../../../utils/localization';
-import { TStyle } from '../../../../utils/t_style';
 import {
+  CardIcon,
   CardText,
   ClientName,
   GreyDivider,
@@ -40,7 +38,8 @@ const pressStyle = {
   textAlign: 'left',
 } as const;
 
-/** A card of the client and lead lists: a tap opens the client's details sheet. */
+/** A card of the client and lead lists: a tap opens the client's details sheet. Its texts and
+ * icons take the theme's text colour from it, unless they have one of their own. */
 export function ClientCard({
   client,
   isLead,
@@ -50,8 +49,9 @@ export function ClientCard({
   readonly isLead: boolean;
   readonly children: ReactNode;
 }) {
+  const roles = useThemeRoles();
   return (
-    <div className={styles.card}>
+    <div className={styles.card} style={{ color: roles.text }}>
       <ButtonBase
         component="div"
         data-testid="client-card"
@@ -76,18 +76,19 @@ export function Line({ children }: { readonly children: ReactNode }) {
   return <div className={styles.line}>{children}</div>;
 }
 
+// The warning's outline, icon and text.
+const warningStyle = { borderColor: brandOrange, color: brandOrange };
+
+const orangeBadge = { backgroundColor: brandOrange, color: '#FFFFFF' };
+
 function CountBadge({ client, filled }: { readonly client: ClientEntity; readonly filled: boolean }) {
-  const roles = useThemeRoles();
   const orange = filled && client.countAllLesson - client.countBalanceLesson === 1;
   return (
     <div
       data-testid="count-badge"
       data-filled={orange}
       className={styles.countBadge}
-      style={{
-        backgroundColor: orange ? brandOrange : 'transparent',
-        ...TStyle.textStyleVelaSansBold(orange ? '#FFFFFF' : roles.text, { size: 13 }),
-      }}
+      style={orange ? orangeBadge : undefined}
     >
       {`${client.countBalanceLesson} из ${client.countAllLesson}`}
     </div>
@@ -122,15 +123,15 @@ function NearLesson({ client, black }: { readonly client: ClientEntity; readonly
 }
 
 function Direction({ client }: { readonly client: ClientEntity }) {
-  const roles = useThemeRoles();
   return (
-    <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>{client.nameDir}</CardText>
+    <CardText font="regular" size={13}>
+      {client.nameDir}
+    </CardText>
   );
 }
 
 /** A client of "Все" and "Замены": the count badge, the near lesson and the access date. */
 export function ItemAll({ client }: { readonly client: ClientEntity }) {
-  const roles = useThemeRoles();
   return (
     <ClientCard client={client} isLead={false}>
       <Line>
@@ -144,22 +145,20 @@ export function ItemAll({ client }: { readonly client: ClientEntity }) {
       <NearLesson client={client} black />
       <Line>
         <div className={styles.row}>
-          <AccessTimeIcon style={{ fontSize: 16, color: roles.text }} />
-          <CardText style={TStyle.textStyleVelaSansRegular(roles.text, { size: 13 })}>ДоА:</CardText>
+          <CardIcon icon="accessTime" size={16} />
+          <CardText font="regular" size={13}>
+            ДоА:
+          </CardText>
           {accessEndsWithinWeek(client.dOa) && (
-            <div
-              data-testid="week-warning"
-              className={styles.weekWarning}
-              style={{ borderColor: brandOrange }}
-            >
-              <InfoOutlinedIcon style={{ fontSize: 14, color: brandOrange }} />
-              <CardText style={TStyle.textStyleVelaSansRegular(brandOrange, { size: 11 })}>
+            <div data-testid="week-warning" className={styles.weekWarning} style={warningStyle}>
+              <CardIcon icon="infoOutlined" size={14} />
+              <CardText font="regular" size={11}>
                 {tr('oсталось менее недели')}
               </CardText>
             </div>
           )}
         </div>
-        <CardText style={TStyle.textStyleVelaSansBold(roles.text, { size: 13 })}>
+        <CardText font="bold" size={13}>
           {DateTimeParser.getDateFromApi(client.dOa)}
         </CardText>
       </Line>
