@@ -127,7 +127,7 @@ function PageList<T>({
         <Virtuoso
           {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
           data={lines}
-          increaseViewportBy={600}
+          increaseViewportBy={200}
           // The first lines are drawn at once, before the list has measured where it stands.
           initialItemCount={Math.min(lines.length, firstLines)}
           computeItemKey={(index, l) => lineKey(l, index)}
