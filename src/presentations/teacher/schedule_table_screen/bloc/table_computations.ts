@@ -101,6 +101,18 @@ function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
 }
 
 /**
+ * Calls `visit` on each item in order, a slice of items a task: a list of one slice in the
+ * caller's task, a longer one from a task after the caller's on.
+ */
+export async function eachInTasks<T>(items: readonly T[], visit: (item: T) => void): Promise<void> {
+  for (let start = 0; start < items.length; start += sliceSize) {
+    if (start > 0 || items.length > sliceSize) await nextTask();
+    const end = Math.min(items.length, start + sliceSize);
+    for (let i = start; i < end; i++) visit(items[i]);
+  }
+}
+
+/**
  * `getLessons` worked out a slice a task (a list of one slice in the caller's), with the
  * lessons' sort that `getDays` and `getLessWeek` then find done: a large school's first
  * pages are drawn without one long task.
@@ -112,11 +124,9 @@ export async function schoolInTasks(
   let school = lessons;
   if (idSchool !== '') {
     const kept: Lesson[] = [];
-    for (let start = 0; start < lessons.length; start += sliceSize) {
-      if (start > 0 || lessons.length > sliceSize) await nextTask();
-      const end = Math.min(lessons.length, start + sliceSize);
-      for (let i = start; i < end; i++) if (lessons[i].idSchool === idSchool) kept.push(lessons[i]);
-    }
+    await eachInTasks(lessons, (lesson) => {
+      if (lesson.idSchool === idSchool) kept.push(lesson);
+    });
     school = kept;
   }
   const sorting = sortingByDay(school);

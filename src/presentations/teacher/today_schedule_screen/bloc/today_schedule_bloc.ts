@@ -9,8 +9,8 @@ import type { PageController } from '../../../../platform/page_controller';
 import { pause } from '../../../../platform/pause';
 import { errorText } from '../../../../utils/error_text';
 import {
+  firstSchoolInTasks,
   getDays,
-  getIds,
   getLessons,
   indexByDateNow,
   indexByDateSelect,
@@ -18,6 +18,7 @@ import {
   ownLessons,
   schoolFilter,
   sortByDate,
+  type FirstSchool,
   type PageChoice,
 } from './today_schedule_computations';
 import {
@@ -42,6 +43,9 @@ export interface TodayScheduleBlocDeps {
   /** The present moment; "today" is its local date. */
   readonly now: () => Date;
 }
+
+/** How a read picks the page to open among the day pages. */
+type Choose = (days: ReturnType<typeof getDays>) => PageChoice;
 
 /** The reads' pause, which keeps the loading state on screen at least that long. */
 const readPauseMs = 300;
@@ -87,12 +91,15 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
   }
 
   /** The pages of a school's lessons in the stored mode and the page to open. */
-  private layout(
-    idSchool: string,
-    own: readonly Lesson[],
-    choose: (days: ReturnType<typeof getDays>) => PageChoice,
+  private layout(idSchool: string, own: readonly Lesson[], choose: Choose) {
+    return this.pages(sortByDate(getLessons(schoolFilter(idSchool), own)), choose);
+  }
+
+  /** The pages of lessons in date order in the stored mode, and the page to open. */
+  private pages(
+    lessons: Lesson[],
+    choose: Choose,
   ): Pick<TodayScheduleState, 'lessons' | 'todayLessons' | 'indexByDateNow' | 'visibleTodayButton'> {
-    const lessons = sortByDate(getLessons(schoolFilter(idSchool), own));
     const days = getDays(lessons, this.onlyLessonDays, this.now());
     const { index, notToday } = choose(days);
     this.datesPager.jumpToPage(index);
@@ -113,10 +120,11 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
   }
 
   /** The state of the first school of the own lessons, opened at `date` (today when empty). */
-  private firstSchool(own: readonly Lesson[], date: string): TodayScheduleState {
-    const ids = getIds(own);
+  private firstSchool(first: FirstSchool | null, date: string): TodayScheduleState {
+    if (first === null) return this.empty();
+    const { ids, lessons } = first;
     const school = ids[0];
-    const layout = this.layout(school, own, (days) => indexByDateNow(days, date, this.now()));
+    const layout = this.pages(lessons, (days) => indexByDateNow(days, date, this.now()));
     return this.state.copyWith({
       status: TodayScheduleStatus.loaded,
       ...layout,
@@ -144,9 +152,12 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
     this.onlyLessonDays = false;
     emit(this.loading({ idsSchool: [noSchool] }));
     try {
-      const own = this.own();
-      await pause(readPauseMs);
-      emit(own.length === 0 ? this.empty() : this.firstSchool(own, ''));
+      // Worked out during the pause, in slices between which the page stays responsive.
+      const [first] = await Promise.all([
+        firstSchoolInTasks(this.teacherCubit.state.lessons),
+        pause(readPauseMs),
+      ]);
+      emit(this.firstSchool(first, ''));
     } catch (error) {
       emit(this.failedRead(error));
     }
@@ -205,8 +216,7 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
       await save(lesson);
       const teacher = await this.teacherRepository.getTeacher(this.teacherCubit.state.phoneNum);
       this.teacherCubit.setTeacher(teacher);
-      const own = ownLessons(teacher.lessons);
-      const next = own.length === 0 ? this.empty() : this.firstSchool(own, lesson.date);
+      const next = this.firstSchool(await firstSchoolInTasks(teacher.lessons), lesson.date);
       emit(next.copyWith({ [outcome]: ScheduleOutcome.loaded }));
     } catch (error) {
       emit(

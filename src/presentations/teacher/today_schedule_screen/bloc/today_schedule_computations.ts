@@ -4,6 +4,7 @@
 
 import type { Lesson } from '../../../../domain/entities/lesson';
 import { TodayLessons } from '../../../../domain/entities/today_lessons';
+import { eachInTasks } from '../../schedule_table_screen/bloc/table_computations';
 import {
   addMonthsOverflowing,
   dayKey,
@@ -26,6 +27,37 @@ export { getIds, getLessons } from '../../schedule_table_screen/bloc/table_compu
 /** The teacher's own lessons, in the teacher's order. */
 export function ownLessons(lessons: readonly Lesson[]): Lesson[] {
   return lessons.filter((l) => !l.isOtherTeacher);
+}
+
+/** The schools of the own lessons and the first one's lessons in date order. */
+export interface FirstSchool {
+  /** The distinct school ids of the own lessons, in order of first appearance. */
+  readonly ids: string[];
+  readonly lessons: Lesson[];
+}
+
+/**
+ * What the timeline first shows, worked out from every lesson of the teacher a slice a task
+ * (a whole school's lessons are tens of thousands): null when none is the teacher's own.
+ */
+export async function firstSchoolInTasks(lessons: readonly Lesson[]): Promise<FirstSchool | null> {
+  const own: Lesson[] = [];
+  const ids = new Set<string>();
+  // Lessons come in runs of one school: the set is asked only where the id changes.
+  let last: string | undefined;
+  await eachInTasks(lessons, (lesson) => {
+    if (lesson.isOtherTeacher) return;
+    own.push(lesson);
+    if (lesson.idSchool !== last) ids.add((last = lesson.idSchool));
+  });
+  if (own.length === 0) return null;
+  const first = [...ids][0];
+  const school = schoolFilter(first);
+  const kept: Lesson[] = [];
+  await eachInTasks(own, (lesson) => {
+    if (school === '' || lesson.idSchool === school) kept.push(lesson);
+  });
+  return { ids: [...ids], lessons: sortByDate(kept) };
 }
 
 /** A copy of the lessons in date order; lessons of one day keep their list order. */
