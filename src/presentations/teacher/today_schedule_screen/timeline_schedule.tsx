@@ -1,7 +1,7 @@
 import MeetingRoomOutlinedIcon from '@mui/icons-material/MeetingRoomOutlined';
 import MusicNoteOutlinedIcon from '@mui/icons-material/MusicNoteOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { brandOrange } from '../../../components/field_frame';
 import { useThemeRoles } from '../../../components/theme_roles';
@@ -196,8 +196,15 @@ export interface TimelineScheduleProps {
   readonly teacher: TeacherEntity;
 }
 
-/** One day of the timeline: the twelve hourly slots with their lessons. */
-export function TimelineSchedule({ day, idSchool, teacher }: TimelineScheduleProps) {
+/**
+ * One day of the timeline: the twelve hourly slots with their lessons. Drawn again only for
+ * other props: the day pages' track renders anew as the carousel settles on it.
+ */
+export const TimelineSchedule = memo(function TimelineSchedule({
+  day,
+  idSchool,
+  teacher,
+}: TimelineScheduleProps) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', pb: '90px' }}>
       {slots.map((slot) => (
@@ -216,4 +223,4 @@ export function TimelineSchedule({ day, idSchool, teacher }: TimelineSchedulePro
       ))}
     </Box>
   );
-}
+});

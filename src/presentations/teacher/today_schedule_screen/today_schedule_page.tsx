@@ -2,7 +2,7 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
 import { Box, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { CalendarCaller } from '../../../components/calendar_caller';
@@ -67,7 +67,9 @@ function RoundButton({
 /** The teacher's first tab: the own lessons of one school, one timeline page per day. */
 export function TodaySchedulePage() {
   const bloc = useAppBloc(TodayScheduleBloc);
-  const state = useBlocState(bloc);
+  // A new state is drawn in a deferred render, in slices between which the page stays
+  // responsive: the day pages of a large school take longer than a frame to mount.
+  const state = useDeferredValue(useBlocState(bloc));
   const teacherCubit = useService(TeacherCubit);
   const teacher = useBlocState(teacherCubit);
   const roles = useThemeRoles();
