@@ -15,7 +15,18 @@ import {
   TodayScheduleState,
   TodayScheduleStatus,
 } from './today_schedule_bloc';
-import { getDays, indexByDateNow, indexByDateSelect, sortByDate } from './today_schedule_computations';
+import {
+  firstSchoolInTasks,
+  getDays,
+  getIds,
+  getLessons,
+  indexByDateNow,
+  indexByDateSelect,
+  ownLessons,
+  schoolFilter,
+  sortByDate,
+} from './today_schedule_computations';
+import { dayKey, dayNumber } from '../../../../utils/calendar_days';
 import type { Lesson } from '../../../../domain/entities/lesson';
 import { LessonStatus } from '../../../../domain/entities/enums/lesson_status';
 
@@ -104,6 +115,36 @@ describe('today pages', () => {
     expect(indexByDateSelect(days, '2024-09-01', at('2024-05-10'))).toEqual({ index: 10, notToday: true });
     // Before the first day, in a range that ends before today: the last page.
     expect(indexByDateSelect(days, '2024-01-01', at('2024-08-31'))).toEqual({ index: 70, notToday: true });
+  });
+});
+
+describe('the first read worked out in tasks', () => {
+  const day = (i: number) => dayKey(dayNumber('2024-01-01') + ((i * 37) % 366));
+
+  it.each([
+    // Own lessons of two schools among other teachers' ones, days out of order.
+    { name: 'two schools', school: (i: number) => (i % 7 < 3 ? 'мш2' : 'мш1'), first: 'мш2' },
+    // An empty first id shows every own lesson.
+    { name: 'an empty first id', school: (i: number) => (i < 5 ? '' : 'мш1'), first: '' },
+  ])('$name: the schools and lessons the one-go reading gives, over a few tasks', async (c) => {
+    const all = Array.from({ length: 12_000 }, (_, i) =>
+      aLesson(day(i), { id: i, idSchool: c.school(i), isOtherTeacher: i % 4 === 1 }),
+    );
+    const timeout = vi.spyOn(globalThis, 'setTimeout');
+    const first = await firstSchoolInTasks(all);
+    const tasks = timeout.mock.calls.length;
+    timeout.mockRestore();
+    expect(tasks).toBeGreaterThan(2);
+    expect(tasks).toBeLessThan(8);
+    const own = ownLessons(all);
+    expect(first?.ids).toEqual(getIds(own));
+    expect(first?.ids[0]).toBe(c.first);
+    const lessons = sortByDate(getLessons(schoolFilter(c.first), own));
+    expect(first?.lessons.map((l) => l.id)).toEqual(lessons.map((l) => l.id));
+  });
+
+  it('gives nothing when no lesson is the own', async () => {
+    expect(await firstSchoolInTasks([aLesson('2024-05-10', { isOtherTeacher: true })])).toBeNull();
   });
 });
 
