@@ -2,7 +2,8 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
 import { Box, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../platform/next_task';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { CalendarCaller } from '../../../components/calendar_caller';
@@ -64,6 +65,17 @@ function RoundButton({
   );
 }
 
+/** Whether a frame has been painted since `key` came (never for `null`). */
+function usePaintedSince(key: string | null): boolean {
+  const [painted, setPainted] = useState<string | null>(null);
+  const done = key !== null && painted === key;
+  useEffect(() => {
+    if (key === null || done) return;
+    return afterNextPaint(() => startTransition(() => setPainted(key)));
+  }, [key, done]);
+  return done;
+}
+
 /** The teacher's first tab: the own lessons of one school, one timeline page per day. */
 export function TodaySchedulePage() {
   const bloc = useAppBloc(TodayScheduleBloc);
@@ -113,8 +125,13 @@ export function TodaySchedulePage() {
     void bloc.add(GetTodayLessonsEvent.instance);
   };
 
+  const loaded = state.status === TodayScheduleStatus.loaded;
+  const listKey = `${state.currentIdSchool}:${state.todayLessons.length}:${state.indexByDateNow}:${state.todayLessons[0]?.key ?? ''}`;
+  // The day pages of a new state mount in a task after the page around them has been painted.
+  const listPainted = usePaintedSince(loaded ? listKey : null);
+
   const height = tabHeight;
-  if (state.status === TodayScheduleStatus.loaded && state.todayLessons.length === 0) {
+  if (loaded && state.todayLessons.length === 0) {
     return (
       <Box sx={{ height }}>
         <BoxInfo title={tr('Нет данных')} subtitle="" icon={TableChartOutlinedIcon} showLogin={false} />
@@ -164,7 +181,7 @@ export function TodaySchedulePage() {
             <TodayOutlinedIcon />
           </RoundButton>
         </Box>
-        {loading ? (
+        {loading || (loaded && !listPainted) ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress sx={{ color: brandOrange }} />
           </Box>
@@ -174,7 +191,7 @@ export function TodaySchedulePage() {
           </Box>
         ) : (
           <TimeLineList
-            key={`${state.currentIdSchool}:${state.todayLessons.length}:${state.indexByDateNow}:${state.todayLessons[0]?.key ?? ''}`}
+            key={listKey}
             days={state.todayLessons}
             initialIndex={state.indexByDateNow}
             idSchool={state.currentIdSchool}
