@@ -66,12 +66,12 @@ function RoundButton({
 }
 
 /** Whether a frame has been painted since `key` came (never for `null`). */
-function usePaintedSince(key: string | null): boolean {
-  const [painted, setPainted] = useState<string | null>(null);
-  const done = key !== null && painted === key;
+function usePaintedSince<K>(key: K | null): boolean {
+  const [painted, setPainted] = useState<{ key: K } | null>(null);
+  const done = key !== null && painted?.key === key;
   useEffect(() => {
     if (key === null || done) return;
-    return afterNextPaint(() => startTransition(() => setPainted(key)));
+    return afterNextPaint(() => startTransition(() => setPainted({ key })));
   }, [key, done]);
   return done;
 }
@@ -128,7 +128,7 @@ export function TodaySchedulePage() {
   const loaded = state.status === TodayScheduleStatus.loaded;
   const listKey = `${state.currentIdSchool}:${state.todayLessons.length}:${state.indexByDateNow}:${state.todayLessons[0]?.key ?? ''}`;
   // The day pages of a new state mount in a task after the page around them has been painted.
-  const listPainted = usePaintedSince(loaded ? listKey : null);
+  const listPainted = usePaintedSince(loaded ? state : null);
 
   const height = tabHeight;
   if (loaded && state.todayLessons.length === 0) {
