@@ -23,6 +23,7 @@ import { TabBar } from './tab_bar';
 import styles from './client_tabs.module.css';
 import { usePager } from '../../../components/pager';
 import { afterNextPaint } from '../../../platform/next_task';
+import { usePaintedSince } from '../../../components/painted_since';
 
 /** One tab of a client list page. */
 export interface ClientTab {
@@ -109,17 +110,6 @@ const TabList = memo(function TabList({
     />
   );
 });
-
-/** Whether a frame has been painted since `key` came (never for `null`). */
-function usePaintedSince<K>(key: K | null): boolean {
-  const [painted, setPainted] = useState<{ key: K } | null>(null);
-  const done = key !== null && painted?.key === key;
-  useEffect(() => {
-    if (key === null || done) return;
-    return afterNextPaint(() => setPainted({ key }));
-  }, [key, done]);
-  return done;
-}
 
 /**
  * The tab whose neighbours are mounted: the shown one, once it has been painted with these

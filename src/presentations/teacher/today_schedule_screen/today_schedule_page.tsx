@@ -2,8 +2,7 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
 import { Box, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
-import { startTransition, useDeferredValue, useEffect, useState } from 'react';
-import { afterNextPaint } from '../../../platform/next_task';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { CalendarCaller } from '../../../components/calendar_caller';
@@ -13,6 +12,7 @@ import { FailedRead } from '../../../components/failed_read';
 import { brandOrange } from '../../../components/field_frame';
 import { SelectSchoolMenu } from '../../../components/select_school_menu';
 import { useThemeRoles } from '../../../components/theme_roles';
+import { usePaintedSince } from '../../../components/painted_since';
 import { useService } from '../../../di/use_service';
 import { TeacherCubit } from '../../../domain/teacher_cubit';
 import { useBlocListener, useBlocState } from '../../../platform/hooks';
@@ -63,17 +63,6 @@ function RoundButton({
       </IconButton>
     </Fade>
   );
-}
-
-/** Whether a frame has been painted since `key` came (never for `null`). */
-function usePaintedSince<K>(key: K | null): boolean {
-  const [painted, setPainted] = useState<{ key: K } | null>(null);
-  const done = key !== null && painted?.key === key;
-  useEffect(() => {
-    if (key === null || done) return;
-    return afterNextPaint(() => startTransition(() => setPainted({ key })));
-  }, [key, done]);
-  return done;
 }
 
 /** The teacher's first tab: the own lessons of one school, one timeline page per day. */
