@@ -1,4 +1,3 @@
-import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { appBlocScope } from './bloc/app_blocs';
@@ -8,16 +7,10 @@ import { useService } from './di/use_service';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
 import { useChangeNotifier } from './platform/hooks';
 import { AppRouter, StackRouterView } from './router/app_router';
+import { usePageRules } from './page_rules';
 import { AppTheme, loadSeedSchemes, seedSchemesLoaded } from './utils/app_theme';
 import { PreferencesUtil } from './utils/preferences_util';
 import { ThemeProvider } from './utils/theme_provider';
-
-const globalStyles = {
-  '@keyframes page-slide-in': { from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } },
-  '.page-slide-in': { animation: 'page-slide-in 250ms ease-out' },
-  // A theme change fades the colours over a second.
-  'body, .page': { transition: 'background-color 1s ease-in, color 1s ease-in' },
-};
 
 /** The theme of the holder's choice. */
 function themeOf(provider: ThemeProvider): Theme {
@@ -86,13 +79,13 @@ export function MyApp() {
       void loadSeedSchemes().then(() => setSeedsLoaded(true));
     }
   }, [provider, version, seedsLoaded]);
-  const blocs = appBlocScope();
   // An own-colour theme waits for its generator, so that the first frame is already drawn in it.
-  if (!seedsLoaded && provider.themeProvider.themeStatus === ThemeStatus.color) return null;
+  const waiting = !seedsLoaded && provider.themeProvider.themeStatus === ThemeStatus.color;
+  usePageRules(waiting ? null : theme);
+  const blocs = appBlocScope();
+  if (waiting) return null;
   return (
     <MuiThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={globalStyles} />
       <BlocScope registry={blocs}>
         <StackRouterView router={router} />
         <DialogerRootHost />
