@@ -7,7 +7,7 @@ import { AppTheme, loadSeedSchemes } from './utils/app_theme';
 import { Color } from './utils/color';
 import { prepareApp } from './testing/render_page';
 
-// The rules as the material baseline and the style compiler wrote them before.
+// The app's own rules as objects for the style compiler: what the written-out text must equal.
 const appRules = {
   '@keyframes page-slide-in': { from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } },
   '.page-slide-in': { animation: 'page-slide-in 250ms ease-out' },
