@@ -147,7 +147,13 @@ export function ClientTabsPage({ status, error, onRetry, tabs }: ClientTabsPageP
   const [folded, setFolded] = useState(false);
   const { viewport, index, goTo } = usePager({ count: tabs.length, motion: { swipe: true } });
 
-  const onScrollDirection = useCallback((down: boolean) => setFolded(down), []);
+  // Set only when it turns: a scroll event that keeps the direction draws nothing again.
+  const foldedNow = useRef(folded);
+  const onScrollDirection = useCallback((down: boolean) => {
+    if (down === foldedNow.current) return;
+    foldedNow.current = down;
+    setFolded(down);
+  }, []);
   const titles = useMemo(() => tabs.map((tab) => tab.title), [tabs]);
   // New lists: the search box and the tab bar are painted first, the shown list in the task
   // after (its first drawing holds no cards yet, so the frame between looks the same).

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import styles from './tab_bar.module.css';
 
 export interface TabBarProps {
@@ -50,7 +50,7 @@ function tabForKey(key: string, focused: number, count: number): number | null {
  * is placed in the frame's own layout rather than by measuring while the bar is drawn, so
  * that a new bar costs no extra layout.
  */
-export function TabBar({ titles, index, onSelect, color, indicatorColor }: TabBarProps) {
+export const TabBar = memo(function TabBar({ titles, index, onSelect, color, indicatorColor }: TabBarProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLSpanElement>(null);
@@ -143,4 +143,4 @@ export function TabBar({ titles, index, onSelect, color, indicatorColor }: TabBa
       </div>
     </div>
   );
-}
+});
