@@ -39,9 +39,19 @@ export function weekdayShortName(day: Date): string {
   return format(day, 'EEEEEE', { locale: ru });
 }
 
+// A page labels forty-two cells at each turn: the names of the weekdays (Sunday first) and of
+// the months as a date spells them are worked out once, from the same formats.
+const weekdayNames = Array.from({ length: 7 }, (_, i) =>
+  format(new Date(2023, 0, 1 + i), 'EEEE', { locale: ru }),
+);
+const monthNamesOfDates = Array.from({ length: 12 }, (_, i) =>
+  format(new Date(2023, i, 1), 'MMMM', { locale: ru }),
+);
+
 /** What a screen reader says for a day cell: "понедельник, 21 декабря 2026 г.". */
 export function dayLabel(day: Date): string {
-  return `${format(day, 'EEEE', { locale: ru })}, ${format(day, "d MMMM yyyy 'г.'", { locale: ru })}`;
+  const year = String(day.getFullYear()).padStart(4, '0');
+  return `${weekdayNames[day.getDay()]}, ${day.getDate()} ${monthNamesOfDates[day.getMonth()]} ${year} г.`;
 }
 
 /** The key of a day cell: "CellContent-2027-3-5" (no leading zeros). */
