@@ -209,7 +209,13 @@ test('the schedule tab, its month card and the detailed schedule follow the cale
   const first = format(new Date(earliest.slice(0, 10)), 'LLLL', {
     locale: (await import('date-fns/locale')).ru,
   });
-  await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(months.last()).toHaveText(`Уроки на ${first[0].toUpperCase()}${first.slice(1)}`);
+  // The list learns the heights of lines as they come in, so its end moves on while lines
+  // are measured: scrolled again until it holds, as a finger would.
+  await expect(async () => {
+    await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(months.last()).toHaveText(`Уроки на ${first[0].toUpperCase()}${first.slice(1)}`, {
+      timeout: 1_000,
+    });
+  }).toPass({ timeout: 10_000 });
   await shot(page, 'details-schedule-end');
 });
