@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 import { appPort, demoServerEnv, serverPort } from './e2e/ports';
 
+// The browser, the stand-in and the tests keep one clock: in another zone, between
+// the two midnights the stand-in's "today" and the page's would be different days.
+const timezone = 'Asia/Novosibirsk';
+process.env.TZ = timezone;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.test\.ts$/,
@@ -18,7 +23,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
-    timezoneId: 'Asia/Novosibirsk',
+    timezoneId: timezone,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
