@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -26,6 +27,7 @@ import {
 } from './calendar_dates';
 import { CellContent, type CalendarBuilders, type CalendarLooks, type DayCellBuilder } from './cell_content';
 import { useSlidePager } from '../slide_pager';
+import { afterNextPaint } from '../../platform/next_task';
 import { CustomCalendarHeader, type CalendarFormat } from './custom_calendar_header';
 import styles from './calendar.module.css';
 
@@ -62,9 +64,32 @@ export interface CustomTableCalendarProps extends CalendarBuilders {
 
 const noop = () => {};
 
+/**
+ * Calls `then` once a frame has been painted and the page is idle after it (what the paint
+ * brought on, such as the month's list, is done by then); gives what cancels it.
+ */
+function whenIdleAfterPaint(then: () => void): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(then);
+    else idle = window.setTimeout(then, 0);
+  });
+  return () => {
+    cancelPaint();
+    if (idle === undefined) return;
+    if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+    else window.clearTimeout(idle);
+  };
+}
+
 interface MonthPageProps {
   readonly index: number;
   readonly current: boolean;
+  /**
+   * Built ahead, out of view: hidden from sight, taps and screen readers, and without the
+   * page's and the cells' marks, so that only the pages in view are found.
+   */
+  readonly ahead: boolean;
   readonly firstMs: number;
   readonly lastMs: number;
   readonly todayMs: number;
@@ -76,9 +101,12 @@ interface MonthPageProps {
   readonly onDayTap: (day: Date, focusedDay: Date) => void;
 }
 
-/** One month: the weekday row and the week rows. Built only while it is in view. */
+/**
+ * One month: the weekday row and the week rows. Built while it is in view or next to the
+ * shown page; a page that comes into view or leaves it keeps what its cells draw.
+ */
 const MonthPage = memo(function MonthPage(props: MonthPageProps) {
-  const { index, firstMs, lastMs, todayMs, looks, onDaysBuilt, onDayTap } = props;
+  const { index, ahead, firstMs, lastMs, todayMs, looks, onDaysBuilt, onDayTap } = props;
   // What a page's days look like depends on the range and the page alone, not on the builds.
   const { focused, days, weekdays } = useMemo(() => {
     const first = new Date(firstMs);
@@ -88,49 +116,59 @@ const MonthPage = memo(function MonthPage(props: MonthPageProps) {
       day,
       key: cellKey(day),
       label: dayLabel(day),
-      isOutside: !sameMonth(day, focusedDay),
-      isDisabled: day < first || day > last,
-      isWeekend: isWeekend(day),
+      flags: {
+        isOutside: !sameMonth(day, focusedDay),
+        isDisabled: day < first || day > last,
+        isWeekend: isWeekend(day),
+      },
     }));
-    const names = pageDays.slice(0, 7).map(({ day, isWeekend: weekend }) => ({
+    const names = pageDays.slice(0, 7).map(({ day, flags }) => ({
       weekday: day.getDay(),
       name: weekdayShortName(day),
-      weekend,
+      weekend: flags.isWeekend,
     }));
     return { focused: focusedDay, days: pageDays, weekdays: names };
   }, [firstMs, lastMs, index]);
   // The cells are the same for as long as the days, the builders and the looks are: the page
   // that stops or starts being the shown one keeps them.
   const { todayCellBuilder, outsideCellBuilder, dayCellBuilder } = props;
-  const { cells, ordinary } = useMemo(() => {
+  const { contents, ordinary } = useMemo(() => {
     const built: Date[] = [];
-    const list = days.map(({ day, key, label, ...dayFlags }) => {
+    const list = days.map(({ day, flags: dayFlags }) => {
       const flags = { ...dayFlags, isToday: day.getTime() === todayMs };
       if (!flags.isDisabled && !flags.isToday && !flags.isOutside) built.push(day);
       return (
-        <div
-          key={key}
-          data-cell-key={key}
-          aria-label={label}
-          onClick={() => onDayTap(day, focused)}
-          className={styles.cell}
-        >
-          <div aria-hidden="true" className={styles.fill}>
-            <CellContent
-              day={day}
-              focusedDay={focused}
-              looks={looks}
-              todayCellBuilder={todayCellBuilder}
-              outsideCellBuilder={outsideCellBuilder}
-              dayCellBuilder={dayCellBuilder}
-              {...flags}
-            />
-          </div>
+        <div aria-hidden="true" className={styles.fill}>
+          <CellContent
+            day={day}
+            focusedDay={focused}
+            looks={looks}
+            todayCellBuilder={todayCellBuilder}
+            outsideCellBuilder={outsideCellBuilder}
+            dayCellBuilder={dayCellBuilder}
+            {...flags}
+          />
         </div>
       );
     });
-    return { cells: list, ordinary: built };
-  }, [days, focused, todayMs, looks, todayCellBuilder, outsideCellBuilder, dayCellBuilder, onDayTap]);
+    return { contents: list, ordinary: built };
+  }, [days, focused, todayMs, looks, todayCellBuilder, outsideCellBuilder, dayCellBuilder]);
+  // Only the frames of the cells carry the marks; what they hold stays as it was built.
+  const cells = useMemo(
+    () =>
+      days.map(({ day, key, label }, i) => (
+        <div
+          key={key}
+          data-cell-key={ahead ? undefined : key}
+          aria-label={ahead ? undefined : label}
+          onClick={() => onDayTap(day, focused)}
+          className={styles.cell}
+        >
+          {contents[i]}
+        </div>
+      )),
+    [days, contents, ahead, focused, onDayTap],
+  );
 
   const monthMs = focused.getTime();
   const ordinaryRef = useRef(ordinary);
@@ -144,10 +182,12 @@ const MonthPage = memo(function MonthPage(props: MonthPageProps) {
 
   return (
     <div
-      data-testid="calendar-page"
+      data-testid={ahead ? undefined : 'calendar-page'}
       data-month={`${focused.getFullYear()}-${focused.getMonth() + 1}`}
-      data-current={props.current}
-      className={styles.page}
+      data-current={ahead ? undefined : props.current}
+      aria-hidden={ahead || undefined}
+      inert={ahead}
+      className={ahead ? `${styles.page} ${styles.ahead}` : styles.page}
       style={{ left: `${index * 100}%`, padding: looks.tablePadding }}
     >
       <div aria-hidden="true" className={styles.weekdays} style={{ height: weekdayRowHeight }}>
@@ -216,6 +256,12 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
       }
     }
   }
+
+  // Once the shown page has painted and the page is idle, its neighbours are built (in a
+  // transition, which gives way to input), so that a turn to one of them only shows it. Until
+  // then the neighbours of the page shown before stay built.
+  const [aheadOf, setAheadOf] = useState<number | null>(null);
+  useEffect(() => whenIdleAfterPaint(() => startTransition(() => setAheadOf(page))), [page]);
 
   // Pages that slid out of view stay drawn until their slide has ended.
   useEffect(() => {
@@ -315,6 +361,10 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
   if (dragOffset !== null && dragOffset > 0 && page > 0) reporting.add(page - 1);
   if (dragOffset !== null && dragOffset < 0 && page < count - 1) reporting.add(page + 1);
   const inView = new Set<number>([...reporting, ...leaving]);
+  const built = new Set<number>(inView);
+  if (aheadOf !== null) {
+    for (const index of [aheadOf - 1, aheadOf + 1]) if (index >= 0 && index < count) built.add(index);
+  }
 
   return (
     <Box data-testid="table-calendar">
@@ -345,13 +395,14 @@ export function CustomTableCalendar(props: CustomTableCalendarProps) {
         style={{ height: weekdayRowHeight + weeks * rowHeight + 2 * props.looks.tablePadding }}
       >
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          {[...inView]
+          {[...built]
             .sort((a, b) => a - b)
             .map((index) => (
               <MonthPage
                 key={index}
                 index={index}
                 current={index === page}
+                ahead={!inView.has(index)}
                 firstMs={firstMs}
                 lastMs={last.getTime()}
                 todayMs={todayMs}
