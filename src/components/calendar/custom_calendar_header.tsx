@@ -4,6 +4,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { tr } from '../../utils/localization';
 import type { TextStyle } from '../../utils/t_style';
+import { useLazyRipple } from './lazy_ripple';
 import { monthTitle } from './calendar_dates';
 import type { CalendarLooks } from './cell_content';
 
@@ -29,7 +30,10 @@ export interface CustomIconButtonProps {
   readonly label: string;
 }
 
-/** An icon inside a round ripple. */
+/**
+ * An icon inside a round ripple. The ripple is the button's own, mounted ahead of the first
+ * press: a page turn's tap then only starts it.
+ */
 export function CustomIconButton({
   icon,
   onTap,
@@ -38,15 +42,20 @@ export function CustomIconButton({
   testId,
   label,
 }: CustomIconButtonProps) {
+  const ripple = useLazyRipple({ ahead: true });
   return (
     <Box sx={{ mx: `${margin}px`, display: 'flex' }}>
       <ButtonBase
         data-testid={testId}
         aria-label={label}
         onClick={onTap}
+        disableRipple
+        disableTouchRipple
+        {...ripple.handlers}
         sx={{ p: `${padding}px`, borderRadius: '100px', display: 'flex' }}
       >
         {icon}
+        {ripple.element}
       </ButtonBase>
     </Box>
   );

@@ -27,7 +27,7 @@ import {
 } from './calendar_dates';
 import { CellContent, type CalendarBuilders, type CalendarLooks, type DayCellBuilder } from './cell_content';
 import { useSlidePager } from '../slide_pager';
-import { afterNextPaint } from '../../platform/next_task';
+import { whenIdleAfterPaint } from './idle_after_paint';
 import { CustomCalendarHeader, type CalendarFormat } from './custom_calendar_header';
 import styles from './calendar.module.css';
 
@@ -63,24 +63,6 @@ export interface CustomTableCalendarProps extends CalendarBuilders {
 }
 
 const noop = () => {};
-
-/**
- * Calls `then` once a frame has been painted and the page is idle after it (what the paint
- * brought on, such as the month's list, is done by then); gives what cancels it.
- */
-function whenIdleAfterPaint(then: () => void): () => void {
-  let idle: number | undefined;
-  const cancelPaint = afterNextPaint(() => {
-    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(then);
-    else idle = window.setTimeout(then, 0);
-  });
-  return () => {
-    cancelPaint();
-    if (idle === undefined) return;
-    if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
-    else window.clearTimeout(idle);
-  };
-}
 
 interface MonthPageProps {
   readonly index: number;

@@ -3,6 +3,7 @@ import TouchRipple, {
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -11,6 +12,7 @@ import {
   type RefAttributes,
   type SyntheticEvent,
 } from 'react';
+import { whenIdleAfterPaint } from './idle_after_paint';
 
 // Declared as a render function; it is a component that takes a ref.
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
@@ -37,10 +39,15 @@ export interface LazyRipple {
 /**
  * The press ripple of the app's buttons for a plain button: it starts where a press starts
  * and fades when the press ends, as on a MUI button, but it is mounted at the first press.
- * A press that comes before it is mounted is played, in order, once it is.
+ * A press that comes before it is mounted is played, in order, once it is. With `ahead`, it
+ * is mounted once the button has painted and the page is idle, so that not even the first
+ * press waits for it.
  */
-export function useLazyRipple(): LazyRipple {
+export function useLazyRipple({ ahead = false }: { readonly ahead?: boolean } = {}): LazyRipple {
   const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (ahead && !mounted) return whenIdleAfterPaint(() => setMounted(true));
+  }, [ahead, mounted]);
   const ripple = useRef<TouchRippleActions | null>(null);
   const waiting = useRef<RippleAction[]>([]);
   useLayoutEffect(() => {
