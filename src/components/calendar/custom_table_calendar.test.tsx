@@ -177,6 +177,50 @@ describe('CustomTableCalendar', () => {
     expect(screen.getAllByTestId('calendar-page').map((p) => p.dataset.month)).toEqual(['2027-1']);
   });
 
+  it.each([
+    { how: 'a chevron', turn: () => fireEvent.click(screen.getByTestId('calendar-chevron-right')) },
+    {
+      how: 'a swipe',
+      turn: () => {
+        const pager = screen.getByTestId('calendar-pager');
+        fireEvent.pointerDown(pager, { pointerId: 1, clientX: 300, clientY: 100 });
+        fireEvent.pointerMove(pager, { pointerId: 1, clientX: 100, clientY: 102 });
+        fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100, clientY: 102 });
+      },
+    },
+  ])('builds the neighbours once idle, hidden and unmarked, and $how only shows the next one', ({ turn }) => {
+    const dayCellBuilder = vi.fn((d: Date) => <span data-testid="own-cell">{d.getDate()}</span>);
+    const { props, container } = renderGrid({ dayCellBuilder });
+    const page = (month: string) => container.querySelector<HTMLElement>(`[data-month="${month}"]`);
+    expect(page('2027-1')).toBeNull();
+    act(() => vi.advanceTimersByTime(100));
+    const january = page('2027-1')!;
+    for (const ahead of [page('2026-11')!, january]) {
+      expect(ahead).toHaveAttribute('aria-hidden', 'true');
+      expect(ahead).toHaveAttribute('inert');
+      expect(ahead.querySelector('[data-cell-key], [aria-label]')).toBeNull();
+    }
+    // Only the shown page is found, by its test id, its cells' keys and their names (28 December
+    // is on the January page too).
+    expect(screen.getAllByTestId('calendar-page').map((p) => p.dataset.month)).toEqual(['2026-12']);
+    expect(screen.getAllByLabelText('понедельник, 28 декабря 2026 г.')).toHaveLength(1);
+    expect(vi.mocked(props.onDaysBuilt).mock.calls.map(([, f]) => f.getMonth() + 1)).toEqual([12]);
+
+    const ownCells = within(january).getAllByTestId('own-cell');
+    dayCellBuilder.mockClear();
+    turn();
+    expect(title()).toBe('январь 2027 г.');
+    expect(currentPage()).toBe(january);
+    expect(january).not.toHaveAttribute('aria-hidden');
+    expect(within(january).getAllByTestId('own-cell')).toEqual(ownCells);
+    expect(dayCellBuilder).not.toHaveBeenCalled();
+    expect(cell(2027, 1, 14)).toHaveAccessibleName('четверг, 14 января 2027 г.');
+    expect(vi.mocked(props.onDaysBuilt).mock.calls.map(([, f]) => f.getMonth() + 1)).toEqual([12, 1]);
+    // Once the turn has settled, the page after it is built ahead as well.
+    act(() => vi.advanceTimersByTime(400));
+    expect(page('2027-2')).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('a short drag springs back and stays on the page', () => {
     const { props } = renderGrid();
     const pager = screen.getByTestId('calendar-pager');

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useLazyRipple } from './lazy_ripple';
 
-function Pressable() {
-  const ripple = useLazyRipple();
+function Pressable({ ahead }: { ahead?: boolean }) {
+  const ripple = useLazyRipple({ ahead });
   return (
     <button type="button" data-testid="pressable" {...ripple.handlers} style={{ position: 'relative' }}>
       1{ripple.element}
@@ -33,6 +33,20 @@ describe('useLazyRipple', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(ripples(button)).toHaveLength(0);
     fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    expect(ripples(button)).toHaveLength(1);
+    vi.useRealTimers();
+  });
+
+  it('ahead of use, mounts once it has painted and the page is idle, and a first press starts at once', () => {
+    vi.useFakeTimers();
+    const { getByTestId } = render(<Pressable ahead />);
+    const button = getByTestId('pressable');
+    expect(rippleRoot(button)).toBeNull();
+    act(() => vi.advanceTimersByTime(100));
+    const root = rippleRoot(button);
+    expect(root).not.toBeNull();
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    expect(rippleRoot(button)).toBe(root);
     expect(ripples(button)).toHaveLength(1);
     vi.useRealTimers();
   });
