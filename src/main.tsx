@@ -5,7 +5,6 @@ import { locator } from './di/locator';
 import { listenToBackButton } from './platform/back_button';
 import { downloader } from './platform/downloader';
 import { loadTranslations } from './utils/localization';
-import { initAppLocalization } from './utils/localization_react';
 import { PreferencesUtil } from './utils/preferences_util';
 import { afterFirstPaint } from './platform/after_first_paint';
 import { ThemeStatus } from './domain/entities/enums/theme_status';
@@ -44,9 +43,14 @@ async function main(): Promise<void> {
   );
   if (!restoring) afterFirstPaint(loadDataLayer);
   // Every text is its own key, and the lookup gives the text itself until it is started: the
-  // first screen is drawn without waiting for the translation asset or the lookup's start-up,
-  // which follow once it is drawn.
-  afterFirstPaint(() => void loadTranslations().then((table) => initAppLocalization(table)));
+  // first screen is drawn without waiting for the translation asset, the lookup's code or its
+  // start-up, which follow once it is drawn.
+  afterFirstPaint(
+    () =>
+      void Promise.all([loadTranslations(), import('./utils/localization_react')]).then(
+        ([table, { initAppLocalization }]) => initAppLocalization(table),
+      ),
+  );
 }
 
 void main();

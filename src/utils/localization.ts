@@ -1,7 +1,8 @@
-import i18next, { type i18n, type Module } from 'i18next';
+import type { i18n, Module } from 'i18next';
 
 // The plain lookup: no React here, so every layer (the data layer too) may use `tr`. The
-// React binding is added at start by localization_react.ts.
+// React binding is added at start by localization_react.ts, which brings the lookup library
+// itself: the first screen is drawn before it is loaded.
 
 /** The only locale of the app. */
 export const appLocale = 'ru-RU';
@@ -11,6 +12,9 @@ export const translationsPath = `assets/translations/${appLocale}.json`;
 
 export type Translations = Record<string, string>;
 
+/** The started lookup, or null until `initLocalization` has started one. */
+let started: i18n | null = null;
+
 /**
  * Starts the localisation lookup with the given table. The Russian source text is the
  * key, so key and namespace separators are off (the texts hold "." and ":"), and a
@@ -19,7 +23,7 @@ export type Translations = Record<string, string>;
  */
 export async function initLocalization(
   resources: Translations,
-  instance: i18n = i18next,
+  instance: i18n,
   bindings: readonly Module[] = [],
 ): Promise<i18n> {
   for (const binding of bindings) instance.use(binding);
@@ -36,6 +40,7 @@ export async function initLocalization(
     initAsync: false,
     showSupportNotice: false,
   });
+  started = instance;
   return instance;
 }
 
@@ -61,7 +66,7 @@ export async function loadTranslations(base: string = import.meta.env.BASE_URL):
  * more, and the first screen alone asks for dozens of texts.
  */
 export function tr(text: string): string {
-  if (!i18next.isInitialized) return text;
-  const found: unknown = i18next.getResource(i18next.language, 'translation', text);
+  if (started === null) return text;
+  const found: unknown = started.getResource(started.language, 'translation', text);
   return typeof found === 'string' && found !== '' ? found : text;
 }
