@@ -259,8 +259,38 @@ function inlineStylesPlugin(): Plugin {
   };
 }
 
+/** The start-up chunks that the page evaluates before its first frame. */
+const eagerChunks = new Set([startUpChunks[0].name, 'my_app']);
+
+/**
+ * The first frame calls most functions of the start-up chunks: the engine's magic comment
+ * says so, and it compiles them all while the chunk streams in, on a background thread,
+ * rather than each on the main thread at its first call.
+ */
+function eagerCompilePlugin(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && (item.isEntry || eagerChunks.has(item.name)))
+            item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstScreenHintsPlugin(), inlineStylesPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    firstScreenHintsPlugin(),
+    inlineStylesPlugin(),
+    eagerCompilePlugin(),
+  ],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
