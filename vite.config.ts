@@ -259,13 +259,16 @@ function inlineStylesPlugin(): Plugin {
   };
 }
 
-/** The start-up chunks that the page evaluates before its first frame. */
-const eagerChunks = new Set([startUpChunks[0].name, 'my_app']);
+/**
+ * The chunks whose code start-up runs almost whole: the first frame's two, and what a stored
+ * student's session restore and first tab run (the data layer, the subscriptions).
+ */
+const eagerChunks = new Set([startUpChunks[0].name, 'my_app', 'data_layer', 'subscriptions']);
 
 /**
- * The first frame calls most functions of the start-up chunks: the engine's magic comment
- * says so, and it compiles them all while the chunk streams in, on a background thread,
- * rather than each on the main thread at its first call.
+ * Start-up calls most functions of these chunks: the engine's magic comment says so, and it
+ * compiles them all while a chunk streams in, on a background thread, rather than each on the
+ * main thread at its first call.
  */
 function eagerCompilePlugin(): Plugin {
   return {
