@@ -44,12 +44,13 @@ async function main(): Promise<void> {
   if (!restoring) afterFirstPaint(loadDataLayer);
   // Every text is its own key, and the lookup gives the text itself until it is started: the
   // first screen is drawn without waiting for the translation asset, the lookup's code or its
-  // start-up, which follow once it is drawn.
+  // start-up, which follow once it is drawn. Code that cannot be fetched (offline by then)
+  // leaves the texts as they stand, as a missing asset does.
   afterFirstPaint(
     () =>
-      void Promise.all([loadTranslations(), import('./utils/localization_react')]).then(
-        ([table, { initAppLocalization }]) => initAppLocalization(table),
-      ),
+      void Promise.all([loadTranslations(), import('./utils/localization_react')])
+        .then(([table, { initAppLocalization }]) => initAppLocalization(table))
+        .catch(() => {}),
   );
 }
 
