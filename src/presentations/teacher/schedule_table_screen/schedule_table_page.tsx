@@ -2,7 +2,7 @@ import { ViewModeTable } from '../../../domain/entities/enums/view_mode_table';
 import AddIcon from '@mui/icons-material/Add';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, CircularProgress, Fade, GlobalStyles, IconButton } from '@mui/material';
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppBloc } from '../../../bloc/bloc_scope';
 import { BoxInfo } from '../../../components/box_info';
 import { DatePageTable } from '../../../components/date_page_table';
@@ -384,7 +384,7 @@ function Grid(props: GridProps) {
         aria-busy={!ready}
         style={{ height: '100%', opacity: ready ? 1 : 0, willChange: 'opacity' }}
       >
-        <PlannerOf {...props} state={drawn} />
+        <PlannerOf {...props} state={drawn} hold={!ready} />
       </div>
       {!ready && <Box sx={{ position: 'absolute', inset: 0 }}>{spinner}</Box>}
     </Box>
@@ -392,36 +392,54 @@ function Grid(props: GridProps) {
 }
 
 /**
- * The grid of one state, drawn again only for another state or theme: the page's callbacks
- * read the bloc when called, so those of the first drawing serve as well.
+ * The grid of one state, drawn again only for another state or theme, or when it goes out of
+ * sight or comes back: the page's callbacks read the bloc when called, so those of the first
+ * drawing serve as well.
  */
 const PlannerOf = memo(
-  function PlannerOf({ state, dark, textColor, roles, onCell, onLesson }: GridProps) {
-    const titleStyle = TStyle.textStyleVelaSansBold(textColor, { size: 14 });
+  function PlannerOf({
+    state,
+    dark,
+    textColor,
+    roles,
+    onCell,
+    onLesson,
+    hold,
+  }: GridProps & { readonly hold: boolean }) {
     const oddRowColor = dark ? roles.surface : '#EEEEEE';
-    const grid = Color.fromHex(oddRowColor) ?? white;
+    const lessonTap = useRef(onLesson);
+    lessonTap.current = onLesson;
+    // The same titles and boxes while only `hold` changes, so that the grid keeps its drawing.
+    const headers = useMemo(() => {
+      const titleStyle = TStyle.textStyleVelaSansBold(textColor, { size: 14 });
+      return state.titles.map((t, i) => (
+        <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
+      ));
+    }, [state.titles, textColor]);
+    const tasks = useMemo(() => {
+      const grid = Color.fromHex(oddRowColor) ?? white;
+      return state.tasks.map((task, i) => {
+        const fill = lessonBoxFill(task.lesson);
+        const ink = StatusToColor.getInk(task.lesson.status, fill, grid);
+        return (
+          <TaskLesson
+            key={i}
+            cellTime={task.dateTime}
+            color={fill.toHex()}
+            onTap={() => lessonTap.current(task.lesson)}
+            child={<LessonBoxContent lesson={task.lesson} white={ink.toHex() !== '#000000'} />}
+          />
+        );
+      });
+    }, [state.tasks, oddRowColor]);
     return (
       <>
         <GlobalStyles styles={boxClasses} />
         <MyTimePlanner
           startHour={10}
           endHour={21}
-          headers={state.titles.map((t, i) => (
-            <TitlesTablePlanner key={i} title={t.title} subtitle={t.subtitle} titleStyle={titleStyle} />
-          ))}
-          tasks={state.tasks.map((task, i) => {
-            const fill = lessonBoxFill(task.lesson);
-            const ink = StatusToColor.getInk(task.lesson.status, fill, grid);
-            return (
-              <TaskLesson
-                key={i}
-                cellTime={task.dateTime}
-                color={fill.toHex()}
-                onTap={() => onLesson(task.lesson)}
-                child={<LessonBoxContent lesson={task.lesson} white={ink.toHex() !== '#000000'} />}
-              />
-            );
-          })}
+          headers={headers}
+          tasks={tasks}
           lineColor={dark ? '#869895' : '#0000001F'}
           style={{
             dividerColor: dark ? '#869895' : '#000000',
@@ -430,12 +448,14 @@ const PlannerOf = memo(
             cornerRadius: 8,
           }}
           onTap={onCell}
+          hold={hold}
         />
       </>
     );
   },
   (a, b) =>
     a.state === b.state &&
+    a.hold === b.hold &&
     a.dark === b.dark &&
     a.textColor === b.textColor &&
     a.roles.surface === b.roles.surface &&

@@ -4,6 +4,7 @@ import {
   cloneElement,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -32,6 +33,11 @@ export interface MyTimePlannerProps {
   readonly lineColor: string;
   /** An empty cell released after a long press, or double-tapped. */
   readonly onTap: (location: TableTapLocation) => void;
+  /**
+   * The grid is out of sight until other boxes come: after the next paint its boxes leave the
+   * layout as they are, so that the next set starts from none drawn.
+   */
+  readonly hold?: boolean;
 }
 
 /** How long a press must be held to count as a long press. */
@@ -159,6 +165,7 @@ export function MyTimePlanner({
   style,
   lineColor,
   onTap,
+  hold = false,
 }: MyTimePlannerProps) {
   if (headers.length === 0) throw new Error("header can't be empty");
   const theme = useTheme();
@@ -246,12 +253,13 @@ export function MyTimePlanner({
   // A new set of boxes is drawn in steps, each in a task after the last one's paint, so that
   // no one frame styles, lays out and paints them all: first the uppermost box of each cell
   // in sight (an opaque box hides those under it), then the rest in slices, the nearest first.
-  // Those not yet drawn stay mounted meanwhile (a page change updates them in place), out of
-  // the layout.
+  // Until its step a place keeps what it showed before, out of the layout, so that a page
+  // change hides the old boxes (while held, already before the new ones come) and updates
+  // each in place only at its step.
   const scroller = useRef<HTMLDivElement | null>(null);
   const steps = useMemo(() => {
     const view = scroller.current;
-    const order = drawingSteps(
+    return drawingSteps(
       tasks.map((task) => task.props),
       {
         left: (view?.scrollLeft ?? 0) - axisWidth,
@@ -261,18 +269,40 @@ export function MyTimePlanner({
       },
       { cellWidth, cellHeight, startHour },
     );
-    // One waiting element per box for all the steps, so that a step draws only its own boxes.
-    const waiting = order.last === 0 ? [] : tasks.map((task) => cloneElement(task, { later: true }));
-    return { ...order, waiting };
   }, [tasks, cellWidth, cellHeight, startHour, headerHeight]);
   const [progress, setProgress] = useState<{ tasks: unknown; step: number } | null>(null);
-  const step = progress?.tasks === tasks ? progress.step : 0;
+  // The boxes whose places were all taken out of the layout while held.
+  const [cleared, setCleared] = useState<unknown>(null);
+  const clear = hold && cleared === tasks;
+  const step = clear ? -1 : progress?.tasks === tasks ? progress.step : 0;
   useEffect(() => {
-    if (step >= steps.last) return;
+    if (hold && !clear) {
+      return afterNextPaint(() =>
+        startTransition(() => {
+          setCleared(tasks);
+          setProgress(null);
+        }),
+      );
+    }
+    if (clear || step >= steps.last) return;
     return afterNextPaint(() => startTransition(() => setProgress({ tasks, step: step + 1 })));
-  }, [tasks, step, steps]);
+  }, [tasks, step, steps, hold, clear]);
+  // What each place showed at the last commit, and the hidden twin of each shown box, made once.
+  const committed = useRef<readonly ReactElement<TaskLessonProps>[]>([]);
+  const twins = useRef(new WeakMap<ReactElement<TaskLessonProps>, ReactElement<TaskLessonProps>>());
+  const hidden = (box: ReactElement<TaskLessonProps>) => {
+    if (box.props.later) return box;
+    let twin = twins.current.get(box);
+    if (!twin) twins.current.set(box, (twin = cloneElement(box, { later: true })));
+    return twin;
+  };
   const drawn =
-    step >= steps.last ? tasks : tasks.map((task, i) => (steps.of[i] <= step ? task : steps.waiting[i]));
+    step >= steps.last && !clear
+      ? tasks
+      : tasks.map((task, i) => (steps.of[i] <= step ? task : hidden(committed.current[i] ?? task)));
+  useLayoutEffect(() => {
+    committed.current = drawn;
+  });
 
   const classes = useMemo(
     () => plannerClasses(cellWidth, cellHeight, areaHeight, config.cornerRadius, lineColor),
