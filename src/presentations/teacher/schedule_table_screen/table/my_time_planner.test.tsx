@@ -134,6 +134,50 @@ describe('MyTimePlanner', () => {
     expect(far.style.display).toBe('');
   });
 
+  it('held out of sight, takes its boxes out of the layout as they are; the next set comes a step at a time', async () => {
+    // One box in sight (hour 10) and one below the window (hour 21), by place as the page keys them.
+    const boxes = (name: string) =>
+      [10, 21].map((hour, i) => (
+        <TaskLesson
+          key={i}
+          cellTime={new PlannerCellTime({ column: 0, hour, minutes: 0 })}
+          color="#ff0000"
+          child={`${name} ${hour}`}
+        />
+      ));
+    const planner = (tasks: ReturnType<typeof boxes>, hold: boolean) => (
+      <MyTimePlanner
+        startHour={10}
+        endHour={21}
+        headers={[<TitlesTablePlanner key={0} title="T" subtitle="" titleStyle={{}} />]}
+        tasks={tasks}
+        lineColor="#000"
+        onTap={() => {}}
+        hold={hold}
+      />
+    );
+    const old = boxes('old');
+    const { rerenderThemed: rerender } = renderThemed(planner(old, false));
+    await act(() => vi.runAllTimersAsync());
+    const [near, far] = screen.getAllByTestId('task-lesson');
+    const shown = () => [near, far].map((b) => `${b.textContent} ${b.style.display || 'shown'}`);
+    expect(shown()).toEqual(['old 10 shown', 'old 21 shown']);
+
+    // Held: nothing changes in the frame of the hold itself, the boxes leave after its paint.
+    rerender(planner(old, true));
+    expect(shown()).toEqual(['old 10 shown', 'old 21 shown']);
+    await act(() => vi.runAllTimersAsync());
+    expect(shown()).toEqual(['old 10 none', 'old 21 none']);
+
+    // The next set: the box in sight first, the other keeps its old content out of the layout
+    // until its own step; the very same elements all along.
+    rerender(planner(boxes('new'), false));
+    expect(shown()).toEqual(['new 10 shown', 'old 21 none']);
+    await act(() => vi.runAllTimersAsync());
+    expect(shown()).toEqual(['new 10 shown', 'new 21 shown']);
+    expect(screen.getAllByTestId('task-lesson')).toEqual([near, far]);
+  });
+
   it('draws the uppermost box of each cell in sight first, then the rest nearest first, a slice a step', () => {
     const box = (column: number, hour: number, color = '#ff0000') => ({
       cellTime: new PlannerCellTime({ column, hour, minutes: 0 }),
