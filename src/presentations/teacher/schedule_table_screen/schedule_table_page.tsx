@@ -8,6 +8,7 @@ import { BoxInfo } from '../../../components/box_info';
 import { DatePageTable } from '../../../components/date_page_table';
 import { Dialoger } from '../../../components/dialogs/dialoger';
 import { FailedRead } from '../../../components/failed_read';
+import { usePaintedSince } from '../../../components/painted_since';
 import { SelectSchoolMenu } from '../../../components/select_school_menu';
 import { tabHeight } from '../../../components/screen_width';
 import { TableModeMenu } from '../../../components/table_mode_menu';
@@ -354,6 +355,10 @@ function Grid(props: GridProps) {
   const target = loading ? last : loaded ? state : null;
   const drawn = useDeferredValue(target);
   const ready = loaded && drawn === target;
+  // The grid out of sight drops its boxes after the loading state's paint (the tap's frame
+  // stays as light as it was), and holds them until the next state is drawn.
+  const held = usePaintedSince(loading ? state : null);
+  const hold = !ready && (held || (loaded && drawn !== target));
   // The next page opens at the grid's start: the grid goes back there while out of sight,
   // before the new content is laid out.
   const hidden = useRef<HTMLDivElement | null>(null);
@@ -384,7 +389,7 @@ function Grid(props: GridProps) {
         aria-busy={!ready}
         style={{ height: '100%', opacity: ready ? 1 : 0, willChange: 'opacity' }}
       >
-        <PlannerOf {...props} state={drawn} hold={!ready} />
+        <PlannerOf {...props} state={drawn} hold={hold} />
       </div>
       {!ready && <Box sx={{ position: 'absolute', inset: 0 }}>{spinner}</Box>}
     </Box>
