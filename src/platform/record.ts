@@ -17,8 +17,18 @@ function givenOnly<F extends object>(changes: Partial<F>, keys: readonly (keyof 
 
 abstract class RecordBase<F extends object> {
   constructor(fields: F) {
-    Object.assign(this, fields);
+    this.putFields(fields);
     Object.freeze(this);
+  }
+
+  /**
+   * Puts the fields on the new record. Copied by a loop (as here), a record of some twenty
+   * fields or more ends up with its fields in a hash table of several hundred bytes; a record
+   * kept by the ten thousand names each field in an override instead, which keeps them in
+   * place at a few bytes each.
+   */
+  protected putFields(fields: F): void {
+    Object.assign(this, fields);
   }
 
   /**

@@ -8,7 +8,7 @@ import { TypeBonus } from './enums/type_bonus';
 import { UserStatus } from './enums/user_status';
 import { UserType } from './enums/user_type';
 import { Failure } from './failure';
-import { Lesson } from './lesson';
+import { Lesson, type LessonFields } from './lesson';
 import { PricesDirectionEntity } from './prices_direction_entity';
 import { SubscriptionEntity } from './subscription_entity';
 import { SubwayEntity } from './subway_entity';
@@ -178,6 +178,44 @@ describe('copyWith', () => {
     expect(out.userStatus).toBe(UserStatus.notAuth);
     expect(out.lessons).toBe(teacher.lessons);
     expect(out.id).toBe(7);
+  });
+});
+
+describe('Lesson', () => {
+  it('holds every field it is made with, each in its own place, in the order of the fields, frozen', () => {
+    const fields: LessonFields = {
+      id: 1,
+      idTeacher: 2,
+      idSchool: 'msk',
+      idStudent: 3,
+      date: '2026-03-10',
+      timePeriod: '10:00 - 11:00',
+      timeAccept: '09:55',
+      idAuditory: '4',
+      nameTeacher: 'Ирина Петрова',
+      nameStudent: 'Анна Смирнова',
+      status: LessonStatus.planned,
+      type: LessonType.INDIVIDUAL_TYPE,
+      nameDirection: 'Вокал',
+      idSub: 5,
+      bonus: true,
+      online: false,
+      duration: 60,
+      isOtherTeacher: true,
+      contactValues: ['+7 900'],
+      comments: 'принести ноты',
+      nameSub: 'Абонемент на 8 занятий',
+      idDir: 6,
+      nameGroup: 'Группа',
+      isFirst: false,
+      isLast: true,
+      nameAuditory: 'Кабинет 4',
+      nameSchool: 'Школа на Арбате',
+      number: 7,
+    };
+    const made = new Lesson(fields);
+    expect(Object.entries(made)).toEqual(Object.entries(fields));
+    expect(Object.isFrozen(made)).toBe(true);
   });
 });
 

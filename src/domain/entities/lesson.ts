@@ -70,6 +70,39 @@ export type LessonChanges = Partial<Pick<LessonFields, (typeof lessonChangeable)
 
 /** One lesson, of the student or of any teacher. */
 export class Lesson extends record<LessonFields>() {
+  // A whole school's lessons stay in memory: each field is named, in the order of the fields.
+  protected override putFields(f: LessonFields): void {
+    const w = this as { -readonly [K in keyof LessonFields]: LessonFields[K] };
+    w.id = f.id;
+    w.idTeacher = f.idTeacher;
+    w.idSchool = f.idSchool;
+    w.idStudent = f.idStudent;
+    w.date = f.date;
+    w.timePeriod = f.timePeriod;
+    w.timeAccept = f.timeAccept;
+    w.idAuditory = f.idAuditory;
+    w.nameTeacher = f.nameTeacher;
+    w.nameStudent = f.nameStudent;
+    w.status = f.status;
+    w.type = f.type;
+    w.nameDirection = f.nameDirection;
+    w.idSub = f.idSub;
+    w.bonus = f.bonus;
+    w.online = f.online;
+    w.duration = f.duration;
+    w.isOtherTeacher = f.isOtherTeacher;
+    w.contactValues = f.contactValues;
+    w.comments = f.comments;
+    w.nameSub = f.nameSub;
+    w.idDir = f.idDir;
+    w.nameGroup = f.nameGroup;
+    w.isFirst = f.isFirst;
+    w.isLast = f.isLast;
+    w.nameAuditory = f.nameAuditory;
+    w.nameSchool = f.nameSchool;
+    w.number = f.number;
+  }
+
   /** A new lesson with the given fields replaced; left-out fields keep their values. */
   copyWith(c: LessonChanges = {}): Lesson {
     return this.copyOver(c, lessonChangeable);
