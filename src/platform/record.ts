@@ -22,10 +22,10 @@ abstract class RecordBase<F extends object> {
   }
 
   /**
-   * Puts the fields on the new record. Copied by a loop (as here), a record of some twenty
-   * fields or more ends up with its fields in a hash table of several hundred bytes; a record
-   * kept by the ten thousand names each field in an override instead, which keeps them in
-   * place at a few bytes each.
+   * Puts the fields on the new record. Copied over as here, a record of some twenty fields or
+   * more gets them in a hash table of several hundred bytes; a record kept by the ten thousand
+   * sets each field by name in an override instead, which keeps them in place at a few bytes
+   * each.
    */
   protected putFields(fields: F): void {
     Object.assign(this, fields);
