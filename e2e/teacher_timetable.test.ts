@@ -129,10 +129,13 @@ test('the teacher browses the timetable by day, week and own week, by school and
     )
     .click();
   await expect(page.getByTestId('select-date')).toHaveCount(0);
+  // The strip may move on between reading the shown page and reading its text: a page that
+  // is gone by then is read again at the next poll, not waited for.
   const shownText = async () =>
     pager(page)
       .locator(`[data-page="${await pager(page).getAttribute('data-shown')}"]`)
-      .textContent();
+      .textContent({ timeout: 1_000 })
+      .catch(() => null);
   await expect.poll(shownText).toMatch(new RegExp(`, +${picked.getDate()} `));
   await expectColumns(page, 5);
   await expect(titles(page).first()).toBeVisible();
