@@ -1,3 +1,5 @@
+import { whenIdle } from './next_task';
+
 const idleTimeoutMs = 2000;
 
 /** How often the first screen is looked at for something still loading. */
@@ -63,9 +65,5 @@ export function afterFirstPaint(task: () => void): void {
   // Only a head start: unit tests load everything at its first use instead.
   if (import.meta.env.MODE === 'test') return;
   settled ??= firstScreenSettled();
-  void settled.then(() => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(task, { timeout: idleTimeoutMs });
-    else setTimeout(task, 0);
-  });
+  void settled.then(() => whenIdle(task, idleTimeoutMs));
 }

@@ -26,6 +26,22 @@ export async function mapInTasks<T, R>(
 }
 
 /**
+ * Calls `visit` on each item in order, `slice` items a task: a list of one slice in the
+ * caller's task, a longer one from a task after the caller's on.
+ */
+export async function eachInTasks<T>(
+  items: readonly T[],
+  visit: (item: T) => void,
+  slice: number,
+): Promise<void> {
+  for (let start = 0; start < items.length; start += slice) {
+    if (start > 0 || items.length > slice) await nextTask();
+    const end = Math.min(items.length, start + slice);
+    for (let i = start; i < end; i++) visit(items[i]);
+  }
+}
+
+/**
  * Calls `then` in a task after the next paint (a frame's callbacks run before its paint; a
  * task queued from there runs after it); gives what cancels it.
  */
@@ -37,5 +53,36 @@ export function afterNextPaint(then: () => void): () => void {
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+  };
+}
+
+/**
+ * Calls `then` once the page is idle (at `timeoutMs` at the latest, when given), or in the next
+ * task where the browser cannot tell; gives what cancels it.
+ */
+export function whenIdle(then: () => void, timeoutMs?: number): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const idle = window.requestIdleCallback(
+      then,
+      timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+    );
+    return () => window.cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(then, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Calls `then` once a frame has been painted and the page is idle after it (what the paint
+ * brought on is done by then); gives what cancels it.
+ */
+export function whenIdleAfterPaint(then: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    cancelIdle = whenIdle(then);
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
   };
 }

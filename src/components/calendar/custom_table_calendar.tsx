@@ -27,7 +27,7 @@ import {
 } from './calendar_dates';
 import { CellContent, type CalendarBuilders, type CalendarLooks, type DayCellBuilder } from './cell_content';
 import { useSlidePager } from '../slide_pager';
-import { whenIdleAfterPaint } from './idle_after_paint';
+import { whenIdleAfterPaint } from '../../platform/next_task';
 import { CustomCalendarHeader, type CalendarFormat } from './custom_calendar_header';
 import styles from './calendar.module.css';
 

@@ -12,7 +12,7 @@ import {
   type RefAttributes,
   type SyntheticEvent,
 } from 'react';
-import { whenIdleAfterPaint } from './idle_after_paint';
+import { whenIdleAfterPaint } from '../../platform/next_task';
 
 // Declared as a render function; it is a component that takes a ref.
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;

@@ -19,7 +19,7 @@ import {
   localDayNumber,
 } from '../../../../utils/calendar_days';
 import { DateTimeParser } from '../../../../utils/date_time_parser';
-import { nextTask } from '../../../../platform/next_task';
+import { eachInTasks, nextTask } from '../../../../platform/next_task';
 
 /** The rooms of the day layout, in column order. */
 export const tableRooms: readonly string[] = Object.freeze(['Свинг', 'Авангард', 'Опера', 'Блюз', 'Эстрада']);
@@ -101,18 +101,6 @@ function sortedByDay(lessons: readonly Lesson[]): DatedLesson[] {
 }
 
 /**
- * Calls `visit` on each item in order, a slice of items a task: a list of one slice in the
- * caller's task, a longer one from a task after the caller's on.
- */
-export async function eachInTasks<T>(items: readonly T[], visit: (item: T) => void): Promise<void> {
-  for (let start = 0; start < items.length; start += sliceSize) {
-    if (start > 0 || items.length > sliceSize) await nextTask();
-    const end = Math.min(items.length, start + sliceSize);
-    for (let i = start; i < end; i++) visit(items[i]);
-  }
-}
-
-/**
  * `getLessons` worked out a slice a task (a list of one slice in the caller's), with the
  * lessons' sort that `getDays` and `getLessWeek` then find done: a large school's first
  * pages are drawn without one long task.
@@ -124,9 +112,13 @@ export async function schoolInTasks(
   let school = lessons;
   if (idSchool !== '') {
     const kept: Lesson[] = [];
-    await eachInTasks(lessons, (lesson) => {
-      if (lesson.idSchool === idSchool) kept.push(lesson);
-    });
+    await eachInTasks(
+      lessons,
+      (lesson) => {
+        if (lesson.idSchool === idSchool) kept.push(lesson);
+      },
+      sliceSize,
+    );
     school = kept;
   }
   const sorting = sortingByDay(school);

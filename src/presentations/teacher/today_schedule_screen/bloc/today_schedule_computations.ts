@@ -4,7 +4,7 @@
 
 import type { Lesson } from '../../../../domain/entities/lesson';
 import { TodayLessons } from '../../../../domain/entities/today_lessons';
-import { eachInTasks } from '../../schedule_table_screen/bloc/table_computations';
+import { eachInTasks } from '../../../../platform/next_task';
 import {
   addMonthsOverflowing,
   dayKey,
@@ -36,6 +36,9 @@ export interface FirstSchool {
   readonly lessons: Lesson[];
 }
 
+/** Lessons gone through in one task by `firstSchoolInTasks`. */
+const lessonsPerTask = 5_000;
+
 /**
  * What the timeline first shows, worked out from every lesson of the teacher a slice a task
  * (a whole school's lessons are tens of thousands): null when none is the teacher's own.
@@ -45,19 +48,27 @@ export async function firstSchoolInTasks(lessons: readonly Lesson[]): Promise<Fi
   const ids = new Set<string>();
   // Lessons come in runs of one school: the set is asked only where the id changes.
   let last: string | undefined;
-  await eachInTasks(lessons, (lesson) => {
-    if (lesson.isOtherTeacher) return;
-    own.push(lesson);
-    if (lesson.idSchool !== last) ids.add((last = lesson.idSchool));
-  });
+  await eachInTasks(
+    lessons,
+    (lesson) => {
+      if (lesson.isOtherTeacher) return;
+      own.push(lesson);
+      if (lesson.idSchool !== last) ids.add((last = lesson.idSchool));
+    },
+    lessonsPerTask,
+  );
   if (own.length === 0) return null;
-  const first = [...ids][0];
-  const school = schoolFilter(first);
+  const schools = [...ids];
+  const school = schoolFilter(schools[0]);
   const kept: Lesson[] = [];
-  await eachInTasks(own, (lesson) => {
-    if (school === '' || lesson.idSchool === school) kept.push(lesson);
-  });
-  return { ids: [...ids], lessons: sortByDate(kept) };
+  await eachInTasks(
+    own,
+    (lesson) => {
+      if (school === '' || lesson.idSchool === school) kept.push(lesson);
+    },
+    lessonsPerTask,
+  );
+  return { ids: schools, lessons: sortByDate(kept) };
 }
 
 /** A copy of the lessons in date order; lessons of one day keep their list order. */
