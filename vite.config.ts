@@ -71,10 +71,10 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
-/** The Cyrillic faces of the first screen: the body text, the medium text and the page title. */
+/** The Cyrillic faces of the first screen: the body text, the bold text and the page title. */
 const firstScreenFonts = [
   /manrope-cyrillic-400-normal[^/]*\.woff2$/,
-  /manrope-cyrillic-500-normal[^/]*\.woff2$/,
+  /manrope-cyrillic-700-normal[^/]*\.woff2$/,
   /montserrat-cyrillic-900-normal[^/]*\.woff2$/,
 ];
 

@@ -1,4 +1,7 @@
-import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// The component library's provider without its CSS-variables mode, which the app's themes do not
+// use: that mode's code stays out of the first screen.
+import { ThemeProvider as MuiThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import { appBlocScope } from './bloc/app_blocs';
 import { BlocScope } from './bloc/bloc_scope';

@@ -269,6 +269,30 @@ describe('the network watch', () => {
     expect(seen).toEqual(['disconnect', 'connect', 'disconnect']);
   });
 
+  it('keeps the newest kind when an earlier check answers after it', async () => {
+    const listeners: ((kind: ConnectivityKind) => void)[] = [];
+    let answerSlowCheck = (_reachable: boolean) => {};
+    const lookups = [new Promise<boolean>((resolve) => (answerSlowCheck = resolve)), Promise.resolve(false)];
+    setNetworkServiceForTests({
+      currentKind: async () => 'wifi',
+      onKindChange: (listener) => {
+        listeners.push(listener);
+        return () => {};
+      },
+      canReachCheckHost: () => lookups.shift()!,
+    });
+    const bloc = newBloc();
+    await bloc.add(new ObserveNetworkEvent());
+    await settle();
+    listeners.forEach((l) => l('none'));
+    await settle();
+    expect(bloc.state.statusNetwork).toBe('disconnect');
+    // The start's lookup, slow to answer, must not report the phone connected again.
+    answerSlowCheck(true);
+    await settle();
+    expect(bloc.state.statusNetwork).toBe('disconnect');
+  });
+
   it('reports the kind at the start, whatever the reachability of the check host', async () => {
     fakeNetwork('none', false);
     const bloc = newBloc();

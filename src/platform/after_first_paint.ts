@@ -64,6 +64,15 @@ export function firstScreenSettled(): Promise<void> {
 export function afterFirstPaint(task: () => void): void {
   // Only a head start: unit tests load everything at its first use instead.
   if (import.meta.env.MODE === 'test') return;
+  void firstScreenDrawn().then(() => whenIdle(task, idleTimeoutMs));
+}
+
+/**
+ * Settles once the first screen has been painted and has drawn its content (see
+ * `firstScreenSettled`); at once in unit tests, which have no first screen to wait for.
+ */
+export function firstScreenDrawn(): Promise<void> {
+  if (import.meta.env.MODE === 'test') return Promise.resolve();
   settled ??= firstScreenSettled();
-  void settled.then(() => whenIdle(task, idleTimeoutMs));
+  return settled;
 }

@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc, AuthStatusCheck, InitAppEvent } from '../bloc/app_bloc';
 import { useAppBloc } from '../bloc/bloc_scope';
@@ -42,6 +41,9 @@ export function InitPage() {
   return <MainPage />;
 }
 
+/** The component library's body text, as its text element lays it out. */
+const bodyText = { margin: 0, lineHeight: 1.5, letterSpacing: '0.00938em' } as const;
+
 /**
  * A restore that could not reach the server keeps the session: rather than a visitor's
  * pages, the start page tells what failed and offers to try again.
@@ -49,24 +51,30 @@ export function InitPage() {
 function RestoreFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   const roles = useThemeRoles();
   return (
-    <Box
+    <div
       data-testid="restore-failed"
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
-        bgcolor: roles.surface,
+        backgroundColor: roles.surface,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 3,
-        px: 4,
+        gap: 24,
+        padding: '0 32px',
       }}
     >
-      <Typography sx={{ ...TStyle.textStyleVelaSansMedium(roles.text, { size: 16 }), textAlign: 'center' }}>
+      <p
+        style={{
+          ...bodyText,
+          ...TStyle.textStyleVelaSansMedium(roles.text, { size: 16 }),
+          textAlign: 'center',
+        }}
+      >
         {text}
-      </Typography>
+      </p>
       <SubmitButton text={tr('Повторить')} width={200} onPressed={onRetry} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { InitPage } from '../presentations/init_page';
@@ -139,11 +138,12 @@ function builderOf(path: string): Builder | null {
 }
 
 function NotFound({ path }: { path: string }) {
+  const { typography } = useTheme();
   return (
-    <Box sx={{ p: 3, pt: 10, textAlign: 'center' }}>
-      <Typography variant="h6">{tr('Страница не найдена')}</Typography>
-      <Typography variant="body2">{path}</Typography>
-    </Box>
+    <div style={{ padding: '80px 24px 24px', textAlign: 'center' }}>
+      <h6 style={{ ...typography.h6, margin: 0 }}>{tr('Страница не найдена')}</h6>
+      <p style={{ ...typography.body2, margin: 0 }}>{path}</p>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import { networkService, type ConnectivityKind } from '../platform/network';
+import { firstScreenDrawn } from '../platform/after_first_paint';
 import { log } from '../platform/log';
 import { appConfig } from './app_config';
 
@@ -45,7 +46,15 @@ export class NetworkConnectivity {
     this._stop = service.onKindChange((next) => void this._checkStatus(next));
   }
 
+  /** How many checks have started: only the newest one's report is published. */
+  private _checks = 0;
+
   private async _checkStatus(kind: ConnectivityKind): Promise<void> {
+    const check = ++this._checks;
+    // The lookup is a request of its own to the check host (in the browser, a connection to
+    // one more server). While the first screen loads, its own requests go first: with a
+    // connection, the lookup waits until that screen is drawn; a lost one is told at once.
+    if (kind !== 'none') await firstScreenDrawn();
     let reachable = false;
     try {
       reachable = await networkService().canReachCheckHost(appConfig.networkCheckUrl);
@@ -53,6 +62,8 @@ export class NetworkConnectivity {
       log.info('network check failed:', error);
       return;
     }
+    // A kind that a later check replaced is the past: its report would undo the newer one's.
+    if (check !== this._checks) return;
     const report: NetworkReport = { [kind]: reachable };
     for (const listener of [...this._listeners]) listener(report);
   }

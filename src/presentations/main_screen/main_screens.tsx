@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { UserType } from '../../domain/entities/enums/user_type';
 import { lazyPage } from '../../router/lazy_page';
@@ -41,7 +40,7 @@ export function buildScreens(userType: UserType): ReactNode[] {
       <ScheduleTablePage key="table" />,
       <LidsPage key="lids" />,
       <ClientsPage key="clients" />,
-      <Box key="empty" />,
+      <div key="empty" />,
     ];
   }
   return [
