@@ -41,8 +41,8 @@ export function InitPage() {
   return <MainPage />;
 }
 
-/** The component library's body text, as its text element lays it out. */
-const bodyText = { margin: 0, lineHeight: 1.5, letterSpacing: '0.00938em' } as const;
+/** The theme's body text, as the component library's text element lays it out. */
+const bodyText = { margin: 0, lineHeight: 1.5 } as const;
 
 /**
  * A restore that could not reach the server keeps the session: rather than a visitor's
