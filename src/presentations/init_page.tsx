@@ -6,7 +6,7 @@ import { Dialoger } from '../components/dialogs/dialoger';
 import { useFailureNotice } from '../components/dialogs/failure_notice';
 import { pageContext } from '../components/dialogs/hosts/dialog_context';
 import { StatusNetwork } from '../domain/entities/enums/status_network';
-import { useBlocListener, useBlocState } from '../platform/hooks';
+import { useBlocListener, useBlocSelector } from '../platform/hooks';
 import { useThemeRoles } from '../components/theme_roles';
 import { tr } from '../utils/localization';
 import { TStyle } from '../utils/t_style';
@@ -16,7 +16,9 @@ import { SplashPage } from './student/splash_screen/splash_page';
 /** The page of "/app": restores the session, showing the splash screen until it has an answer. */
 export function InitPage() {
   const bloc = useAppBloc(AppBloc);
-  const state = useBlocState(bloc);
+  // Only what the page draws: a network report alone redraws nothing of the pages under it.
+  const authStatusCheck = useBlocSelector(bloc, (s) => s.authStatusCheck);
+  const error = useBlocSelector(bloc, (s) => s.error);
   const started = useRef(false);
   // Nothing to restore: the main page shows from the first frame, without the splash.
   const [signedOut] = useState(AppBloc.storedSessionAbsent);
@@ -34,9 +36,9 @@ export function InitPage() {
     void bloc.add(new InitAppEvent());
   }, [bloc]);
 
-  if (state.authStatusCheck === AuthStatusCheck.unknown && !signedOut) return <SplashPage />;
-  if (state.authStatusCheck === AuthStatusCheck.error) {
-    return <RestoreFailed text={state.error} onRetry={() => void bloc.add(new InitAppEvent())} />;
+  if (authStatusCheck === AuthStatusCheck.unknown && !signedOut) return <SplashPage />;
+  if (authStatusCheck === AuthStatusCheck.error) {
+    return <RestoreFailed text={error} onRetry={() => void bloc.add(new InitAppEvent())} />;
   }
   return <MainPage />;
 }
