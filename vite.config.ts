@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -77,6 +78,12 @@ const firstScreenFonts = [
   /manrope-cyrillic-700-normal[^/]*\.woff2$/,
   /montserrat-cyrillic-900-normal[^/]*\.woff2$/,
 ];
+
+/**
+ * The pictures of the first screen: the title bar's logo of the Moscow branch, which a first
+ * visit shows too (the stored branch's default); a file of the public folder.
+ */
+const firstScreenImages = ['assets/img/logo_rec.png'];
 
 /** The browser implementations of the native services that start-up reads. */
 const startServiceFiles = [
@@ -201,10 +208,10 @@ function stylesOf(bundle: Rollup.OutputBundle, files: readonly string[]): string
 }
 
 /**
- * Hints for the first screen in the built index.html: the fonts it draws with and its code
- * behind dynamic imports are fetched with the page rather than found one after the other
- * (the translation asset is not: the first frame does not wait for it), and the connection to the configured servers is opened ahead
- * of the first request.
+ * Hints for the first screen in the built index.html: the fonts it draws with, its title bar's
+ * logo and its code behind dynamic imports are fetched with the page rather than found one
+ * after the other (the translation asset is not: the first frame does not wait for it), and
+ * the connection to the configured servers is opened ahead of the first request.
  */
 function firstScreenHintsPlugin(): Plugin {
   let servers: string[] = [];
@@ -216,6 +223,9 @@ function firstScreenHintsPlugin(): Plugin {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
       servers = originsOf(env, ['VITE_NETWORK_CHECK_URL', 'VITE_API_MSK', 'VITE_API_NSK']);
       base = config.base;
+      for (const image of firstScreenImages) {
+        if (!existsSync(resolve(config.publicDir, image))) throw new Error(`No picture ${image} to preload`);
+      }
     },
     transformIndexHtml(_html, context) {
       const bundle = context.bundle ?? {};
@@ -232,6 +242,7 @@ function firstScreenHintsPlugin(): Plugin {
         ...fonts.map((file) =>
           link({ rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' }),
         ),
+        ...firstScreenImages.map((file) => link({ rel: 'preload', as: 'image', href: `${base}${file}` })),
       ];
     },
   };

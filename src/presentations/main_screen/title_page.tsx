@@ -12,6 +12,7 @@ export function TitlePage({ title }: { title: string }) {
   return (
     <div className={styles.title}>
       <div className={styles.titleFrame}>
+        {/* The Moscow logo, which a first visit shows too, is fetched with the page (its hints). */}
         <img
           alt=""
           className={styles.titleLogo}
