@@ -68,6 +68,12 @@ const lessonChangeable = [
 ] as const satisfies readonly (keyof LessonFields)[];
 export type LessonChanges = Partial<Pick<LessonFields, (typeof lessonChangeable)[number]>>;
 
+/**
+ * Lessons that work spread over tasks goes through in one task: a whole school's lessons are
+ * tens of thousands, and a slice of them stays well within a frame's budget.
+ */
+export const lessonsPerTask = 5_000;
+
 /** One lesson, of the student or of any teacher. */
 export class Lesson extends record<LessonFields>() {
   // A whole school's lessons stay in memory: each field is named, in the order of the fields.

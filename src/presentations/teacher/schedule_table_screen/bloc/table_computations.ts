@@ -5,7 +5,7 @@
 // The lessons are grouped once: one sort of a copy of the list by day, then one pass that
 // cuts it into days or blocks, O(n log n + days) where a scan per day would be O(n × days).
 
-import type { Lesson } from '../../../../domain/entities/lesson';
+import { lessonsPerTask, type Lesson } from '../../../../domain/entities/lesson';
 import { TableTask, PlannerCellTime } from '../../../../domain/entities/table_task';
 import { TitlesTable } from '../../../../domain/entities/titles_table';
 import { TodayLessons } from '../../../../domain/entities/today_lessons';
@@ -57,9 +57,6 @@ const sortedLists = new WeakMap<readonly Lesson[], DatedLesson[]>();
 /** Room for the list position beside the day in one sort key (lists up to a million lessons). */
 const positionSpan = 2 ** 20;
 
-/** Lessons a slice of the work that may run in tasks of its own (see `schoolInTasks`). */
-const sliceSize = 5_000;
-
 /**
  * A copy of the lessons ordered by day, lessons of one day in list order (the caller's list
  * keeps its order). A lesson whose date is no calendar day has no page, and is left out
@@ -74,7 +71,7 @@ function* sortingByDay(lessons: readonly Lesson[]): Generator<void, DatedLesson[
   const days = new Map<string, number>();
   let count = 0;
   for (let i = 0; i < lessons.length; i++) {
-    if (i > 0 && i % sliceSize === 0) yield;
+    if (i > 0 && i % lessonsPerTask === 0) yield;
     const date = lessons[i].date;
     let day = days.get(date);
     if (day === undefined) days.set(date, (day = dayNumber(date)));
@@ -83,7 +80,7 @@ function* sortingByDay(lessons: readonly Lesson[]): Generator<void, DatedLesson[
   const sorted = keys.subarray(0, count).sort();
   const dated: DatedLesson[] = new Array<DatedLesson>(count);
   for (let k = 0; k < count; k++) {
-    if (k > 0 && k % sliceSize === 0) yield;
+    if (k > 0 && k % lessonsPerTask === 0) yield;
     const key = sorted[k];
     const day = Math.floor(key / positionSpan);
     dated[k] = { day, lesson: lessons[key - day * positionSpan] };
@@ -117,7 +114,7 @@ export async function schoolInTasks(
       (lesson) => {
         if (lesson.idSchool === idSchool) kept.push(lesson);
       },
-      sliceSize,
+      lessonsPerTask,
     );
     school = kept;
   }

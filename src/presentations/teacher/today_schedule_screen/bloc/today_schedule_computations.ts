@@ -2,7 +2,7 @@
 // one page per day (every day of the range, or only the days with lessons) and the page to
 // open. Days are calendar days (see calendar_days.ts).
 
-import type { Lesson } from '../../../../domain/entities/lesson';
+import { lessonsPerTask, type Lesson } from '../../../../domain/entities/lesson';
 import { TodayLessons } from '../../../../domain/entities/today_lessons';
 import { eachInTasks } from '../../../../platform/next_task';
 import {
@@ -35,9 +35,6 @@ export interface FirstSchool {
   readonly ids: string[];
   readonly lessons: Lesson[];
 }
-
-/** Lessons gone through in one task by `firstSchoolInTasks`. */
-const lessonsPerTask = 5_000;
 
 /**
  * What the timeline first shows, worked out from every lesson of the teacher a slice a task
